@@ -1,0 +1,2 @@
+// Component tests run against the platform fakes in src/platform/testing.
+export {};
