@@ -26,7 +26,6 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/images/icon.png',
     name: 'Lantera',
     shortName: 'Lantera',
     backgroundColor: '#000000',

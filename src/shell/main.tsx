@@ -1,14 +1,66 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-function Hello() {
-  return (
-    <View style={{ flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>สวัสดี</Text>
-    </View>
-  );
+import { initializeFirebase } from '../platform/analytics';
+import { orientation } from '../platform/orientation';
+import { getSettingsStore } from '../platform/settingsStore';
+import { systemBars } from '../platform/systemBars';
+import { tracking } from '../platform/tracking';
+import { colors } from '../ui/theme';
+import { MyApp } from './MyApp';
+import { loadStateList } from './startupStateList';
+
+let mountRoot: ((root: ReactElement) => void) | undefined;
+let pendingRoot: ReactElement | undefined;
+
+/** Registered at once so the platform has its root; shows black until start-up mounts MyApp. */
+function Root() {
+  const [root, setRoot] = useState<ReactElement | undefined>(pendingRoot);
+  useEffect(() => {
+    mountRoot = setRoot;
+    if (pendingRoot) setRoot(pendingRoot);
+    return () => {
+      mountRoot = undefined;
+    };
+  }, []);
+  return root ?? <View style={{ flex: 1, backgroundColor: colors.page }} />;
 }
 
+function mount(root: ReactElement) {
+  pendingRoot = root;
+  mountRoot?.(root);
+}
+
+/** Process entry: prepares the platform services in order, then mounts the root view. */
 export async function main(): Promise<void> {
-  registerRootComponent(Hello);
+  // 1. The view toolkit's binding: registering the root lets platform calls run before it shows.
+  registerRootComponent(Root);
+
+  // 2. Firebase (default app); a build without it simply has analytics off.
+  await initializeFirebase().catch(() => undefined);
+
+  // 3-4. The settings store and the onboarding flag.
+  const settings = getSettingsStore();
+  const isviewed = await settings.getInt('onBoard').catch(() => undefined);
+
+  // 5. The state list for the search field's suggestions.
+  await loadStateList(settings);
+
+  // 6. Windows and Linux hosts would be told to look generic; the phone and web targets
+  //    already are what they are, so there is nothing to do here.
+
+  // 7. Portrait, both ways up.
+  orientation.lockPortrait().catch(() => undefined);
+
+  // 8. System bars.
+  await systemBars
+    .apply({ navigationBarColor: colors.panel, statusBarColor: colors.page })
+    .catch(() => undefined);
+
+  // 9. Tracking authorization.
+  const status = await tracking.requestTrackingAuthorization().catch(() => 'notSupported' as const);
+
+  // 10. The root view.
+  mount(<MyApp trackingStatus={status} isviewed={isviewed} />);
 }

@@ -1,0 +1,78 @@
+// Shared set-up of the browser tests: Debian's Chromium driven by playwright-core on a
+// phone-sized viewport, with a screenshot of every step that matters under e2e/artifacts/.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
+export const contentUrl = (): string => process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:8787';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** A fresh phone: 390 × 844, touch, Thai locale, Bangkok time, empty storage. */
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Marks onboarding as done, as a returning user's storage holds it. */
+export async function skipOnboarding(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    window.localStorage.setItem('onBoard', '0');
+  });
+}
+
+export async function setFaults(rules: unknown[]): Promise<void> {
+  const res = await fetch(`${contentUrl()}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+  if (!res.ok) throw new Error(`could not set faults: ${res.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${contentUrl()}/__faults`, { method: 'DELETE' });
+}

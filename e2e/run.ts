@@ -1,0 +1,65 @@
+// Runs the browser tests: starts the stand-in content service and a static server for the
+// fresh web build in dist/, then the test files under e2e/tests with node's test runner.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startWebServer } from '../scripts/serve-web.ts';
+
+const root = join(import.meta.dirname, '..');
+const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 8787);
+
+if (!existsSync(join(root, 'dist', 'index.html'))) {
+  console.error('dist/ has no web build: run `npm run build:web` first');
+  process.exit(1);
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
+
+const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
+  env: { ...process.env, PORT: String(contentPort), HOST: '127.0.0.1', QUIET: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const web = await startWebServer({ dir: join(root, 'dist'), port: 4173 });
+
+let code = 1;
+try {
+  await waitFor(`http://127.0.0.1:${contentPort}/api/v1/search/get-states`, 15_000);
+  const only = process.argv.slice(2);
+  const files = readdirSync(join(root, 'e2e', 'tests'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort()
+    .map((f) => join(root, 'e2e', 'tests', f));
+  code = await new Promise<number>((done) => {
+    const runner = spawn(
+      process.execPath,
+      ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        env: {
+          ...process.env,
+          E2E_APP_URL: web.url,
+          E2E_CONTENT_URL: `http://127.0.0.1:${contentPort}`,
+        },
+        stdio: 'inherit',
+      },
+    );
+    runner.on('exit', (c) => done(c ?? 1));
+  });
+} finally {
+  content.kill();
+  await web.close();
+}
+process.exit(code);

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launch, phone, shot, skipOnboarding } from '../browser.ts';
+
+const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อืื่นๆ'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function expectFrame(page: Page, selectedLabel: string) {
+  await page.getByTestId('frame').waitFor({ timeout: 10_000 });
+  for (const label of LABELS) {
+    await page.getByRole('tab', { name: label, exact: true }).waitFor();
+  }
+  const selected = page.getByRole('tab', { name: selectedLabel, exact: true });
+  assert.equal(await selected.getAttribute('aria-selected'), 'true');
+}
+
+describe('first launch', () => {
+  test('splash, onboarding, skip to the frame, and no onboarding after a reload', async () => {
+    const { context, page } = await phone(browser);
+    await page.goto(appUrl());
+    await page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    await shot(page, 'shell-01-splash');
+
+    const started = Date.now();
+    await page.getByTestId('onboarding').waitFor({ timeout: 10_000 });
+    // The splash holds for its three seconds first.
+    assert.ok(Date.now() - started > 1500, 'onboarding came before the splash time was up');
+    await page.getByRole('button', { name: 'ข้าม', exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'shell-02-onboarding-page1');
+
+    await page.getByTestId('onboarding-dot-5').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('onboarding-dot-5').getAttribute('aria-selected'), 'true');
+    const slide5 = await page.getByTestId('onboarding-page-5').boundingBox();
+    assert.ok(slide5 && Math.abs(slide5.x) < 2, 'page 5 is not the one in view');
+    await shot(page, 'shell-03-onboarding-page5');
+
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: 'ถัดไป' }).click();
+      await page.waitForTimeout(400);
+    }
+    await page.getByRole('button', { name: 'เริ่มใช้งาน', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'ข้าม', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'ถัดไป' }).count(), 0);
+    await shot(page, 'shell-04-onboarding-last');
+
+    await page.getByTestId('onboarding-dot-1').click();
+    await page.getByRole('button', { name: 'ข้าม', exact: true }).click();
+    await expectFrame(page, 'หน้าแรก');
+    assert.equal(await page.getByTestId('onboarding').count(), 0);
+    await shot(page, 'shell-05-frame-after-skip');
+
+    await page.reload();
+    await page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    await expectFrame(page, 'หน้าแรก');
+    assert.equal(await page.getByTestId('onboarding').count(), 0);
+    await shot(page, 'shell-06-frame-after-reload');
+    await context.close();
+  });
+});
+
+describe('connectivity gate', () => {
+  test('offline at start shows loading then the error view; the network brings the tab back', async () => {
+    const { context, page } = await phone(browser);
+    await skipOnboarding(context);
+    // Remember every label the page has shown, so a view that shows only briefly is seen.
+    await context.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __seen: Set<string> }).__seen = seen;
+      new MutationObserver(() => {
+        document.querySelectorAll('[aria-label]').forEach((el) => {
+          seen.add(el.getAttribute('aria-label') ?? '');
+        });
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto(appUrl());
+    await page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    await context.setOffline(true);
+
+    await page.getByLabel('ไม่พบการเชื่อมต่ออินเทอร์เน็ต').waitFor({ timeout: 10_000 });
+    await page.getByText('กรุณาเชื่อมต่ออินเทอร์เน็ต เพื่อรับชม Lantera').waitFor();
+    const seen = await page.evaluate(() =>
+      Array.from((window as unknown as { __seen: Set<string> }).__seen),
+    );
+    assert.ok(seen.includes('กำลังโหลดข้อมูล...'), 'the loading view never showed');
+    await page.waitForTimeout(3200);
+    await shot(page, 'shell-07-offline-error');
+
+    await context.setOffline(false);
+    await expectFrame(page, 'หน้าแรก');
+
+    await page.getByRole('tab', { name: 'ชมสด', exact: true }).click();
+    await expectFrame(page, 'ชมสด');
+    await context.setOffline(true);
+    await page.getByTestId('connection-error').waitFor();
+    await context.setOffline(false);
+    await expectFrame(page, 'ชมสด');
+    await page.waitForTimeout(400);
+    await shot(page, 'shell-08-back-online-live');
+    await context.close();
+  });
+});
+
+describe('quick actions', () => {
+  test('?shortcut=prayer opens the frame on the prayer tab with the raised item there', async () => {
+    const { context, page } = await phone(browser);
+    await skipOnboarding(context);
+    await page.goto(`${appUrl()}/?shortcut=prayer`);
+    await expectFrame(page, 'เวลาละหมาด');
+    await page.waitForTimeout(500);
+    const raised = await page.getByTestId('convex-raised').boundingBox();
+    const tab = await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).boundingBox();
+    assert.ok(raised && tab, 'no raised item');
+    const raisedCentre = raised.x + raised.width / 2;
+    assert.ok(Math.abs(raisedCentre - (tab.x + tab.width / 2)) < 4, 'raised item is elsewhere');
+    assert.ok(raised.y < tab.y, 'selected item is not raised above the bar');
+    await shot(page, 'shell-09-shortcut-prayer');
+    await context.close();
+  });
+});

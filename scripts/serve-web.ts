@@ -1,0 +1,98 @@
+// Serves the static web build, answering every page path (a title's website path, say)
+// with the app itself so the app can read the address it was opened at.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.map': 'application/json; charset=utf-8',
+};
+
+export interface WebServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startWebServer(options: {
+  dir: string;
+  port?: number;
+  host?: string;
+}): Promise<WebServer> {
+  const root = resolve(options.dir);
+  const host = options.host ?? '127.0.0.1';
+
+  const server: Server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://local');
+      let path: string;
+      try {
+        path = decodeURIComponent(url.pathname);
+      } catch {
+        res.writeHead(400).end();
+        return;
+      }
+      const file = normalize(join(root, path));
+      if (file !== root && !file.startsWith(root + sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      let target = file;
+      const info = await stat(target).catch(() => undefined);
+      if (!info || info.isDirectory()) {
+        const index = info?.isDirectory() ? join(target, 'index.html') : undefined;
+        const hasIndex = index ? await stat(index).catch(() => undefined) : undefined;
+        if (index && hasIndex) target = index;
+        else if (extname(path) === '') target = join(root, 'index.html');
+        else {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+          return;
+        }
+      }
+      const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+      const immutable = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      createReadStream(target).pipe(res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => ok());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+if (import.meta.main) {
+  const port = Number(process.env.PORT ?? 8081);
+  const server = await startWebServer({ dir: process.argv[2] ?? 'dist', port });
+  console.log(`web build served at ${server.url}`);
+}

@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { colors, fonts } from '../ui/theme';
+import { TypewriterText } from '../ui/TypewriterText';
+
+export function ConnectionErrorWidget() {
+  return (
+    <View style={styles.page} testID="connection-error">
+      <Image
+        source={require('../../assets/images/not_connect.svg')}
+        style={styles.picture}
+        contentFit="contain"
+      />
+      <View style={{ height: 32 }} />
+      <TypewriterText
+        text="ไม่พบการเชื่อมต่ออินเทอร์เน็ต"
+        charMs={100}
+        pauseMs={10_000}
+        repeats={4}
+        style={styles.errorTitle}
+      />
+      <AppText style={styles.errorBody}>กรุณาเชื่อมต่ออินเทอร์เน็ต เพื่อรับชม Lantera</AppText>
+    </View>
+  );
+}
+
+export function ConnectionLoadingWidget() {
+  return (
+    <View style={styles.page} testID="connection-loading">
+      <TypewriterText
+        text="กำลังโหลดข้อมูล..."
+        charMs={150}
+        pauseMs={1000}
+        repeats={4}
+        style={styles.loading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.gateBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  picture: { height: 80, width: 120 },
+  errorTitle: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, textAlign: 'center' },
+  errorBody: { color: colors.white, fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
+  loading: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, textAlign: 'center' },
+});

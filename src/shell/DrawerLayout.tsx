@@ -1,0 +1,75 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+const DRAWER_WIDTH = 304;
+
+/** A side panel that slides in from the left over a dimmed page. */
+export function DrawerLayout({
+  open,
+  onClose,
+  drawer,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  drawer: ReactNode;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(DRAWER_WIDTH, width - 56);
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(open);
+
+  useEffect(() => {
+    if (open) setMounted(true);
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+  }, [open, progress]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {mounted ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+            <Pressable
+              style={styles.fill}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="ปิดเมนู"
+            />
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.panel,
+              {
+                width: panelWidth,
+                transform: [
+                  {
+                    translateX: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [-panelWidth, 0],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            {drawer}
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,108 @@
+import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from '../platform/analytics';
+import type { TrackingStatus } from '../platform/tracking';
+import { uxcam } from '../platform/uxcam';
+import { ToastAlert } from '../ui/ToastAlert';
+import { ToastHost } from '../ui/ToastHost';
+import { colors, fonts } from '../ui/theme';
+import { ErrorBoundary } from './ErrorBoundary';
+import { Init } from './Init';
+import { LanteraApp } from './LanteraApp';
+import { MyAppPage } from './MyAppPage';
+import type { RootStackParamList } from './navigation';
+import { OnBoardingPage } from './OnBoardingPage';
+import { Splash } from './Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TRACKING_TOASTS: Record<Exclude<TrackingStatus, 'authorized'>, string> = {
+  denied: 'TrackingStatus Denied',
+  notDetermined: 'TrackingStatus notDetermined',
+  restricted: 'TrackingStatus restricted',
+  notSupported: 'TrackingStatus restricted',
+};
+
+/** Reacts to the tracking answer: start the usage recorder, or say why it stays off. */
+export function reactToTrackingStatus(status: TrackingStatus): void {
+  if (status === 'authorized') {
+    uxcam.start();
+    return;
+  }
+  void new ToastAlert(TRACKING_TOASTS[status]).showToast();
+}
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.page, card: colors.page },
+};
+
+function MainApp() {
+  return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
+}
+
+/** The root view, built once per launch with the tracking status that start-up obtained. */
+export function MyApp({
+  trackingStatus,
+  isviewed,
+}: {
+  trackingStatus: TrackingStatus;
+  isviewed: number | undefined;
+}) {
+  const [initialized, setInitialized] = useState(false);
+  useFonts({
+    [fonts.regular]: require('../../assets/fonts/SukhumvitSet-Regular.ttf'),
+    [fonts.semiBold]: require('../../assets/fonts/SukhumvitSet-SemiBold.ttf'),
+    [fonts.bold]: require('../../assets/fonts/SukhumvitSet-Bold.ttf'),
+    [fonts.icons]: require('../../assets/fonts/AppIcons.ttf'),
+  });
+
+  useEffect(() => {
+    reactToTrackingStatus(trackingStatus);
+    let live = true;
+    void Init.instance.initialize().then(() => {
+      if (live) setInitialized(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [trackingStatus]);
+
+  useEffect(() => {
+    if (initialized && typeof document !== 'undefined') document.title = 'Lantera';
+  }, [initialized]);
+
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <ErrorBoundary>
+        {initialized ? (
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Lantera' }}
+          >
+            <Stack.Navigator
+              initialRouteName={isviewed === 0 ? 'Main' : 'OnBoarding'}
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
+            >
+              <Stack.Screen name="Main" component={MainApp} />
+              <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
+              <Stack.Screen name="Frame" component={MyAppPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <Splash />
+        )}
+      </ErrorBoundary>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+});

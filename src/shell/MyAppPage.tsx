@@ -1,0 +1,140 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  connectivity,
+  ConnectivityPlatformError,
+  type ConnectivityResult,
+} from '../platform/connectivity';
+import { quickActions } from '../platform/quickActions';
+import { colors } from '../ui/theme';
+import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
+import { ConvexTabBar } from './ConvexTabBar';
+import { DrawerLayout } from './DrawerLayout';
+import { MainDrawer } from './MainDrawer';
+import { TABS } from './tabs';
+
+export const QUICK_ACTIONS = [
+  { type: 'live', title: 'Live สด', icon: 'live' },
+  { type: 'prayer', title: 'เวลาละหมาด', icon: 'prayer' },
+] as const;
+
+/** The status text the build compares, as the connectivity result maps to it. */
+export function connectionStatusOf(result: ConnectivityResult): string {
+  switch (result) {
+    case 'wifi':
+    case 'mobile':
+      return `ConnectivityResult.${result}`;
+    case 'none':
+      return 'ConnectivityResult.none';
+    default:
+      return 'Failed to get connectivity.';
+  }
+}
+
+export function MyAppPage() {
+  const [connectionStatus, setConnectionStatus] = useState('Unknown');
+  const [selectedPage, setSelectedPage] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const mounted = useRef(true);
+  const insets = useSafeAreaInsets();
+
+  const _updateConnectionStatus = useCallback(async (result: ConnectivityResult) => {
+    if (!mounted.current) return;
+    setConnectionStatus(connectionStatusOf(result));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+
+    const initConnectivity = async () => {
+      let result: ConnectivityResult = 'none';
+      try {
+        result = await connectivity.checkConnectivity();
+      } catch (e) {
+        // A platform refusal counts as no network; anything else leaves the status unknown.
+        if (!(e instanceof ConnectivityPlatformError)) return;
+      }
+      if (!mounted.current) return;
+      await _updateConnectionStatus(result);
+    };
+
+    void initConnectivity();
+    const _connectivitySubscription = connectivity.onConnectivityChanged((r) => {
+      void _updateConnectionStatus(r);
+    });
+
+    const stopQuickActions = quickActions.initialize((type) => {
+      if (type === 'live') setSelectedPage(2);
+      else if (type === 'prayer') setSelectedPage(3);
+    });
+    quickActions.setShortcutItems(QUICK_ACTIONS).catch(() => undefined);
+
+    return () => {
+      mounted.current = false;
+      _connectivitySubscription();
+      stopQuickActions();
+    };
+  }, [_updateConnectionStatus]);
+
+  if (connectionStatus === 'ConnectivityResult.none') return <ConnectionErrorWidget />;
+  if (connectionStatus === 'Unknown') return <ConnectionLoadingWidget />;
+
+  const tab = TABS[selectedPage];
+  const Screen = tab?.screen;
+
+  return (
+    <DrawerLayout open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={<MainDrawer />}>
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="frame">
+        <View style={styles.appBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="เมนู"
+            testID="open-drawer"
+            onPress={() => setDrawerOpen(true)}
+            style={styles.menuButton}
+            hitSlop={8}
+          >
+            <View style={styles.menuLine} />
+            <View style={styles.menuLine} />
+            <View style={styles.menuLine} />
+          </Pressable>
+          <View style={styles.titleSlot}>
+            <Image
+              source={require('../../assets/images/logo2x.png')}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Lantera"
+            />
+          </View>
+          <View style={styles.menuButton} />
+        </View>
+        <View style={styles.body}>{Screen ? <Screen key={selectedPage} /> : null}</View>
+        <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
+      </View>
+    </DrawerLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.page,
+  },
+  menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  menuLine: {
+    width: 20,
+    height: 2,
+    backgroundColor: colors.white,
+    marginVertical: 2,
+    borderRadius: 1,
+  },
+  titleSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 32, width: 160 },
+  body: { flex: 1, zIndex: 0 },
+});

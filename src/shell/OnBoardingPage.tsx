@@ -1,0 +1,191 @@
+import { Image } from 'expo-image';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getSettingsStore } from '../platform/settingsStore';
+import { AppText } from '../ui/AppText';
+import { colors, fonts } from '../ui/theme';
+import type { RootStackParamList } from './navigation';
+
+const PAGES = [
+  { name: 'images/screen01.png', source: require('../../assets/images/screen01.png') },
+  { name: 'images/screen02.png', source: require('../../assets/images/screen02.png') },
+  { name: 'images/screen03.png', source: require('../../assets/images/screen03.png') },
+  { name: 'images/screen04.png', source: require('../../assets/images/screen04.png') },
+  { name: 'images/screen05.png', source: require('../../assets/images/screen05.png') },
+  { name: 'images/screen06.png', source: require('../../assets/images/screen06.png') },
+  { name: 'images/screen07.png', source: require('../../assets/images/screen07.png') },
+  { name: 'images/screen08.png', source: require('../../assets/images/screen08.png') },
+] as const;
+
+/** Width over height of the onboarding pictures and of the logo. */
+const PAGE_ASPECT = 680 / 1100;
+const LOGO_ASPECT = 400 / 128;
+
+/** The "fast linear to slow ease in" curve. */
+const PAGE_CURVE = Easing.bezier(0.18, 1.0, 0.04, 1.0);
+
+function _buildImage(source: number, width: number, aspect: number, label?: string) {
+  return (
+    <Image
+      source={source}
+      style={{ width, height: width / aspect }}
+      contentFit="contain"
+      accessibilityLabel={label}
+    />
+  );
+}
+
+export async function _storeOnboardInfo(): Promise<void> {
+  await getSettingsStore().setInt('onBoard', 0);
+}
+
+export function OnBoardingPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const pageRef = useRef(0);
+  const last = PAGES.length - 1;
+
+  const goTo = useCallback(
+    (target: number) => {
+      const next = Math.max(0, Math.min(last, target));
+      pageRef.current = next;
+      setPage(next);
+      Animated.timing(offset, {
+        toValue: -next * width,
+        duration: 350,
+        easing: PAGE_CURVE,
+        useNativeDriver: false,
+      }).start();
+    },
+    [offset, width, last],
+  );
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => {
+          const base = -pageRef.current * width;
+          const atEdge =
+            (pageRef.current === 0 && g.dx > 0) || (pageRef.current === last && g.dx < 0);
+          // Past either end the pages give way a little and spring back: a bouncing edge.
+          offset.setValue(base + (atEdge ? g.dx / 3 : g.dx));
+        },
+        onPanResponderRelease: (_e, g) => {
+          const threshold = width / 4;
+          if (g.dx < -threshold || g.vx < -0.5) goTo(pageRef.current + 1);
+          else if (g.dx > threshold || g.vx > 0.5) goTo(pageRef.current - 1);
+          else goTo(pageRef.current);
+        },
+        onPanResponderTerminate: () => goTo(pageRef.current),
+      }),
+    [goTo, offset, width, last],
+  );
+
+  const _onIntroEnd = () => {
+    _storeOnboardInfo().catch(() => undefined);
+    navigation.replace('Frame');
+  };
+
+  return (
+    <View style={styles.page} testID="onboarding">
+      <View style={styles.viewport} {...pan.panHandlers}>
+        <Animated.View
+          style={[styles.track, { width: width * PAGES.length, transform: [{ translateX: offset }] }]}
+        >
+          {PAGES.map((p, i) => (
+            <View key={p.name} style={[styles.slide, { width }]} testID={`onboarding-page-${i + 1}`}>
+              {_buildImage(p.source, width - 50, PAGE_ASPECT, `หน้าแนะนำ ${i + 1}`)}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+
+      <SafeAreaView style={styles.header} pointerEvents="none" edges={['top', 'left']}>
+        {_buildImage(require('../../assets/images/logo2x.png'), 100, LOGO_ASPECT, 'Lantera')}
+      </SafeAreaView>
+
+      <SafeAreaView edges={['bottom']} style={styles.controlsWrap}>
+        <View style={styles.controls}>
+          <View style={styles.side}>
+            {page < last ? (
+              <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={styles.button}>
+                <AppText style={styles.buttonText}>ข้าม</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.dots}>
+            {PAGES.map((p, i) => (
+              <Pressable
+                key={p.name}
+                accessibilityRole="button"
+                accessibilityLabel={`หน้า ${i + 1}`}
+                accessibilityState={{ selected: i === page }}
+                testID={`onboarding-dot-${i + 1}`}
+                onPress={() => goTo(i)}
+                hitSlop={4}
+                style={[styles.dot, i === page ? styles.dotActive : null]}
+              />
+            ))}
+          </View>
+          <View style={[styles.side, styles.sideRight]}>
+            {page < last ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="ถัดไป"
+                onPress={() => goTo(pageRef.current + 1)}
+                style={styles.button}
+              >
+                <AppText style={styles.arrow}>→</AppText>
+              </Pressable>
+            ) : (
+              <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={styles.button}>
+                <AppText style={[styles.buttonText, styles.done]}>เริ่มใช้งาน</AppText>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
+  viewport: { flex: 1 },
+  track: { flexDirection: 'row', flex: 1 },
+  slide: { alignItems: 'center', paddingTop: 70 },
+  header: { position: 'absolute', top: 0, left: 0, paddingLeft: 10, paddingTop: 16 },
+  controlsWrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  controls: {
+    margin: 16,
+    backgroundColor: colors.page,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+  },
+  side: { minWidth: 64, alignItems: 'flex-start' },
+  sideRight: { alignItems: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { color: colors.accent, fontSize: 16 },
+  done: { fontFamily: fonts.semiBold },
+  arrow: { color: colors.accent, fontSize: 22, lineHeight: 26 },
+  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, margin: 6, backgroundColor: colors.dotInactive },
+  dotActive: { width: 22, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+});

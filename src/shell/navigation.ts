@@ -1,0 +1,15 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Pages of the shell's navigation stack. */
+export type RootStackParamList = {
+  /** The main app: the frame inside the fixed-text-scale shell. */
+  Main: undefined;
+  /** The frame on its own, as onboarding leaves it. */
+  Frame: undefined;
+  OnBoarding: undefined;
+};
+
+export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  K
+>;

@@ -1,0 +1,31 @@
+/** Colours by role, type families and the few sizes shared across screens. */
+export const colors = {
+  accent: '#C5E81D',
+  panel: '#1D1D1D',
+  page: '#000000',
+  muted: '#808080',
+  gateBackground: '#131212',
+  dotInactive: '#BDBDBD',
+  toastBackground: '#808080',
+  white: '#FFFFFF',
+} as const;
+
+export const fonts = {
+  /** The theme's family; the bundled Thai typeface is registered under these names. */
+  regular: 'SukhumvitSet',
+  semiBold: 'SukhumvitSet-SemiBold',
+  bold: 'SukhumvitSet-Bold',
+  icons: 'AppIcons',
+  rank: 'Padauk',
+} as const;
+
+/** Code points of the AppIcons font. */
+export const AppIcons = {
+  live: 0xe800,
+  other: 0xe801,
+  home: 0xe802,
+  prayer: 0xe805,
+  all: 0xe806,
+} as const;
+
+export type AppIconName = keyof typeof AppIcons;
