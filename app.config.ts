@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Firebase is configured natively only when the build is given its files.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const withFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);
+
 const config: ExpoConfig = {
   name: 'Lantera',
   slug: 'lantera',
@@ -12,6 +17,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'app.lantera',
     supportsTablet: false,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     infoPlist: {
       NSUserTrackingUsageDescription:
         'แอปจะใช้ข้อมูลการใช้งานเพื่อปรับปรุงประสบการณ์การรับชมของคุณ',
@@ -21,6 +27,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'app.lantera',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
   },
   web: {
@@ -54,6 +61,7 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-notifications', { sounds: ['./assets/sounds/azanrida.wav'] }],
+    ...(withFirebase ? ['@react-native-firebase/app'] : []),
   ],
 };
 

@@ -10,7 +10,6 @@ const children = [
   }),
   spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
     cwd: root,
-    env: { ...process.env, CI: process.env.CI ?? '1' },
     stdio: 'inherit',
   }),
 ];
