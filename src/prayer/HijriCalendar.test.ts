@@ -181,15 +181,39 @@ describe('hijriToGregorian', () => {
   const calendar = new HijriCalendar();
 
   it.each([
-    [[1356, 1, 1], [1937, 3, 14]],
-    [[1446, 9, 1], [2025, 3, 1]],
-    [[1446, 6, 19], [2024, 12, 20]],
-    [[1500, 12, 30], [2077, 11, 16]],
-    [[1501, 1, 1], [2077, 11, 17]],
+    [
+      [1356, 1, 1],
+      [1937, 3, 14],
+    ],
+    [
+      [1446, 9, 1],
+      [2025, 3, 1],
+    ],
+    [
+      [1446, 6, 19],
+      [2024, 12, 20],
+    ],
+    [
+      [1500, 12, 30],
+      [2077, 11, 16],
+    ],
+    [
+      [1501, 1, 1],
+      [2077, 11, 17],
+    ],
     // Month and day are not checked: they run over into the following months.
-    [[1446, 13, 1], [2025, 6, 26]],
-    [[1446, 9, 31], [2025, 3, 31]],
-    [[1446, 9, 0], [2025, 2, 28]],
+    [
+      [1446, 13, 1],
+      [2025, 6, 26],
+    ],
+    [
+      [1446, 9, 31],
+      [2025, 3, 31],
+    ],
+    [
+      [1446, 9, 0],
+      [2025, 2, 28],
+    ],
   ])('%p gives %p at local midnight', ([y, m, d], expected) => {
     const date = calendar.hijriToGregorian(y as number, m as number, d as number);
     expect(ymd(date)).toEqual(expected);
@@ -282,7 +306,8 @@ describe('every day of the table', () => {
         throw new Error(`${y}-${m}-${d} -> ${hijri.join('/')} -> ${ymd(back).join('-')}`);
       }
       const monthIndex = 12 * (hy - 1356) + hm - 1;
-      previousLength = (monthStarts[monthIndex + 1] as number) - (monthStarts[monthIndex] as number);
+      previousLength =
+        (monthStarts[monthIndex + 1] as number) - (monthStarts[monthIndex] as number);
       previous = hijri;
       days++;
     }

@@ -1,0 +1,76 @@
+// Prints how long the prayer calendar takes: every day of the Umm al-Qura table converted,
+// and one computation of the day's prayer times. Each figure is the median of 5 runs.
+import { performance } from 'node:perf_hooks';
+
+import { HijriCalendar } from '../src/prayer/HijriCalendar.ts';
+import { prayerRowHighlights, prayTimeList } from '../src/prayer/prayerTimes.ts';
+
+const RUNS = 5;
+const DAY_MS = 86_400_000;
+const FIRST = Date.UTC(1937, 2, 14);
+const LAST = Date.UTC(2077, 10, 16);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+function timeRuns(run: () => void): number[] {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+const days: [number, number, number][] = [];
+for (let t = FIRST; t <= LAST; t += DAY_MS) {
+  const d = new Date(t);
+  days.push([d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]);
+}
+
+const calendar = new HijriCalendar();
+const hijriDays: [number, number, number][] = days.map(([y, m, d]) => {
+  calendar.gregorianToHijri(y, m, d);
+  return calendar.toList();
+});
+
+let sink = 0;
+const toHijri = timeRuns(() => {
+  for (const [y, m, d] of days) sink += calendar.gregorianToHijri(y, m, d).length;
+});
+const toGregorian = timeRuns(() => {
+  for (const [y, m, d] of hijriDays) sink += calendar.hijriToGregorian(y, m, d).getDate();
+});
+
+const position = { latitude: 13.75, longitude: 100.4833 };
+const now = new Date(2024, 11, 20, 12, 0);
+// Each run is a single fresh computation, as the tab makes one per build.
+const oneList = timeRuns(() => {
+  sink += prayTimeList(position, now).length;
+});
+const oneHighlight = timeRuns(() => {
+  sink += prayerRowHighlights(now).length;
+});
+const warmCalls = 1000;
+const start = performance.now();
+for (let i = 0; i < warmCalls; i++) sink += prayTimeList(position, now).length;
+const warmEach = (performance.now() - start) / warmCalls;
+
+const ms = (value: number): string => `${value.toFixed(3)} ms`;
+const runs = (values: number[]): string => values.map((v) => v.toFixed(3)).join(', ');
+
+console.log(`Hijri calendar, ${days.length} days (14 March 1937 to 16 November 2077)`);
+console.log(`  Gregorian -> Hijri, all days: ${ms(median(toHijri))}  (runs: ${runs(toHijri)})`);
+console.log(
+  `  Hijri -> Gregorian, all days: ${ms(median(toGregorian))}  (runs: ${runs(toGregorian)})`,
+);
+console.log('Prayer times, Bangkok, 20 December 2024');
+console.log(`  one getPraytime list:          ${ms(median(oneList))}  (runs: ${runs(oneList)})`);
+console.log(
+  `  one highlight decision:        ${ms(median(oneHighlight))}  (runs: ${runs(oneHighlight)})`,
+);
+console.log(`  warm list, mean of ${warmCalls} calls: ${ms(warmEach)}`);
+if (sink < 0) console.log(sink);

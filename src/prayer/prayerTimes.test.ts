@@ -1,0 +1,170 @@
+import {
+  dayPrayerTimes,
+  HIGHLIGHT_POSITION,
+  PRAYER_ROW_NAMES,
+  prayerRowHighlights,
+  prayTimeList,
+  type DayPrayerTimes,
+  type PrayTimeList,
+} from './prayerTimes.ts';
+
+const BANGKOK = { latitude: 13.75, longitude: 100.4833 };
+const NARATHIWAT = { latitude: 6.4255, longitude: 101.8253 };
+const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+const MINUTE_MS = 60_000;
+const ORDER = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
+// The suite runs under TZ=Asia/Bangkok and TZ=UTC; texts and local-day edges depend on the zone.
+const zone = { [-420]: 'bangkok', 0: 'utc' }[new Date(2024, 11, 20).getTimezoneOffset()];
+
+function isoTimes(times: DayPrayerTimes): string[] {
+  return ORDER.map((key) => times[key].toISOString());
+}
+
+// Local noon of 20 December 2024: that local day is the same date in every zone, so the
+// instants below hold wherever the suite runs.
+const DEC_20 = new Date(2024, 11, 20, 12, 0);
+
+describe('the day’s times', () => {
+  it('computes the shown times and the unadjusted decision times for Bangkok', () => {
+    expect(isoTimes(dayPrayerTimes(BANGKOK, DEC_20, true))).toEqual([
+      '2024-12-19T22:24:00.000Z',
+      '2024-12-19T23:36:00.000Z',
+      '2024-12-20T05:21:00.000Z',
+      '2024-12-20T08:31:00.000Z',
+      '2024-12-20T10:56:00.000Z',
+      '2024-12-20T12:07:00.000Z',
+    ]);
+    expect(isoTimes(dayPrayerTimes(BANGKOK, DEC_20, false))).toEqual([
+      '2024-12-19T22:20:00.000Z',
+      '2024-12-19T23:36:00.000Z',
+      '2024-12-20T05:17:00.000Z',
+      '2024-12-20T08:30:00.000Z',
+      '2024-12-20T10:55:00.000Z',
+      '2024-12-20T12:07:00.000Z',
+    ]);
+  });
+
+  it.each([
+    ['Bangkok', BANGKOK, new Date(2024, 11, 20, 12)],
+    ['Bangkok', BANGKOK, new Date(2024, 5, 21, 12)],
+    ['Narathiwat', NARATHIWAT, new Date(2025, 2, 1, 12)],
+    ['London', LONDON, new Date(2024, 5, 21, 12)],
+  ])('shifts the shown times by +4, 0, +4, +1, +1, 0 minutes (%s, %p)', (_, position, now) => {
+    const shown = dayPrayerTimes(position, now, true);
+    const plain = dayPrayerTimes(position, now, false);
+    expect(ORDER.map((k) => (shown[k].getTime() - plain[k].getTime()) / MINUTE_MS)).toEqual([
+      4, 0, 4, 1, 1, 0,
+    ]);
+    // Brought to whole minutes.
+    expect(ORDER.filter((k) => shown[k].getTime() % MINUTE_MS !== 0)).toEqual([]);
+  });
+
+  it('puts Fajr and Isha at the middle of the night where the twilight never ends', () => {
+    const today = dayPrayerTimes(LONDON, new Date(2024, 5, 21, 12), false);
+    const tomorrow = dayPrayerTimes(LONDON, new Date(2024, 5, 22, 12), false);
+    const midnight = (today.maghrib.getTime() + tomorrow.sunrise.getTime()) / 2;
+    expect(Math.abs(today.isha.getTime() - midnight)).toBeLessThanOrEqual(MINUTE_MS);
+    expect(today.isha.toISOString()).toBe('2024-06-22T00:03:00.000Z');
+    expect(today.fajr.toISOString()).toBe('2024-06-21T00:02:00.000Z');
+  });
+
+  it('takes the local calendar day of now', () => {
+    const morning = isoTimes(dayPrayerTimes(BANGKOK, new Date(2024, 11, 20, 0, 0), true));
+    expect(isoTimes(dayPrayerTimes(BANGKOK, new Date(2024, 11, 20, 23, 59), true))).toEqual(
+      morning,
+    );
+    expect(isoTimes(dayPrayerTimes(BANGKOK, new Date(2024, 11, 21, 0, 0), true))).not.toEqual(
+      morning,
+    );
+  });
+});
+
+describe('prayTimeList', () => {
+  const expected: Record<string, PrayTimeList> = {
+    bangkok: [
+      '5:24',
+      '6:36',
+      '12:21',
+      '15:31',
+      '17:56',
+      '19:07',
+      5,
+      24,
+      12,
+      21,
+      15,
+      31,
+      17,
+      56,
+      19,
+      7,
+    ],
+    utc: ['22:24', '23:36', '5:21', '8:31', '10:56', '12:07', 22, 24, 5, 21, 8, 31, 10, 56, 12, 7],
+  };
+
+  (zone ? it : it.skip)('gives texts and hours and minutes in the device’s zone', () => {
+    expect(prayTimeList(BANGKOK, DEC_20)).toEqual(expected[zone as string]);
+  });
+
+  it('gives a new list on every call', () => {
+    const first = prayTimeList(BANGKOK, DEC_20);
+    expect(prayTimeList(BANGKOK, DEC_20)).not.toBe(first);
+    expect(prayTimeList(BANGKOK, DEC_20)).toEqual(first);
+  });
+
+  it('matches its hours and minutes to its texts', () => {
+    const list = prayTimeList(NARATHIWAT, new Date(2025, 2, 1, 12));
+    const texts = [list[0], list[2], list[3], list[4], list[5]];
+    const numbers = texts.map((_, i) => [list[6 + 2 * i], list[7 + 2 * i]]);
+    expect(texts).toEqual(numbers.map(([h, m]) => `${h}:${String(m).padStart(2, '0')}`));
+    expect(list).toHaveLength(16);
+  });
+});
+
+describe('prayerRowHighlights', () => {
+  it('decides at the fixed Bangkok position', () => {
+    expect(HIGHLIGHT_POSITION).toEqual(BANGKOK);
+    expect(PRAYER_ROW_NAMES).toEqual(['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ']);
+  });
+
+  // Instants in Bangkok time; the row expected on a device in Bangkok, then in UTC. On a UTC
+  // device, instants before 07:00 Bangkok fall on the previous local day, after its Isha.
+  const FAJR = 0;
+  const SUNRISE = 1;
+  const DHUHR = 2;
+  const ASR = 3;
+  const MAGHRIB = 4;
+  const ISHA = 5;
+  const cases: [string, string, number | null, number | null][] = [
+    ['03:00, before Fajr', '2024-12-20T03:00:00+07:00', FAJR, FAJR],
+    ['21:00, after Isha', '2024-12-20T21:00:00+07:00', FAJR, FAJR],
+    ['between Fajr and Sunrise', '2024-12-20T06:00:00+07:00', SUNRISE, FAJR],
+    ['between Sunrise and Dhuhr', '2024-12-20T10:00:00+07:00', DHUHR, DHUHR],
+    ['after the decision Dhuhr, before the shown one', '2024-12-20T12:19:00+07:00', ASR, ASR],
+    ['between Asr and Maghrib', '2024-12-20T16:00:00+07:00', MAGHRIB, MAGHRIB],
+    ['between Maghrib and Isha', '2024-12-20T18:00:00+07:00', ISHA, ISHA],
+    ['exactly at Dhuhr', '2024-12-20T12:17:00+07:00', null, null],
+    ['1 ms before Dhuhr', '2024-12-20T12:16:59.999+07:00', DHUHR, DHUHR],
+    ['1 ms after Dhuhr', '2024-12-20T12:17:00.001+07:00', ASR, ASR],
+    ['exactly at Maghrib', '2024-12-20T17:55:00+07:00', null, null],
+    ['exactly at Isha', '2024-12-20T19:07:00+07:00', null, null],
+    ['exactly at Fajr', '2024-12-20T05:20:00+07:00', null, FAJR],
+    ['exactly at Sunrise', '2024-12-20T06:36:00+07:00', null, FAJR],
+  ];
+
+  (zone ? it.each(cases) : it.skip.each(cases))('%s (%s)', (_, instant, inBangkok, inUtc) => {
+    const row = zone === 'bangkok' ? inBangkok : inUtc;
+    const result = prayerRowHighlights(new Date(instant));
+    expect(result.map((r) => r.highlighted)).toEqual(ORDER.map((__, i) => i === row));
+    expect(result.map((r) => r.status)).toEqual(
+      ORDER.map((__, i) => (i === SUNRISE ? '' : i === row ? 'active' : 'inactive')),
+    );
+  });
+
+  it('ignores the extra adjustments of the shown times', () => {
+    // 15:30:30 Bangkok: past the decision Asr (15:30), before the shown one (15:31).
+    const rows = prayerRowHighlights(new Date('2024-12-20T15:30:30+07:00'));
+    expect(rows.map((r) => r.highlighted)).toEqual([false, false, false, false, true, false]);
+  });
+});

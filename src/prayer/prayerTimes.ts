@@ -1,0 +1,134 @@
+import {
+  CalculationMethod,
+  Coordinates,
+  HighLatitudeRule,
+  Madhab,
+  PrayerTimes,
+  Rounding,
+} from 'adhan';
+
+export type Position = { latitude: number; longitude: number };
+
+/** The six rows' names, in row order; reminder rows are matched by these exact texts. */
+export const PRAYER_ROW_NAMES = ['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ'] as const;
+
+/** Index of the Sunrise row, which has no reminder. */
+export const SUNRISE_ROW = 1;
+
+/** The fixed place whose times decide the highlighted row, whatever the device's position. */
+export const HIGHLIGHT_POSITION: Position = { latitude: 13.75, longitude: 100.4833 };
+
+const SHOWN_EXTRA_ADJUSTMENTS = { fajr: 4, sunrise: 0, dhuhr: 4, asr: 1, maghrib: 1, isha: 0 };
+
+export type DayPrayerTimes = {
+  fajr: Date;
+  sunrise: Date;
+  dhuhr: Date;
+  asr: Date;
+  maghrib: Date;
+  isha: Date;
+};
+
+/**
+ * The six times of the local calendar day of `now`, each on a whole minute: Muslim World League
+ * (with its own +1 minute on Dhuhr), Shafi'i Asr, middle-of-the-night rule. The shown times add
+ * the extra adjustments; the highlight decision uses the times without them.
+ */
+export function dayPrayerTimes(
+  position: Position,
+  now: Date,
+  withExtraAdjustments: boolean,
+): DayPrayerTimes {
+  const params = CalculationMethod.MuslimWorldLeague();
+  params.madhab = Madhab.Shafi;
+  params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
+  params.rounding = Rounding.Nearest;
+  if (withExtraAdjustments) params.adjustments = { ...SHOWN_EXTRA_ADJUSTMENTS };
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const times = new PrayerTimes(
+    new Coordinates(position.latitude, position.longitude),
+    day,
+    params,
+  );
+  return {
+    fajr: times.fajr,
+    sunrise: times.sunrise,
+    dhuhr: times.dhuhr,
+    asr: times.asr,
+    maghrib: times.maghrib,
+    isha: times.isha,
+  };
+}
+
+/** Thai "jm": 24-hour clock, hour without a leading zero, two-digit minute ("5:24"). */
+export function formatThaiTime(time: Date): string {
+  return `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
+}
+
+/**
+ * Texts of Fajr, Sunrise, Dhuhr, Asr, Maghrib, Isha, then hour and minute of Fajr, Dhuhr, Asr,
+ * Maghrib and Isha (Sunrise has none).
+ */
+export type PrayTimeList = [
+  fajr: string,
+  sunrise: string,
+  dhuhr: string,
+  asr: string,
+  maghrib: string,
+  isha: string,
+  fajrHour: number,
+  fajrMinute: number,
+  dhuriHour: number,
+  dhuriMinute: number,
+  asriHour: number,
+  asriMinute: number,
+  magribHour: number,
+  magribMinute: number,
+  ishaHour: number,
+  ishaMinute: number,
+];
+
+/** The shown times for `position` on the local calendar day of `now`. */
+export function prayTimeList(position: Position, now: Date): PrayTimeList {
+  const t = dayPrayerTimes(position, now, true);
+  return [
+    formatThaiTime(t.fajr),
+    formatThaiTime(t.sunrise),
+    formatThaiTime(t.dhuhr),
+    formatThaiTime(t.asr),
+    formatThaiTime(t.maghrib),
+    formatThaiTime(t.isha),
+    t.fajr.getHours(),
+    t.fajr.getMinutes(),
+    t.dhuhr.getHours(),
+    t.dhuhr.getMinutes(),
+    t.asr.getHours(),
+    t.asr.getMinutes(),
+    t.maghrib.getHours(),
+    t.maghrib.getMinutes(),
+    t.isha.getHours(),
+    t.isha.getMinutes(),
+  ];
+}
+
+export type PrayerRowStatus = 'active' | 'inactive' | '';
+
+export type PrayerRowHighlight = { highlighted: boolean; status: PrayerRowStatus };
+
+/**
+ * For each of the six rows, whether it is the next time after `now` by the unadjusted times at
+ * the fixed place. All comparisons are strict, so at a decision instant no row is highlighted.
+ */
+export function prayerRowHighlights(now: Date): PrayerRowHighlight[] {
+  const t = dayPrayerTimes(HIGHLIGHT_POSITION, now, false);
+  const at = now.getTime();
+  const bounds = [t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((d) => d.getTime());
+  return bounds.map((end, row) => {
+    const highlighted =
+      row === 0
+        ? at < end || at > (bounds[5] as number)
+        : at > (bounds[row - 1] as number) && at < end;
+    const status: PrayerRowStatus = row === SUNRISE_ROW ? '' : highlighted ? 'active' : 'inactive';
+    return { highlighted, status };
+  });
+}
