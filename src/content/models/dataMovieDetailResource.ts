@@ -1,0 +1,87 @@
+// One title's details: its information, renditions and trailer.
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
+import {
+  dropped,
+  field,
+  integer,
+  listOf,
+  object,
+  record,
+  text,
+  truth,
+  type Decoded,
+} from '../decode/vocabulary.ts';
+import { textDecoder } from './envelope.ts';
+
+/** One cast or crew entry. */
+export const People = record('People', [
+  field('title', 'title', text),
+  field('actingType', 'acting_type', text),
+]);
+export type People = Decoded<typeof People>;
+
+export const Season = record('Season', [
+  field('id', 'id', integer),
+  field('title', 'title', text),
+  field('slug', 'slug', text),
+]);
+export type Season = Decoded<typeof Season>;
+
+/** One playable rendition. */
+export const PlayUrl = record('PlayUrl', [
+  field('status', 'status', text),
+  field('definition', 'definition', text),
+  field('playUrl', 'play_url', text),
+  field('format', 'format', text),
+  field('height', 'height', integer),
+  field('width', 'width', integer),
+  field('bitrate', 'bitrate', text),
+  field('duration', 'duration', text),
+]);
+export type PlayUrl = Decoded<typeof PlayUrl>;
+
+export const MovieInfo = record('MovieInfo', [
+  field('id', 'id', integer),
+  field('parentLogo', 'parent_logo', text),
+  field('parentTitle', 'parent_title', text),
+  field('genreLogo', 'genre_logo', text),
+  field('defaultLogo', 'default_logo', text),
+  dropped('genre_title', text),
+  field('parentId', 'parent_id', integer),
+  field('genreId', 'genre_id', integer),
+  // A plain URL here, not the three sizes of a title entry.
+  field('imageThumbnail', 'image_thumbnail', text),
+  field('movieTitle', 'movie_title', text),
+  field('episodeTitle', 'episode_title', text),
+  dropped('movie_detail', text),
+  dropped('episode_detail', text),
+  field('typeId', 'type_id', integer),
+  dropped('type_name', text),
+  field('publishYear', 'publish_year', integer),
+  field('maturityRating', 'maturity_rating', text),
+  dropped('duration', text),
+  field('viewCount', 'view_count', integer),
+  field('epNo', 'ep_no', text),
+  field('epId', 'ep_id', integer),
+  field('seasonList', 'season_list', listOf(Season)),
+  field('peopleList', 'people_list', listOf(People)),
+  field('url', 'url', text),
+]);
+export type MovieInfo = Decoded<typeof MovieInfo>;
+
+/** The detail payload. */
+export const Data = record('Data of data_movie_detail_resource', [
+  field('movieInfo', 'movie_info', object(MovieInfo)),
+  field('playUrl', 'play_url', listOf(PlayUrl)),
+  field('trailerUrl', 'trailer_url', listOf(PlayUrl)),
+]);
+export type Data = Decoded<typeof Data>;
+
+export const MovieDetailResource = record('MovieDetailResource', [
+  field('success', 'success', truth),
+  field('data', 'data', object(Data)),
+  field('message', 'message', text),
+]);
+export type MovieDetailResource = Decoded<typeof MovieDetailResource>;
+
+export const movieDetailResourceFromJson = textDecoder(MovieDetailResource);

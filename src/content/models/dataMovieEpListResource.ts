@@ -1,0 +1,37 @@
+// One page of a series' episodes.
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
+import {
+  field,
+  integer,
+  listOf,
+  record,
+  text,
+  textOrEmpty,
+  truth,
+  type Decoded,
+} from '../decode/vocabulary.ts';
+import { PlayUrl } from './dataMovieDetailResource.ts';
+import { textDecoder } from './envelope.ts';
+
+export const EpisodeData = record('EpisodeData', [
+  field('id', 'id', integer),
+  field('movieId', 'movie_id', integer),
+  field('title', 'title', text),
+  field('slug', 'slug', text),
+  field('epNo', 'ep_no', text),
+  field('detail', 'detail', textOrEmpty),
+  field('thumbnail', 'thumbnail', text),
+  field('duration', 'duration', text),
+  field('status', 'status', truth),
+  field('playUrl', 'play_url', listOf(PlayUrl)),
+]);
+export type EpisodeData = Decoded<typeof EpisodeData>;
+
+export const MovieEpListResource = record('MovieEpListResource', [
+  field('success', 'success', truth),
+  field('data', 'data', listOf(EpisodeData)),
+  field('message', 'message', text),
+]);
+export type MovieEpListResource = Decoded<typeof MovieEpListResource>;
+
+export const movieEpListResourceFromJson = textDecoder(MovieEpListResource);

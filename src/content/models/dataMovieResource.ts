@@ -1,0 +1,49 @@
+// A list of titles, as the catalogue rows, category pages, the all-titles grid and search get it.
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
+import {
+  field,
+  integer,
+  listOf,
+  object,
+  record,
+  text,
+  textOrEmpty,
+  truth,
+  type Decoded,
+} from '../decode/vocabulary.ts';
+import { textDecoder } from './envelope.ts';
+
+/** One picture in three sizes (URLs). */
+export const ImageThumbnail = record('ImageThumbnail', [
+  field('normal', 'normal', text),
+  field('medium', 'medium', text),
+  field('small', 'small', text),
+]);
+export type ImageThumbnail = Decoded<typeof ImageThumbnail>;
+
+/** A title entry. */
+export const Data = record('Data of data_movie_resource', [
+  field('id', 'id', integer),
+  field('genreId', 'genre_id', integer),
+  field('movieId', 'movie_id', integer),
+  field('epId', 'ep_id', integer),
+  field('title', 'title', text),
+  field('slug', 'slug', text),
+  field('detail', 'detail', textOrEmpty),
+  field('typeId', 'type_id', integer),
+  field('typeName', 'type_name', text),
+  field('imageThumbnail', 'image_thumbnail', object(ImageThumbnail)),
+  field('imageThumbnailPoster', 'image_thumbnail_poster', object(ImageThumbnail)),
+  field('dataNew', 'data_new', truth),
+  field('logo', 'logo', text),
+]);
+export type Data = Decoded<typeof Data>;
+
+export const MovieResource = record('MovieResource', [
+  field('success', 'success', truth),
+  field('data', 'data', listOf(Data)),
+  field('message', 'message', text),
+]);
+export type MovieResource = Decoded<typeof MovieResource>;
+
+export const movieResourceFromJson = textDecoder(MovieResource);
