@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { getAnimationTimeScale } from './animationScale';
+import { AppText } from './AppText';
+import { useNativeAnimationDriver } from './nativeDriver';
+import { IndicatorSpinner } from './spinners';
+import { fonts } from './theme';
+
+const LOADING_TEXT = 'กำลังโหลด...';
+const CYCLE_MS = 2000;
+const PAUSE_MS = 1000;
+const CYCLES = 3;
+
+/** The text fades in over the first half of a cycle, holds until 80 %, then fades out. */
+function fadeCycle(opacity: Animated.Value, scale: number): Animated.CompositeAnimation {
+  const ms = CYCLE_MS * scale;
+  return Animated.sequence([
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: ms * 0.5,
+      useNativeDriver: useNativeAnimationDriver,
+    }),
+    Animated.delay(ms * 0.3),
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: ms * 0.2,
+      useNativeDriver: useNativeAnimationDriver,
+    }),
+  ]);
+}
+
+/** The loading view of the catalogue pages: a spinner over a fading "กำลังโหลด...". */
+export function Indicator() {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const scale = getAnimationTimeScale();
+    const steps: Animated.CompositeAnimation[] = [];
+    for (let i = 0; i < CYCLES; i += 1) {
+      if (i > 0) steps.push(Animated.delay(PAUSE_MS * scale));
+      steps.push(fadeCycle(opacity, scale));
+    }
+    const all = Animated.sequence(steps);
+    all.start();
+    return () => all.stop();
+  }, [opacity]);
+
+  return (
+    <View style={styles.centre} testID="indicator">
+      <IndicatorSpinner />
+      <Animated.View style={{ opacity }} testID="indicator-text">
+        <AppText style={styles.text}>{LOADING_TEXT}</AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fonts.bold, color: '#FFFFFF' },
+});

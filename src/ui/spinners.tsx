@@ -1,0 +1,14 @@
+import { ActivityIndicator } from 'react-native';
+
+/** iOS-style activity indicator (the look of every platform but Android). */
+const CUPERTINO_GREY = '#999999';
+
+/** The spinner part of `Indicator`. */
+export function IndicatorSpinner() {
+  return <ActivityIndicator testID="indicator-spinner" color={CUPERTINO_GREY} />;
+}
+
+/** The spinner of `LoadingIndicator`. */
+export function SmallSpinner() {
+  return <ActivityIndicator testID="loading-spinner" color={CUPERTINO_GREY} />;
+}
