@@ -42,3 +42,15 @@ export { OtherResource } from './models/otherResource.ts';
 export { DateTime, parseIsoDateTime } from './decode/dateTime.ts';
 export { DecodeError, type RecordDecoder, type Decoded } from './decode/vocabulary.ts';
 export { parseJson } from './decode/json.ts';
+
+export { Endpoint_api } from './endpointApi.ts';
+export { API_Manager } from './apiManager.ts';
+export { DioClient } from './dioClient.ts';
+export {
+  BannerRepository,
+  EducationRepository,
+  OtherRepository,
+  TvProgramRepository,
+} from './repositories.ts';
+export { UnsafeUrlPieceError } from './urlPieces.ts';
+export { STATE_KEY_PREF, storeStateList } from './stateList.ts';

@@ -1,0 +1,125 @@
+import {
+  create,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { decodeBody } from './bodyText.ts';
+import { isJsonObject, parseJson } from './decode/json.ts';
+import { DecodeError, type RecordDecoder } from './decode/vocabulary.ts';
+import { Endpoint_api } from './endpointApi.ts';
+import { BannerResource } from './models/bannerResource.ts';
+import { MovieResource } from './models/dataMovieResource.ts';
+import { EducationResource } from './models/educationResource.ts';
+import { OtherResource } from './models/otherResource.ts';
+import { decimalPiece, pathPiece, queryValuePiece, segmentPiece } from './urlPieces.ts';
+
+function isArrayBuffer(value: unknown): value is ArrayBuffer {
+  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
+// Bodies arrive as bytes so that the declared charset is honoured and numbers keep their written
+// form; only successful answers are parsed, so a failed one keeps its status error.
+function parseJsonBody(data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  if (status === undefined || status < 200 || status > 299) return data;
+  if (!isArrayBuffer(data) && !ArrayBuffer.isView(data)) {
+    throw new Error('The response body did not arrive as bytes');
+  }
+  const contentType = headers.get('content-type');
+  return parseJson(decodeBody(data, typeof contentType === 'string' ? contentType : undefined));
+}
+
+/**
+ * The interceptor-capable client of the content service. Every failure (a status outside 200 to
+ * 299, a transport failure, a body that is not the record) reaches the caller as an error.
+ */
+export class DioClient {
+  readonly dio: AxiosInstance;
+
+  constructor(baseUrl: string = Endpoint_api.base_url) {
+    this.dio = create({
+      baseURL: baseUrl,
+      allowAbsoluteUrls: false,
+      // XMLHttpRequest on phones and in browsers; fetch where there is no XMLHttpRequest (Node).
+      adapter: ['xhr', 'fetch'],
+      timeout: 0,
+      responseType: 'arraybuffer',
+      transformResponse: [parseJsonBody],
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    this.initializeInterceptors();
+  }
+
+  initializeInterceptors(): void {
+    this.dio.interceptors.request.use((request) => this.onRequest(request));
+    this.dio.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    return request;
+  }
+
+  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    return Promise.reject(error as AxiosError);
+  }
+
+  getBanner(): Promise<BannerResource> {
+    return this.get(() => Endpoint_api.get_banner, BannerResource);
+  }
+
+  getEducation(): Promise<EducationResource> {
+    return this.get(() => Endpoint_api.get_education, EducationResource);
+  }
+
+  getOther(): Promise<OtherResource> {
+    return this.get(() => Endpoint_api.get_other, OtherResource);
+  }
+
+  /** The titles of a category page; `path` is the kind word, "/" and the group's "url_web". */
+  getEducationGroup(path: string): Promise<MovieResource> {
+    return this.get(
+      () => Endpoint_api.get_education_group + pathPiece('category path', path),
+      MovieResource,
+    );
+  }
+
+  getEducationListByID(id: number): Promise<MovieResource> {
+    return this.get(
+      () => Endpoint_api.get_education_list + decimalPiece('programme id', id),
+      MovieResource,
+    );
+  }
+
+  getTvProgramByGenre(genre: string, season: string): Promise<MovieResource> {
+    return this.get(
+      () =>
+        Endpoint_api.get_tv_program_by_season +
+        segmentPiece('genre', genre) +
+        '?season=' +
+        queryValuePiece(season),
+      MovieResource,
+    );
+  }
+
+  private async get<T>(path: () => string, decoder: RecordDecoder<T>): Promise<T> {
+    const response = await this.dio.get<unknown>(path());
+    if (!isJsonObject(response.data)) {
+      throw new DecodeError(
+        decoder.name,
+        undefined,
+        'the response body must be a JSON object',
+      ).atRoot(decoder.name);
+    }
+    return decoder.fromJson(response.data);
+  }
+}
