@@ -5,7 +5,7 @@ import { runInThisContext } from 'node:vm';
 // that the clients talk to a real HTTP server.
 let installed = false;
 
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   if (installed) return;
   const nodeFetch: unknown = runInThisContext('globalThis.fetch');
   if (typeof nodeFetch !== 'function') throw new Error('This Node.js has no fetch');

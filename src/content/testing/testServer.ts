@@ -1,9 +1,9 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { useNodeFetch } from './nodeFetch.ts';
+import { installNodeFetch } from './nodeFetch.ts';
 
-useNodeFetch();
+installNodeFetch();
 
 export interface ReceivedRequest {
   readonly method: string;
