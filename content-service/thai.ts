@@ -1,0 +1,207 @@
+// Thai texts of the sample catalogue.
+
+/** The 77 provinces, Bangkok first, then in Thai alphabetical order. */
+export const PROVINCES: readonly string[] = [
+  'กรุงเทพมหานคร',
+  'กระบี่',
+  'กาญจนบุรี',
+  'กาฬสินธุ์',
+  'กำแพงเพชร',
+  'ขอนแก่น',
+  'จันทบุรี',
+  'ฉะเชิงเทรา',
+  'ชลบุรี',
+  'ชัยนาท',
+  'ชัยภูมิ',
+  'ชุมพร',
+  'เชียงราย',
+  'เชียงใหม่',
+  'ตรัง',
+  'ตราด',
+  'ตาก',
+  'นครนายก',
+  'นครปฐม',
+  'นครพนม',
+  'นครราชสีมา',
+  'นครศรีธรรมราช',
+  'นครสวรรค์',
+  'นนทบุรี',
+  'นราธิวาส',
+  'น่าน',
+  'บึงกาฬ',
+  'บุรีรัมย์',
+  'ปทุมธานี',
+  'ประจวบคีรีขันธ์',
+  'ปราจีนบุรี',
+  'ปัตตานี',
+  'พระนครศรีอยุธยา',
+  'พะเยา',
+  'พังงา',
+  'พัทลุง',
+  'พิจิตร',
+  'พิษณุโลก',
+  'เพชรบุรี',
+  'เพชรบูรณ์',
+  'แพร่',
+  'ภูเก็ต',
+  'มหาสารคาม',
+  'มุกดาหาร',
+  'แม่ฮ่องสอน',
+  'ยโสธร',
+  'ยะลา',
+  'ร้อยเอ็ด',
+  'ระนอง',
+  'ระยอง',
+  'ราชบุรี',
+  'ลพบุรี',
+  'ลำปาง',
+  'ลำพูน',
+  'เลย',
+  'ศรีสะเกษ',
+  'สกลนคร',
+  'สงขลา',
+  'สตูล',
+  'สมุทรปราการ',
+  'สมุทรสงคราม',
+  'สมุทรสาคร',
+  'สระแก้ว',
+  'สระบุรี',
+  'สิงห์บุรี',
+  'สุโขทัย',
+  'สุพรรณบุรี',
+  'สุราษฎร์ธานี',
+  'สุรินทร์',
+  'หนองคาย',
+  'หนองบัวลำภู',
+  'อ่างทอง',
+  'อำนาจเจริญ',
+  'อุดรธานี',
+  'อุตรดิตถ์',
+  'อุทัยธานี',
+  'อุบลราชธานี',
+];
+
+/** Films: [title, slug]. A few carry Latin letters so that searches can ignore letter case. */
+export const FILMS: readonly (readonly [string, string])[] = [
+  ['แสงแห่งศรัทธา', 'saeng-haeng-sattha'],
+  ['เส้นทางสู่มักกะฮ์', 'road-to-makkah'],
+  ['หัวใจไม่ลืมบ้าน', 'heart-remembers-home'],
+  ['Halal Kitchen ครัวฮาลาล', 'halal-kitchen'],
+  ['ตำนานมัสยิดเก่า', 'old-mosque-legend'],
+  ['ลมหายใจแห่งทะเลใต้', 'breath-of-the-south-sea'],
+  ['Ramadan Diary บันทึกรอมฎอน', 'ramadan-diary'],
+  ['ดวงดาวเหนือปัตตานี', 'stars-over-pattani'],
+  ['ครูผู้เปลี่ยนหมู่บ้าน', 'the-village-teacher'],
+  ['สายน้ำแห่งความเมตตา', 'river-of-mercy'],
+  ['The Journey Home การเดินทางกลับบ้าน', 'the-journey-home'],
+  ['เด็กชายกับว่าวสีทอง', 'boy-and-golden-kite'],
+  ['รอยยิ้มใต้ฮิญาบ', 'smile-under-hijab'],
+  ['คืนแห่งลัยละตุลก็อดร์', 'night-of-power'],
+  ['เพื่อนแท้ในวันฝนตก', 'friend-on-a-rainy-day'],
+  ['ตลาดเช้าริมคลอง', 'morning-market'],
+  ['จดหมายถึงแม่', 'letter-to-mother'],
+  ['นักเดินทางแห่งทะเลทราย', 'desert-traveller'],
+  ['บ้านหลังเล็กที่สตูล', 'little-house-in-satun'],
+  ['ปาฏิหาริย์แห่งการให้', 'miracle-of-giving'],
+  ['ฝันของหนูน้อยอามีนะฮ์', 'aminahs-dream'],
+  ['เสียงอะซานยามรุ่ง', 'dawn-adhan'],
+  ['สะพานแห่งมิตรภาพ', 'bridge-of-friendship'],
+  ['Brothers พี่น้องร่วมทาง', 'brothers'],
+  ['ทุ่งข้าวแห่งความหวัง', 'rice-fields-of-hope'],
+  ['เรือประมงลำสุดท้าย', 'the-last-fishing-boat'],
+  ['ห้องสมุดของปู่', 'grandfathers-library'],
+  ['แสงแห่งศรัทธา 2', 'แสงแห่งศรัทธา-2'],
+  ['หนทางแห่งความอดทน', 'path-of-patience'],
+  ['ดอกไม้บานที่ยะลา', 'flowers-of-yala'],
+];
+
+/** Documentaries: [title, slug]. */
+export const DOCUMENTARIES: readonly (readonly [string, string])[] = [
+  ['สารคดี มัสยิดกลางแห่งประเทศไทย', 'doc-central-mosque'],
+  ['สารคดี ประวัติศาสตร์อิสลามในสยาม', 'doc-islam-in-siam'],
+  ['สารคดี เส้นทางสายไหม', 'doc-silk-road'],
+  ['สารคดี อาหารฮาลาลทั่วไทย', 'doc-halal-food'],
+  ['สารคดี ชีวิตชาวประมงปัตตานี', 'doc-pattani-fishers'],
+  ['สารคดี ศิลปะอักษรอาหรับ', 'doc-arabic-calligraphy'],
+  ['Documentary: Hajj Stories เรื่องเล่าฮัจญ์', 'doc-hajj-stories'],
+  ['สารคดี ตลาดน้ำแห่งศรัทธา', 'doc-floating-market'],
+  ['สารคดี ปอเนาะแห่งภาคใต้', 'doc-pondok'],
+  ['สารคดี วิทยาศาสตร์ในโลกอิสลาม', 'doc-science'],
+];
+
+export const SERIES: readonly {
+  title: string;
+  slug: string;
+  seasons: readonly number[];
+}[] = [
+  { title: 'รักแท้แห่งศรัทธา', slug: 'rak-tae', seasons: [26, 25] },
+  { title: 'บ้านริมคลอง', slug: 'baan-rim-khlong', seasons: [25, 27] },
+  { title: 'ครอบครัวอบอุ่น', slug: 'warm-family', seasons: [8] },
+  { title: 'Ummah Stories เรื่องเล่าอุมมะฮ์', slug: 'ummah-stories', seasons: [20] },
+];
+
+export const PROGRAMMES: readonly { title: string; slug: string; episodes: number }[] = [
+  { title: 'สนทนาธรรมยามเช้า', slug: 'morning-talk', episodes: 12 },
+  { title: 'ครัวฮาลาลกับเชฟอาลี', slug: 'chef-ali', episodes: 10 },
+  { title: 'เยาวชนคนดี', slug: 'good-youth', episodes: 8 },
+  { title: 'ท่องโลกมุสลิม', slug: 'muslim-world-tour', episodes: 15 },
+  { title: 'Quran Time เวลาแห่งอัลกุรอาน', slug: 'quran-time', episodes: 6 },
+  { title: 'รายการใหม่ เร็ว ๆ นี้', slug: 'coming-soon', episodes: 0 },
+];
+
+export const QA_SEASONS: readonly { title: string; slug: string; clips: number }[] = [
+  { title: 'ถามตอบหลักศรัทธา', slug: 'qa-aqidah', clips: 6 },
+  { title: 'ถามตอบเรื่องละหมาด', slug: 'qa-solat', clips: 6 },
+  { title: 'ถามตอบครอบครัว', slug: 'qa-family', clips: 6 },
+  { title: 'ถามตอบซะกาต', slug: 'qa-zakat', clips: 6 },
+];
+
+export const HIGHLIGHT_SEASONS: readonly { title: string; slug: string; clips: number }[] = [
+  { title: 'ไฮไลท์รอมฎอน', slug: 'hl-ramadan', clips: 5 },
+  { title: 'คลิปสั้นจริยธรรม', slug: 'hl-akhlaq', clips: 5 },
+  { title: 'ไฮไลท์ฮัจญ์', slug: 'hl-hajj', clips: 5 },
+  { title: 'คลิปสั้นประวัติศาสตร์', slug: 'hl-history', clips: 5 },
+];
+
+export const EPISODE_PHRASES: readonly string[] = [
+  'จุดเริ่มต้น',
+  'คำสัญญา',
+  'บททดสอบ',
+  'การจากลา',
+  'กลับบ้าน',
+  'ความลับของปู่',
+  'วันอีด',
+  'มิตรภาพ',
+  'ทางแยก',
+  'ฝนแรก',
+  'ให้อภัย',
+  'รุ่งอรุณ',
+];
+
+export const QUESTIONS: readonly string[] = [
+  'ละหมาดไม่ทันเวลาต้องทำอย่างไร',
+  'การถือศีลอดของผู้เดินทาง',
+  'ซะกาตทองคำคิดอย่างไร',
+  'การอ่านอัลกุรอานในใจได้ผลบุญหรือไม่',
+  'สิทธิของเพื่อนบ้านในอิสลาม',
+  'การดูแลพ่อแม่ยามชรา',
+  'การขอดุอาอ์ที่ถูกต้อง',
+  'มารยาทในมัสยิด',
+  'การตั้งชื่อบุตร',
+  'ความหมายของการเชื่อในกฎกำหนด',
+];
+
+export const PEOPLE: readonly string[] = [
+  'อาลี เบ็ญอาหลี',
+  'ฟาติมะห์ สุไลมาน',
+  'ยูซุฟ หมัดอาดัม',
+  'มัรยัม ยูโซะ',
+  'อิบรอฮีม ดาโอะ',
+  'ซัยนับ มะหะหมัด',
+  'ฮาซัน แสงอรุณ',
+  'อามีนะฮ์ รักดี',
+  'อับดุลลอฮ์ หวันแอ',
+  'คอดีญะฮ์ ศรีสมุทร',
+];
+
+export const RATINGS: readonly string[] = ['ท', 'ป', 'น13+', 'น15+', 'ด'];
