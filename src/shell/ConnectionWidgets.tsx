@@ -1,18 +1,15 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../ui/AppText';
 import { colors, fonts } from '../ui/theme';
 import { TypewriterText } from '../ui/TypewriterText';
+import { notConnectSvg } from './notConnectSvg';
 
 export function ConnectionErrorWidget() {
   return (
     <View style={styles.page} testID="connection-error">
-      <Image
-        source={require('../../assets/images/not_connect.svg')}
-        style={styles.picture}
-        contentFit="contain"
-      />
+      <SvgXml xml={notConnectSvg} height={80} width={80} />
       <View style={{ height: 32 }} />
       <TypewriterText
         text="ไม่พบการเชื่อมต่ออินเทอร์เน็ต"
@@ -48,7 +45,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  picture: { height: 80, width: 120 },
   errorTitle: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, textAlign: 'center' },
   errorBody: { color: colors.white, fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
   loading: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, textAlign: 'center' },

@@ -69,6 +69,7 @@ export function ConvexTabBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`tab-${index}`}
             onPress={() => onTap(index)}
             style={styles.item}

@@ -135,6 +135,7 @@ export function OnBoardingPage() {
                 accessibilityRole="button"
                 accessibilityLabel={`หน้า ${i + 1}`}
                 accessibilityState={{ selected: i === page }}
+                aria-selected={i === page}
                 testID={`onboarding-dot-${i + 1}`}
                 onPress={() => goTo(i)}
                 hitSlop={4}

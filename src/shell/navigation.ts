@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
+
 /** Pages of the shell's navigation stack. */
 export type RootStackParamList = {
   /** The main app: the frame inside the fixed-text-scale shell. */
@@ -7,6 +9,8 @@ export type RootStackParamList = {
   /** The frame on its own, as onboarding leaves it. */
   Frame: undefined;
   OnBoarding: undefined;
+  /** The title screen. */
+  VideoPlayer: VideoPlayerScreenArgs;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
