@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { colors, imagesDir, renderSvg, svgDoc, writeOutput, writePng } from './common.ts';
 import { emblemAt } from './emblem.ts';
 
+// Node offers gifenc only as a CommonJS default export, though its ESM build has named ones
+// eslint-disable-next-line import/no-named-as-default-member
 const { GIFEncoder, applyPalette, quantize } = gifenc;
 
 function wordmark(x: number, baseline: number, size: number, anchor = 'start'): string {

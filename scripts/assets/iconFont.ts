@@ -118,7 +118,7 @@ export async function makeIconFont(): Promise<void> {
     ts: Date.UTC(2026, 0, 1) / 1000,
     version: '1.0',
     description: 'Lantera app icons',
-    url: '',
+    copyright: 'Lantera',
   });
   writeOutput(fontPath, Buffer.from(ttf.buffer));
   writeOutput(join(fontsDir, 'AppIcons.json'), `${JSON.stringify(glyphs, null, 2)}\n`);

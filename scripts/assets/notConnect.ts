@@ -29,7 +29,7 @@ function notConnect(): string {
       band(38, 0.55) +
       band(20, 1) +
       `<circle cx="${cx}" cy="${cy}" r="7" fill="${light}"/>` +
-      `<circle cx="80" cy="72" r="17" fill="${light}"/>` +
+      `<circle cx="80" cy="72" r="17" fill="${light}" stroke="${page}" stroke-width="4"/>` +
       `<path d="M73.5,65.5 L86.5,78.5 M86.5,65.5 L73.5,78.5" stroke="${page}" stroke-width="5" ` +
       `stroke-linecap="round"/>`,
   ).concat('\n');

@@ -2,6 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { join } from 'node:path';
 import {
   colors,
+  crescentPath,
   escapeXml,
   iconAt,
   imagesDir,
@@ -27,7 +28,6 @@ const appBarBottom = 134;
 const tabBarTop = 776;
 
 const grey = '#9E9E9E';
-const dim = '#2A2A2A';
 const line = '#3A3A3A';
 const live = '#E53935';
 
@@ -87,7 +87,15 @@ const posterColours: [string, string][] = [
 ];
 
 /** Stand-in artwork for a title picture: a coloured sky with one of a few silhouettes. */
-function artwork(x: number, y: number, w: number, h: number, variant: number, r = 10): string {
+function artwork(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  variant: number,
+  r = 10,
+  plain = false,
+): string {
   const [top, bottom] = posterColours[variant % posterColours.length] ?? ['#333', '#111'];
   const g = gradient(top, bottom);
   const clip = `clip${gradientCount}`;
@@ -111,7 +119,7 @@ function artwork(x: number, y: number, w: number, h: number, variant: number, r 
   return (
     g.defs +
     `<defs><clipPath id="${clip}">${rect(x, y, w, h, r, '#fff')}</clipPath></defs>` +
-    `<g clip-path="url(#${clip})">${rect(x, y, w, h, 0, g.fill)}${moon}${shapes[variant % shapes.length] ?? ''}</g>`
+    `<g clip-path="url(#${clip})">${rect(x, y, w, h, 0, g.fill)}${moon}${plain ? '' : (shapes[variant % shapes.length] ?? '')}</g>`
   );
 }
 
@@ -124,15 +132,15 @@ function poster(x: number, y: number, w: number, h: number, variant: number, tit
   );
 }
 
-function play(cx: number, cy: number, r: number, fill = colors.white): string {
+function play(cx: number, cy: number, r: number, fill: string = colors.white): string {
   return (
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="rgba(0,0,0,0.45)" stroke="${fill}" stroke-width="2"/>` +
     `<path d="M${cx - r * 0.3},${cy - r * 0.45} L${cx + r * 0.5},${cy} L${cx - r * 0.3},${cy + r * 0.45} Z" fill="${fill}"/>`
   );
 }
 
-function bars(x: number, y: number, widths: number[], gap = 14, h = 8): string {
-  return widths.map((w, i) => rect(x, y + i * gap, w, h, h / 2, line)).join('');
+function bars(x: number, y: number, widths: number[], gap = 14, h = 8, fill = line): string {
+  return widths.map((w, i) => rect(x, y + i * gap, w, h, h / 2, fill)).join('');
 }
 
 function magnifier(cx: number, cy: number, size: number, stroke: string): string {
@@ -253,9 +261,9 @@ function page(s: Screen): string {
     rect(0, 0, W, H, 0, colors.page) +
       glow +
       device(s.content()) +
-      rect(W / 2 - 28, 874, 56, 5, 2.5, colors.accent) +
-      text(W / 2, 940, s.headline, { size: headSize, weight: 700, anchor: 'middle', fill: colors.white }) +
-      text(W / 2, 994, s.body, { size: bodySize, anchor: 'middle', fill: '#D6D6D6' }),
+      rect(W / 2 - 28, 868, 56, 5, 2.5, colors.accent) +
+      text(W / 2, 946, s.headline, { size: headSize, weight: 700, anchor: 'middle', fill: colors.white }) +
+      text(W / 2, 1000, s.body, { size: bodySize, anchor: 'middle', fill: '#D6D6D6' }),
   );
 }
 
@@ -366,7 +374,7 @@ function tvAndQa(): string {
     text(left + 34, 544, 'ละหมาดขณะเดินทางทำอย่างไร', { size: 16 }) +
     rect(right - 286, 582, 268, 110, 16, colors.accent) +
     text(right - 270, 610, 'ตอบ', { size: 15, weight: 700, fill: colors.page }) +
-    bars(right - 270, 626, [230, 210, 150], 16, 8).replace(new RegExp(line, 'g'), 'rgba(0,0,0,0.35)') +
+    bars(right - 270, 626, [230, 210, 150], 16, 8, 'rgba(0,0,0,0.35)') +
     play(left + 46, 722, 16, colors.accent) +
     text(left + 72, 728, 'ชมคำตอบแบบวิดีโอ', { size: 15, fill: colors.white });
   return appBar({ search: true }) + chipRow + programmes + qa + tabBar(1);
@@ -388,7 +396,7 @@ function education(): string {
   const clips = [0, 1, 2, 3]
     .map((i) => {
       const x = left + (i % 2) * 182;
-      const y = 300 + Math.floor(i / 2) * 232;
+      const y = 302 + Math.floor(i / 2) * 232;
       return (
         artwork(x, y, 166, 180, i + 1, 14) +
         play(x + 83, y + 84, 22) +
@@ -401,19 +409,19 @@ function education(): string {
       );
     })
     .join('');
-  return appBar({ search: true }) + icons + clips + tabBar(0);
+  return appBar({ search: true }) + icons + sectionTitle(288, 'คลิปความรู้') + clips + tabBar(0);
 }
 
 function liveChannel(): string {
   const player =
-    artwork(scr.x, appBarBottom + 6, scr.w, 214, 3, 0) +
-    `<circle cx="${W / 2 - 40}" cy="${appBarBottom + 130}" r="34" fill="rgba(0,0,0,0.5)"/>` +
-    rect(W / 2 - 80, appBarBottom + 164, 80, 56, 10, 'rgba(0,0,0,0.5)') +
+    artwork(scr.x, appBarBottom + 6, scr.w, 214, 3, 0, true) +
+    `<circle cx="${W / 2}" cy="${appBarBottom + 96}" r="30" fill="rgba(0,0,0,0.55)"/>` +
+    `<path d="M${W / 2 - 62},${appBarBottom + 190} C${W / 2 - 60},${appBarBottom + 140} ${W / 2 + 60},${appBarBottom + 140} ${W / 2 + 62},${appBarBottom + 190} Z" fill="rgba(0,0,0,0.55)"/>` +
+    rect(scr.x + 40, appBarBottom + 180, scr.w - 80, 40, 6, 'rgba(0,0,0,0.7)') +
+    rect(scr.x + 150, appBarBottom + 194, scr.w - 300, 8, 4, colors.accent, 'fill-opacity="0.7"') +
     rect(left, appBarBottom + 20, 62, 26, 6, live) +
     `<circle cx="${left + 14}" cy="${appBarBottom + 33}" r="5" fill="${colors.white}"/>` +
-    text(left + 40, appBarBottom + 39, 'สด', { size: 16, weight: 700, anchor: 'middle' }) +
-    rect(scr.x, appBarBottom + 214, scr.w * 0.72, 4, 0, colors.accent) +
-    rect(scr.x + scr.w * 0.72, appBarBottom + 214, scr.w * 0.28, 4, 0, '#555');
+    text(left + 40, appBarBottom + 39, 'สด', { size: 16, weight: 700, anchor: 'middle' });
   const schedule: [string, string, string][] = [
     ['06:00', 'อัลกุรอานยามเช้า', 'past'],
     ['09:00', 'ถาม-ตอบปัญหาศาสนา', 'now'],
@@ -423,21 +431,25 @@ function liveChannel(): string {
   ];
   const rows = schedule
     .map(([time, name, state], i) => {
-      const y = 436 + i * 64;
       const now = state === 'now';
+      const y = 420 + i * 62 + (i > 1 ? 14 : 0);
+      const fill = now ? colors.page : state === 'past' ? colors.muted : colors.white;
       return (
-        rect(left, y, scr.w - 32, 54, 12, now ? colors.accent : colors.panel) +
-        text(left + 18, y + 34, time, { size: 18, weight: 700, fill: now ? colors.page : state === 'past' ? colors.muted : colors.accent }) +
-        text(left + 92, y + 34, name, { size: 18, fill: now ? colors.page : state === 'past' ? colors.muted : colors.white }) +
-        (now ? text(right - 16, y + 34, 'กำลังออกอากาศ', { size: 13, weight: 700, fill: colors.page, anchor: 'end' }) : '')
+        rect(left, y, scr.w - 32, now ? 68 : 54, 12, now ? colors.accent : colors.panel) +
+        text(left + 18, y + (now ? 41 : 34), time, { size: 18, weight: 700, fill: now ? colors.page : state === 'past' ? colors.muted : colors.accent }) +
+        text(left + 92, y + (now ? 28 : 34), name, { size: 18, weight: now ? 700 : 400, fill }) +
+        (now
+          ? `<circle cx="${left + 97}" cy="${y + 49}" r="4" fill="${live}"/>` +
+            text(left + 108, y + 54, 'กำลังออกอากาศ', { size: 14, weight: 600, fill: colors.page })
+          : '')
       );
     })
     .join('');
   return (
     appBar() +
     player +
-    text(left, 394, 'ช่องสด Lantera', { size: 22, weight: 700 }) +
-    text(right, 394, 'ผังรายการวันนี้', { size: 15, fill: colors.accent, anchor: 'end' }) +
+    text(left, 392, 'ช่องสด Lantera', { size: 22, weight: 700 }) +
+    text(right, 392, 'ผังรายการวันนี้', { size: 15, fill: colors.accent, anchor: 'end' }) +
     rows +
     tabBar(2)
   );
@@ -451,20 +463,24 @@ function search(): string {
     rect(left + 126, 160, 2.5, 28, 1, colors.accent) +
     `<circle cx="${right - 24}" cy="174" r="11" fill="${colors.page}"/>` +
     `<path d="M${right - 28.5},169.5 L${right - 19.5},178.5 M${right - 19.5},169.5 L${right - 28.5},178.5" stroke="${colors.white}" stroke-width="2.4" stroke-linecap="round"/>`;
+  let chipX = left;
   const recent = ['ครอบครัวมุสลิม', 'ครัวฮาลาล', 'ปัตตานี']
-    .map((s, i) => {
-      const x = left + [0, 146, 252][i]!;
-      const w = [136, 96, 80][i]!;
-      return rect(x, 222, w, 34, 17, colors.panel) + text(x + w / 2, 245, s, { size: 14, fill: '#DDDDDD', anchor: 'middle' });
+    .map((s) => {
+      const w = 28 + textWidth(s, 14, 400);
+      const out =
+        rect(chipX, 222, w, 34, 17, colors.panel) +
+        text(chipX + w / 2, 245, s, { size: 14, fill: '#DDDDDD', anchor: 'middle' });
+      chipX += w + 10;
+      return out;
     })
     .join('');
-  const results = [0, 1, 2, 3, 4, 5]
+  const results = [0, 1, 2, 3, 4, 5, 6, 7, 8]
     .map((i) => {
       const x = left + (i % 3) * 120;
       const y = 310 + Math.floor(i / 3) * 226;
       return (
         poster(x, y, 108, 162, i + 2) +
-        text(x, y + 186, ['ครอบครัวมุสลิม', 'ครอบครัวสุขใจ', 'บ้านของเรา', 'ครอบครัวฮาลาล', 'พ่อแม่ลูก', 'รักในครอบครัว'][i] ?? '', {
+        text(x, y + 186, ['ครอบครัวมุสลิม', 'ครอบครัวสุขใจ', 'บ้านของเรา', 'ครอบครัวฮาลาล', 'พ่อแม่ลูก', 'รักในครอบครัว'][i] ?? 'ครอบครัว', {
           size: 14,
         }) +
         text(x, y + 206, i % 2 === 0 ? 'ซีรีส์' : 'รายการทีวี', { size: 12, fill: grey })
@@ -475,78 +491,115 @@ function search(): string {
     appBar({ back: true }) +
     field +
     recent +
-    text(left, 292, 'ผลการค้นหา 6 รายการ', { size: 16, fill: grey }) +
+    text(left, 292, 'ผลการค้นหา 9 รายการ', { size: 16, fill: grey }) +
     results
   );
 }
 
-const prayerRows: [string, string, string][] = [
-  ['ศุบฮิ', '04:52', 'on'],
-  ['ชูรุก', '06:14', 'sun'],
-  ['ซุฮฺริ', '12:10', 'on'],
-  ['อัศริ', '15:31', 'off'],
-  ['มัฆริบ', '18:05', 'active'],
-  ['อิชาอฺ', '19:18', 'on'],
+type PrayerKind = 'dawn' | 'sunrise' | 'noon' | 'afternoon' | 'sunset' | 'night';
+
+// times as they fall in Bangkok in the middle of Ramadan 1448
+const prayerRows: [string, string, PrayerKind, 'on' | 'off' | 'sun' | 'active'][] = [
+  ['ศุบฮิ', '05:12', 'dawn', 'on'],
+  ['ชูรุก', '06:37', 'sunrise', 'sun'],
+  ['ซุฮฺริ', '12:24', 'noon', 'on'],
+  ['อัศริ', '15:46', 'afternoon', 'off'],
+  ['มัฆริบ', '18:16', 'sunset', 'active'],
+  ['อิชาอฺ', '19:28', 'night', 'on'],
 ];
+
+function rays(cx: number, cy: number, r1: number, r2: number, angles: number[], c: string): string {
+  return angles
+    .map((deg) => {
+      const a = (deg * Math.PI) / 180;
+      return `<path d="M${cx + r1 * Math.sin(a)},${cy - r1 * Math.cos(a)} L${cx + r2 * Math.sin(a)},${cy - r2 * Math.cos(a)}" stroke="${c}" stroke-width="2.2" stroke-linecap="round"/>`;
+    })
+    .join('');
+}
+
+/** Small row icons in the manner of the prayer rows: moon, rising sun, sun, setting sun. */
+function prayerIcon(kind: PrayerKind, cx: number, cy: number, c: string): string {
+  const horizon = `<path d="M${cx - 12},${cy + 6} H${cx + 12}" stroke="${c}" stroke-width="2.2" stroke-linecap="round"/>`;
+  const halfSun = `<path d="M${cx - 7},${cy + 4} A7,7 0 0 1 ${cx + 7},${cy + 4} Z" fill="${c}"/>`;
+  switch (kind) {
+    case 'dawn':
+      return `<path d="${crescentPath(cx - 1, cy, 9, 4, -3, 7.5)}" fill="${c}"/>` + horizon.replace(`${cy + 6}`, `${cy + 11}`);
+    case 'sunrise':
+      return halfSun + horizon + rays(cx, cy + 4, 10, 13, [-60, 0, 60], c);
+    case 'noon':
+      return `<circle cx="${cx}" cy="${cy}" r="5.5" fill="${c}"/>` + rays(cx, cy, 8.5, 12, [0, 45, 90, 135, 180, 225, 270, 315], c);
+    case 'afternoon':
+      return `<circle cx="${cx}" cy="${cy}" r="6" fill="none" stroke="${c}" stroke-width="2.2"/>` + rays(cx, cy, 9, 12, [0, 90, 180, 270], c);
+    case 'sunset':
+      return halfSun + horizon + `<path d="M${cx},${cy - 12} V${cy - 5} M${cx - 3},${cy - 8} L${cx},${cy - 5} L${cx + 3},${cy - 8}" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
+    case 'night':
+      return `<path d="${crescentPath(cx - 2, cy + 1, 9, 4, -3, 7.5)}" fill="${c}"/>` + `<circle cx="${cx + 8}" cy="${cy - 7}" r="1.8" fill="${c}"/>`;
+  }
+}
+
+const subTabTop = 146;
 
 function subTabs(selected: number): string {
   const step = scr.w / 4;
+  const y = subTabTop + 18;
   const icons = [
     // prayer times: a clock
     (cx: number, c: string) =>
-      `<circle cx="${cx}" cy="162" r="12" fill="none" stroke="${c}" stroke-width="3"/><path d="M${cx},154 V162 L${cx + 6},166" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
+      `<circle cx="${cx}" cy="${y}" r="12" fill="none" stroke="${c}" stroke-width="3"/><path d="M${cx},${y - 8} V${y} L${cx + 6},${y + 4}" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
     // Qibla: a compass
     (cx: number, c: string) =>
-      `<circle cx="${cx}" cy="162" r="12" fill="none" stroke="${c}" stroke-width="3"/><path d="M${cx + 6},156 L${cx - 2},160 L${cx - 6},168 L${cx + 2},164 Z" fill="${c}"/>`,
+      `<circle cx="${cx}" cy="${y}" r="12" fill="none" stroke="${c}" stroke-width="3"/><path d="M${cx + 6},${y - 6} L${cx - 2},${y - 2} L${cx - 6},${y + 6} L${cx + 2},${y + 2} Z" fill="${c}"/>`,
     // calendar
     (cx: number, c: string) =>
-      `${rect(cx - 12, 151, 24, 22, 4, 'none', `stroke="${c}" stroke-width="3"`)}<path d="M${cx - 12},158 H${cx + 12} M${cx - 6},147 V153 M${cx + 6},147 V153" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
+      `${rect(cx - 12, y - 11, 24, 22, 4, 'none', `stroke="${c}" stroke-width="3"`)}<path d="M${cx - 12},${y - 4} H${cx + 12} M${cx - 6},${y - 15} V${y - 9} M${cx + 6},${y - 15} V${y - 9}" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
     // important days: a star
     (cx: number, c: string) =>
-      `<path d="M${cx},149 L${cx + 4},158 L${cx + 13},159 L${cx + 6},165 L${cx + 8},174 L${cx},169 L${cx - 8},174 L${cx - 6},165 L${cx - 13},159 L${cx - 4},158 Z" fill="${c}"/>`,
+      `<path d="M${cx},${y - 13} L${cx + 4},${y - 4} L${cx + 13},${y - 3} L${cx + 6},${y + 3} L${cx + 8},${y + 12} L${cx},${y + 7} L${cx - 8},${y + 12} L${cx - 6},${y + 3} L${cx - 13},${y - 3} L${cx - 4},${y - 4} Z" fill="${c}"/>`,
   ];
   return (
     icons.map((draw, i) => draw(scr.x + step * (i + 0.5), i === selected ? colors.accent : colors.muted)).join('') +
-    rect(scr.x + step * selected + 14, 186, step - 28, 3, 1.5, colors.accent)
+    rect(scr.x + step * selected + 14, subTabTop + 40, step - 28, 3, 1.5, colors.accent)
   );
 }
 
 function prayerTimes(): string {
+  const top = subTabTop + 52;
   const place =
-    rect(scr.x, 198, scr.w, 46, 0, colors.accent) +
-    pin(left + 4, 208, 24, colors.page, colors.accent) +
-    text(left + 38, 229, 'กรุงเทพมหานคร', { size: 20, weight: 700, fill: colors.page });
+    rect(scr.x, top, scr.w, 44, 0, colors.accent) +
+    pin(left + 4, top + 10, 24, colors.page, colors.accent) +
+    text(left + 38, top + 30, 'กรุงเทพมหานคร', { size: 20, weight: 700, fill: colors.page });
   const rows = prayerRows
-    .map(([name, time, state], i) => {
-      const y = 324 + i * 62;
+    .map(([name, time, kind, state], i) => {
+      const y = top + 118 + i * 58;
       const active = state === 'active';
       const c = active ? colors.accent : colors.white;
       const step = (scr.w - 32) / 4;
       return (
-        rect(left, y, scr.w - 32, 52, 8, colors.panel, active ? `stroke="${colors.accent}" stroke-width="2.5"` : '') +
-        text(left + step * 0.5, y + 34, name, { size: 20, fill: c, anchor: 'middle' }) +
-        `<circle cx="${left + step * 1.5}" cy="${y + 26}" r="9" fill="none" stroke="${c}" stroke-width="2.5"/>` +
-        text(left + step * 2.5, y + 34, time, { size: 19, fill: c, anchor: 'middle', weight: 600 }) +
+        rect(left, y, scr.w - 32, 50, 8, colors.panel, active ? `stroke="${colors.accent}" stroke-width="2.5"` : '') +
+        text(left + step * 0.5, y + 33, name, { size: 20, fill: c, anchor: 'middle' }) +
+        prayerIcon(kind, left + step * 1.5, y + 25, c) +
+        text(left + step * 2.5, y + 33, time, { size: 19, fill: c, anchor: 'middle', weight: 600 }) +
         (state === 'sun'
           ? ''
-          : speaker(left + step * 3.5 - 10, y + 16, 20, state === 'off' ? colors.muted : c, state !== 'off'))
+          : speaker(left + step * 3.5 - 10, y + 15, 20, state === 'off' ? colors.muted : c, state !== 'off'))
       );
     })
     .join('');
   const reminder =
-    rect(left - 4, 650, scr.w - 24, 94, 18, '#F1F1F1', 'fill-opacity="0.97"') +
-    rect(left + 12, 666, 44, 44, 10, colors.page) +
-    emblemAt(left + 11, 667, 46, { glow: 0.3, id: 'note', ring: false }) +
-    text(left + 70, 684, 'เวลาละหมาด', { size: 16, weight: 700, fill: colors.page }) +
-    text(right - 8, 684, 'ตอนนี้', { size: 13, fill: '#666', anchor: 'end' }) +
-    text(left + 70, 710, 'ได้เวลาละหมาดมัฆริบแล้ว', { size: 16, fill: '#222' }) +
-    speaker(left + 70, 718, 16, '#444', true) +
-    text(left + 92, 732, 'อะซาน', { size: 13, fill: '#444' });
+    rect(left - 4, 668, scr.w - 24, 94, 18, '#F1F1F1', 'fill-opacity="0.97"') +
+    rect(left + 12, 684, 44, 44, 10, colors.page) +
+    emblemAt(left + 11, 685, 46, { glow: 0.3, id: 'note', ring: false }) +
+    text(left + 70, 702, 'เวลาละหมาด', { size: 16, weight: 700, fill: colors.page }) +
+    text(right - 8, 702, 'ตอนนี้', { size: 13, fill: '#666', anchor: 'end' }) +
+    text(left + 70, 728, 'ได้เวลาละหมาดมัฆริบแล้ว', { size: 16, fill: '#222' }) +
+    speaker(left + 70, 736, 16, '#444', true) +
+    text(left + 92, 750, 'อะซาน', { size: 13, fill: '#444' });
   return (
+    appBar() +
     subTabs(0) +
     place +
-    text(W / 2, 276, '15 รอมฎอน 1448', { size: 18, weight: 700, fill: colors.accent, anchor: 'middle' }) +
-    text(W / 2, 302, 'อีก 1 ชั่วโมง 25 นาที ถึงเวลามัฆริบ', { size: 15, fill: grey, anchor: 'middle' }) +
+    text(W / 2, top + 74, '15 รอมฎอน 1448', { size: 18, weight: 700, fill: colors.accent, anchor: 'middle' }) +
+    text(W / 2, top + 99, 'อีก 1 ชั่วโมง 25 นาที ถึงเวลามัฆริบ', { size: 15, fill: grey, anchor: 'middle' }) +
     rows +
     reminder +
     tabBar(3)
@@ -555,67 +608,61 @@ function prayerTimes(): string {
 
 function qiblaAndCalendar(): string {
   const cx = W / 2;
-  const cy = 352;
-  const r = 122;
-  const heading = -28;
+  const r = 104;
+  const cy = 262 + r + 12;
+  // facing west-north-west; the Qibla from Bangkok lies at about 283°, just left of straight ahead
+  const heading = 290;
+  const qibla = 283;
   const ticks = Array.from({ length: 36 }, (_, i) => {
     const a = (i * 10 * Math.PI) / 180;
     const long = i % 9 === 0;
-    const r1 = r - (long ? 18 : 10);
+    const r1 = r - (long ? 16 : 9);
     return `<path d="M${cx + r1 * Math.sin(a)},${cy - r1 * Math.cos(a)} L${cx + (r - 4) * Math.sin(a)},${cy - (r - 4) * Math.cos(a)}" stroke="${long ? colors.white : '#666'}" stroke-width="${long ? 3 : 2}"/>`;
   }).join('');
-  const letters = ['N', 'E', 'S', 'W']
-    .map((l, i) => {
-      const a = (i * 90 * Math.PI) / 180;
-      return text(cx + (r - 36) * Math.sin(a), cy - (r - 36) * Math.cos(a) + 7, l, {
-        size: 19,
-        weight: 700,
-        fill: l === 'N' ? colors.accent : colors.white,
-        anchor: 'middle',
-      });
-    })
-    .join('');
-  // the Kaaba sits on the dial, on the bearing that the device must face
+  // only north is lettered: the other cardinal letters would crowd the Kaaba, 13° from west
+  const north = text(cx, cy - r + 40, 'N', { size: 19, weight: 700, fill: colors.accent, anchor: 'middle' });
   const kaaba =
-    rect(cx - 17, cy - r - 2, 34, 34, 3, '#111', `stroke="#777" stroke-width="1.5"`) +
-    rect(cx - 17, cy - r + 6, 34, 6, 0, '#D4AF37');
+    rect(cx - 15, cy - r + 12, 30, 30, 3, '#111', `stroke="#888" stroke-width="1.5"`) +
+    rect(cx - 15, cy - r + 19, 30, 5, 0, '#D4AF37');
   const compass =
     `<circle cx="${cx}" cy="${cy}" r="${r + 12}" fill="${colors.panel}"/>` +
-    `<g transform="rotate(${heading} ${cx} ${cy})">${`<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#444" stroke-width="2"/>`}${ticks}${letters}</g>` +
-    `<g transform="rotate(${heading + 6} ${cx} ${cy})"><path d="M${cx},${cy - r + 40} L${cx + 10},${cy} L${cx},${cy + 14} L${cx - 10},${cy} Z" fill="${colors.accent}"/>${kaaba}</g>` +
-    `<circle cx="${cx}" cy="${cy}" r="7" fill="${colors.white}"/>` +
-    `<path d="M${cx - 12},${cy - r - 30} L${cx + 12},${cy - r - 30} L${cx},${cy - r - 14} Z" fill="${colors.white}"/>`;
+    `<g transform="rotate(${-heading} ${cx} ${cy})"><circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#444" stroke-width="2"/>${ticks}${north}</g>` +
+    `<g transform="rotate(${qibla - heading} ${cx} ${cy})"><path d="M${cx},${cy - r + 48} L${cx + 8},${cy} L${cx},${cy + 12} L${cx - 8},${cy} Z" fill="${colors.accent}"/>${kaaba}</g>` +
+    `<circle cx="${cx}" cy="${cy}" r="6" fill="${colors.white}"/>` +
+    `<path d="M${cx - 10},${cy - r - 24} L${cx + 10},${cy - r - 24} L${cx},${cy - r - 10} Z" fill="${colors.white}"/>`;
+  const top = 562;
   const days = Array.from({ length: 14 }, (_, i) => {
     const col = i % 7;
     const row = Math.floor(i / 7);
     const x = left + 28 + col * 50;
-    const y = 614 + row * 40;
+    const y = top + 80 + row * 36;
     const day = 12 + i;
     const today = day === 15;
     const special = day === 17;
     return (
-      (today ? `<circle cx="${x}" cy="${y - 6}" r="16" fill="${colors.accent}"/>` : '') +
-      (special ? `<circle cx="${x}" cy="${y + 8}" r="3" fill="${colors.accent}"/>` : '') +
+      (today ? `<circle cx="${x}" cy="${y - 6}" r="15" fill="${colors.accent}"/>` : '') +
+      (special ? `<circle cx="${x}" cy="${y + 7}" r="3" fill="${colors.accent}"/>` : '') +
       text(x, y, String(day), { size: 16, weight: today ? 700 : 400, fill: today ? colors.page : colors.white, anchor: 'middle' })
     );
   }).join('');
   const calendar =
-    rect(left, 530, scr.w - 32, 230, 16, colors.panel) +
-    text(left + 18, 562, 'รอมฎอน 1448', { size: 19, weight: 700, fill: colors.accent }) +
-    text(right - 18, 562, 'ปฏิทินฮิจเราะห์', { size: 14, fill: grey, anchor: 'end' }) +
+    rect(left, top, scr.w - 32, 200, 16, colors.panel) +
+    text(left + 18, top + 30, 'รอมฎอน 1448', { size: 19, weight: 700, fill: colors.accent }) +
+    text(right - 18, top + 30, 'ปฏิทินฮิจเราะห์', { size: 14, fill: grey, anchor: 'end' }) +
     ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']
-      .map((d, i) => text(left + 28 + i * 50, 588, d, { size: 13, fill: grey, anchor: 'middle' }))
+      .map((d, i) => text(left + 28 + i * 50, top + 54, d, { size: 13, fill: grey, anchor: 'middle' }))
       .join('') +
     days +
-    `<path d="M${left + 18},690 H${right - 18}" stroke="#333" stroke-width="1.5"/>` +
-    `<circle cx="${left + 26}" cy="720" r="5" fill="${colors.accent}"/>` +
-    text(left + 40, 726, 'คืนนุซูลุลกุรอาน', { size: 16 }) +
-    text(right - 18, 726, '17 รอมฎอน', { size: 15, fill: grey, anchor: 'end' });
+    `<path d="M${left + 18},${top + 138} H${right - 18}" stroke="#333" stroke-width="1.5"/>` +
+    `<circle cx="${left + 26}" cy="${top + 166}" r="5" fill="${colors.accent}"/>` +
+    text(left + 40, top + 172, 'คืนนุซูลุลกุรอาน', { size: 16 }) +
+    text(right - 18, top + 172, '17 รอมฎอน', { size: 15, fill: grey, anchor: 'end' });
   return (
+    appBar() +
     subTabs(1) +
-    text(W / 2, 234, 'ทิศละหมาด', { size: 22, weight: 700, fill: colors.accent, anchor: 'middle' }) +
+    text(W / 2, 230, 'ทิศละหมาด', { size: 22, weight: 700, fill: colors.accent, anchor: 'middle' }) +
     compass +
-    text(W / 2, 508, '"หันเข็มให้ตรงกับกิบลัต"', { size: 16, anchor: 'middle' }) +
+    text(W / 2, cy + r + 44, '"หันเข็มให้ตรงกับกิบลัต"', { size: 16, anchor: 'middle' }) +
     calendar +
     tabBar(3)
   );
