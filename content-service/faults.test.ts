@@ -1,0 +1,155 @@
+import { parseFaultRules } from './faults.ts';
+import type { ContentService } from './service.ts';
+import { startContentService } from './service.ts';
+import { postJson, request } from './testing.ts';
+
+type Envelope = { success: boolean; data: unknown; message: string };
+
+let service: ContentService;
+
+beforeAll(async () => {
+  service = await startContentService({ port: 0, quiet: true });
+});
+afterAll(() => service.close());
+afterEach(() => request(`${service.url}/__faults`, { method: 'DELETE' }));
+
+const api = (path: string) => request(service.apiUrl + path);
+const setFaults = async (rules: unknown) => {
+  const res = await postJson(`${service.url}/__faults`, rules);
+  expect(res.status).toBe(200);
+};
+
+describe('fault rules', () => {
+  test('a status outside 2xx answers a failure envelope; a 2xx status keeps the record', async () => {
+    await setFaults([
+      { path: 'get-movie/latest', status: 503 },
+      { path: '/api/v1/get-banners', status: 201 },
+    ]);
+    const failed = await api('get-movie/latest');
+    expect(failed.status).toBe(503);
+    expect(failed.json<Envelope>()).toMatchObject({ success: false, data: null });
+    const created = await api('get-banners');
+    expect(created.status).toBe(201);
+    expect(created.json<Envelope>().success).toBe(true);
+  });
+
+  test('a delay holds the answer back, then answers normally', async () => {
+    await setFaults([{ path: 'get-others', delayMs: 300 }]);
+    const started = Date.now();
+    const res = await api('get-others');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(200);
+    expect(res.headers['x-content-fault']).toBe('delay 300ms');
+  });
+
+  test('a malformed body, or a given body, is not the record', async () => {
+    await setFaults([
+      { path: 'get-educations', malformed: true },
+      { path: 'get-others', body: '<html>oops</html>' },
+    ]);
+    const malformed = await api('get-educations');
+    expect(malformed.status).toBe(200);
+    expect(malformed.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(malformed.text.startsWith('{"success":true')).toBe(true);
+    expect(() => JSON.parse(malformed.text)).toThrow(SyntaxError);
+    expect((await api('get-others')).text).toBe('<html>oops</html>');
+  });
+
+  test('a wrong type changes one identifying field, or the field named by its path', async () => {
+    await setFaults([
+      { path: 'get-movie/latest', wrongType: true },
+      { path: 'get-movie-detail/1001', wrongType: true },
+      { path: 'get-banners', wrongType: true },
+      { path: 'search/get-states', wrongType: true },
+      { path: 'get-movie/popular', wrongType: 'data.1.image_thumbnail.medium' },
+    ]);
+    const first = <T>(body: { data: T[] }) => body.data[0] as T;
+    const latest = (await api('get-movie/latest')).json<{
+      data: { id: unknown; title: unknown }[];
+    }>();
+    expect(typeof first(latest).id).toBe('string');
+    expect(typeof first(latest).title).toBe('string');
+    const detail = (await api('get-movie-detail/1001')).json<{
+      data: { movie_info: { id: unknown } };
+    }>();
+    expect(detail.data.movie_info.id).toBe('1001');
+    const banners = (await api('get-banners')).json<{ data: { start_at: unknown }[] }>();
+    expect(typeof first(banners).start_at).toBe('number');
+    expect((await api('search/get-states')).json<{ success: unknown }>().success).toBe('true');
+    const popular = await api('get-movie/popular');
+    expect(popular.headers['x-content-fault']).toBe('wrongType data.1.image_thumbnail.medium');
+    const entries = popular.json<{ data: { image_thumbnail: { medium: unknown } }[] }>().data;
+    expect(entries.map((e) => typeof e.image_thumbnail.medium).slice(0, 3)).toEqual([
+      'string',
+      'number',
+      'string',
+    ]);
+  });
+
+  test('empty data and a dropped connection', async () => {
+    await setFaults([
+      { path: 'get-movie/latest', emptyData: true },
+      { path: 'get-religious-day', drop: true },
+    ]);
+    expect((await api('get-movie/latest')).json<Envelope>()).toEqual({
+      success: true,
+      data: [],
+      message: 'success',
+    });
+    await expect(api('get-religious-day')).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect((await api('get-banners')).status).toBe(200);
+  });
+
+  test('a rule never reaches requests it does not match, and a counted rule runs out', async () => {
+    await setFaults([
+      { path: 'get-movie/', pattern: 'get-movie/(latest|hilight)$', status: 500 },
+      { pattern: '^/api/v1/tv-program-by-season/ถามตอบ\\?season=qa-solat$', status: 502 },
+      { path: 'get-movie-detail/2101', method: 'POST', status: 500 },
+      { path: 'get-movie-detail/1002', status: 500, times: 1 },
+    ]);
+    expect((await api('get-movie/latest')).status).toBe(500);
+    expect((await api('get-movie/hilight')).status).toBe(500);
+    expect((await api('get-movie/popular')).status).toBe(200);
+    expect((await api('get-movie-detail/1001')).status).toBe(200);
+    const genre = encodeURIComponent('ถามตอบ');
+    expect((await api(`tv-program-by-season/${genre}?season=qa-solat`)).status).toBe(502);
+    expect((await api(`tv-program-by-season/${genre}?season=qa-aqidah`)).status).toBe(200);
+    expect((await api('get-movie-detail/2101')).status).toBe(200);
+    expect((await api('get-movie-detail/1002')).status).toBe(500);
+    expect((await api('get-movie-detail/1002')).status).toBe(200);
+    const left = (await request(`${service.url}/__faults`)).json<{ data: unknown[] }>().data;
+    expect(left).toHaveLength(3);
+    await request(`${service.url}/__faults`, { method: 'DELETE' });
+    expect((await api('get-movie/latest')).status).toBe(200);
+  });
+
+  test('rules given at start apply from the first request', async () => {
+    const faulty = await startContentService({
+      port: 0,
+      quiet: true,
+      faults: parseFaultRules(JSON.parse('[{"path": "get-banners", "status": 500}]')),
+    });
+    try {
+      expect((await request(`${faulty.apiUrl}get-banners`)).status).toBe(500);
+      expect((await request(`${faulty.apiUrl}get-others`)).status).toBe(200);
+    } finally {
+      await faulty.close();
+    }
+  });
+
+  test.each([
+    ['not a list', { path: '/' }],
+    ['an unknown key', [{ path: '/', delay: 5 }]],
+    ['no path or pattern', [{ status: 500 }]],
+    ['a bad pattern', [{ pattern: '(' }]],
+    ['a status out of range', [{ path: '/', status: 99 }]],
+    ['a negative delay', [{ path: '/', delayMs: -1 }]],
+    ['a count of zero', [{ path: '/', times: 0 }]],
+  ])('a rule list with %s is refused and the rules in force stay', async (_, rules) => {
+    await setFaults([{ path: 'get-others', status: 500 }]);
+    const res = await postJson(`${service.url}/__faults`, rules);
+    expect(res.status).toBe(400);
+    expect(res.json<Envelope>().success).toBe(false);
+    expect((await api('get-others')).status).toBe(500);
+  });
+});
