@@ -19,14 +19,17 @@ const config: ExpoConfig = {
     supportsTablet: false,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     infoPlist: {
-      NSUserTrackingUsageDescription:
-        'แอปจะใช้ข้อมูลการใช้งานเพื่อปรับปรุงประสบการณ์การรับชมของคุณ',
+      NSUserTrackingUsageDescription: 'แอปจะใช้ข้อมูลการใช้งานเพื่อปรับปรุงประสบการณ์การรับชมของคุณ',
       NSLocationWhenInUseUsageDescription: 'ใช้ตำแหน่งของคุณเพื่อคำนวณเวลาละหมาดและทิศกิบลัต',
       UIBackgroundModes: ['audio'],
     },
   },
   android: {
     package: 'app.lantera',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#000000',
+    },
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
   },
@@ -48,7 +51,10 @@ const config: ExpoConfig = {
       'expo-quick-actions',
       {
         androidIcons: {
-          live: { foregroundImage: './assets/images/shortcut-live.png', backgroundColor: '#000000' },
+          live: {
+            foregroundImage: './assets/images/shortcut-live.png',
+            backgroundColor: '#000000',
+          },
           prayer: {
             foregroundImage: './assets/images/shortcut-prayer.png',
             backgroundColor: '#000000',

@@ -12,4 +12,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // jest.mock factories must require their replacement module.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**', 'jest.setup.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
 ]);

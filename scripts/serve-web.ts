@@ -66,7 +66,8 @@ export async function startWebServer(options: {
         }
       }
       const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
-      const immutable = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
+      const immutable =
+        target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
       res.writeHead(200, {
         'Content-Type': type,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -1,12 +1,6 @@
 /** What the connectivity monitor can report, named as the frame maps them. */
 export type ConnectivityResult =
-  | 'wifi'
-  | 'mobile'
-  | 'ethernet'
-  | 'bluetooth'
-  | 'vpn'
-  | 'other'
-  | 'none';
+  'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
 /** The platform refused the connectivity query (counts as no network). */
 export class ConnectivityPlatformError extends Error {

@@ -42,7 +42,9 @@ export function createAsyncStorageSettings(): SettingsStore {
     },
     async getStringList(key) {
       const v = await readJson(key);
-      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : undefined;
+      return Array.isArray(v) && v.every((e) => typeof e === 'string')
+        ? (v as string[])
+        : undefined;
     },
     async setStringList(key, value) {
       await AsyncStorage.setItem(key, JSON.stringify(value));

@@ -1,6 +1,2 @@
 export type TrackingStatus =
-  | 'notDetermined'
-  | 'restricted'
-  | 'denied'
-  | 'authorized'
-  | 'notSupported';
+  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';

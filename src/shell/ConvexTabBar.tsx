@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../ui/AppIcon';
@@ -31,7 +38,7 @@ export function ConvexTabBar({
 }) {
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
-  const position = useRef(new Animated.Value(selected)).current;
+  const position = useState(() => new Animated.Value(selected))[0];
 
   useEffect(() => {
     Animated.timing(position, {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 const DRAWER_WIDTH = 304;
@@ -17,11 +17,12 @@ export function DrawerLayout({
 }) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(DRAWER_WIDTH, width - 56);
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   const [mounted, setMounted] = useState(open);
+  // Mount the panel as soon as it is asked to open; it unmounts once it has slid away.
+  if (open && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (open) setMounted(true);
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: 250,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -30,7 +30,7 @@ const PAGES = [
 ] as const;
 
 /** Width over height of the onboarding pictures and of the logo. */
-const PAGE_ASPECT = 680 / 1100;
+const PAGE_ASPECT = 680 / 1050;
 const LOGO_ASPECT = 400 / 128;
 
 /** The "fast linear to slow ease in" curve. */
@@ -55,14 +55,12 @@ export function OnBoardingPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-  const pageRef = useRef(0);
+  const offset = useState(() => new Animated.Value(0))[0];
   const last = PAGES.length - 1;
 
   const goTo = useCallback(
     (target: number) => {
       const next = Math.max(0, Math.min(last, target));
-      pageRef.current = next;
       setPage(next);
       Animated.timing(offset, {
         toValue: -next * width,
@@ -77,23 +75,23 @@ export function OnBoardingPage() {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => {
-          const base = -pageRef.current * width;
-          const atEdge =
-            (pageRef.current === 0 && g.dx > 0) || (pageRef.current === last && g.dx < 0);
+          const base = -page * width;
+          const atEdge = (page === 0 && g.dx > 0) || (page === last && g.dx < 0);
           // Past either end the pages give way a little and spring back: a bouncing edge.
           offset.setValue(base + (atEdge ? g.dx / 3 : g.dx));
         },
         onPanResponderRelease: (_e, g) => {
           const threshold = width / 4;
-          if (g.dx < -threshold || g.vx < -0.5) goTo(pageRef.current + 1);
-          else if (g.dx > threshold || g.vx > 0.5) goTo(pageRef.current - 1);
-          else goTo(pageRef.current);
+          if (g.dx < -threshold || g.vx < -0.5) goTo(page + 1);
+          else if (g.dx > threshold || g.vx > 0.5) goTo(page - 1);
+          else goTo(page);
         },
-        onPanResponderTerminate: () => goTo(pageRef.current),
+        onPanResponderTerminate: () => goTo(page),
       }),
-    [goTo, offset, width, last],
+    [goTo, offset, width, last, page],
   );
 
   const _onIntroEnd = () => {
@@ -105,10 +103,17 @@ export function OnBoardingPage() {
     <View style={styles.page} testID="onboarding">
       <View style={styles.viewport} {...pan.panHandlers}>
         <Animated.View
-          style={[styles.track, { width: width * PAGES.length, transform: [{ translateX: offset }] }]}
+          style={[
+            styles.track,
+            { width: width * PAGES.length, transform: [{ translateX: offset }] },
+          ]}
         >
           {PAGES.map((p, i) => (
-            <View key={p.name} style={[styles.slide, { width }]} testID={`onboarding-page-${i + 1}`}>
+            <View
+              key={p.name}
+              style={[styles.slide, { width }]}
+              testID={`onboarding-page-${i + 1}`}
+            >
               {_buildImage(p.source, width - 50, PAGE_ASPECT, `หน้าแนะนำ ${i + 1}`)}
             </View>
           ))}
@@ -148,7 +153,7 @@ export function OnBoardingPage() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="ถัดไป"
-                onPress={() => goTo(pageRef.current + 1)}
+                onPress={() => goTo(page + 1)}
                 style={styles.button}
               >
                 <AppText style={styles.arrow}>→</AppText>

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { initializeFirebase } from '../platform/analytics';
@@ -11,25 +11,25 @@ import { colors } from '../ui/theme';
 import { MyApp } from './MyApp';
 import { loadStateList } from './startupStateList';
 
-let mountRoot: ((root: ReactElement) => void) | undefined;
-let pendingRoot: ReactElement | undefined;
+let root: ReactElement | undefined;
+const rootListeners = new Set<() => void>();
+
+function subscribeRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => {
+    rootListeners.delete(listener);
+  };
+}
 
 /** Registered at once so the platform has its root; shows black until start-up mounts MyApp. */
 function Root() {
-  const [root, setRoot] = useState<ReactElement | undefined>(pendingRoot);
-  useEffect(() => {
-    mountRoot = setRoot;
-    if (pendingRoot) setRoot(pendingRoot);
-    return () => {
-      mountRoot = undefined;
-    };
-  }, []);
-  return root ?? <View style={{ flex: 1, backgroundColor: colors.page }} />;
+  const mounted = useSyncExternalStore(subscribeRoot, () => root);
+  return mounted ?? <View style={{ flex: 1, backgroundColor: colors.page }} />;
 }
 
-function mount(root: ReactElement) {
-  pendingRoot = root;
-  mountRoot?.(root);
+function mount(next: ReactElement) {
+  root = next;
+  for (const l of rootListeners) l();
 }
 
 /** Process entry: prepares the platform services in order, then mounts the root view. */

@@ -4,9 +4,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 const FollowDeviceTextScale = createContext(true);
 
 export function FixedTextScale({ children }: { children: ReactNode }) {
-  return (
-    <FollowDeviceTextScale.Provider value={false}>{children}</FollowDeviceTextScale.Provider>
-  );
+  return <FollowDeviceTextScale.Provider value={false}>{children}</FollowDeviceTextScale.Provider>;
 }
 
 export function useFollowsDeviceTextScale(): boolean {

@@ -11,7 +11,7 @@ const SHORT_MS = 2000;
 /** Draws toasts on platforms that have no system toast (iOS, web). */
 export function ToastHost() {
   const [message, setMessage] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -21,8 +21,8 @@ export function ToastHost() {
       opacity.setValue(0);
       Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
       timer.current = setTimeout(() => {
-        Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(
-          () => setMessage(null),
+        Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
+          setMessage(null),
         );
       }, SHORT_MS);
     });

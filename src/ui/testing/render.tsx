@@ -17,10 +17,7 @@ export function renderWithProviders(ui: ReactElement) {
 const Stack = createNativeStackNavigator();
 
 /** Renders a screen as the first page of a navigation stack, beside any further pages. */
-export function renderScreen(
-  screen: ComponentType,
-  others: Record<string, ComponentType> = {},
-) {
+export function renderScreen(screen: ComponentType, others: Record<string, ComponentType> = {}) {
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

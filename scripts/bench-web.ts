@@ -1,0 +1,81 @@
+// Prints, for the production web build in Chromium: the initial JS size (bytes and gzip) and
+// the medians of 5 runs of the time from navigation to the splash's first paint and to the frame.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launch, phone } from '../e2e/browser.ts';
+import { startWebServer } from './serve-web.ts';
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const RUNS = 5;
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1] ?? '');
+let bytes = 0;
+let gzip = 0;
+for (const src of scripts) {
+  const body = readFileSync(join(dist, src));
+  bytes += body.length;
+  gzip += gzipSync(body, { level: 9 }).length;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+};
+
+const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
+  env: { ...process.env, PORT: '8787', QUIET: '1' },
+  stdio: 'ignore',
+});
+const web = await startWebServer({ dir: dist, port: 0 });
+const browser = await launch();
+const splash: number[] = [];
+const frame: number[] = [];
+try {
+  await new Promise((r) => setTimeout(r, 1000));
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phone(browser);
+    await context.addInitScript(() => {
+      window.localStorage.setItem('onBoard', '0');
+      const marks: Record<string, number> = {};
+      (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+      const check = () => {
+        for (const id of ['splash', 'frame']) {
+          if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+            // The next animation frame is the first one painted with the element.
+            requestAnimationFrame(() => {
+              marks[id] ??= performance.now();
+            });
+          }
+        }
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(web.url);
+    await page.waitForFunction(
+      () => (window as unknown as { __marks: Record<string, number> }).__marks.frame !== undefined,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const marks = await page.evaluate(
+      () => (window as unknown as { __marks: Record<string, number> }).__marks,
+    );
+    splash.push(marks.splash ?? NaN);
+    frame.push(marks.frame ?? NaN);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await web.close();
+  content.kill();
+}
+
+console.log(`initial JS: ${bytes} bytes, ${gzip} bytes gzip (${(gzip / 1024).toFixed(1)} KB)`);
+console.log(`navigation to splash first paint: median ${median(splash).toFixed(0)} ms of ${RUNS}`);
+console.log(
+  `navigation to frame: median ${median(frame).toFixed(0)} ms of ${RUNS} (includes the 3 s splash)`,
+);

@@ -1,0 +1,14 @@
+/**
+ * How a received link becomes the text the service resolves: "ios" takes the "link" query
+ * parameter of the address, "path" the decoded path of the link's target address.
+ */
+export type LinkQueryRule = 'ios' | 'path';
+
+export interface DeepLinks {
+  /** Which link-query rule this platform follows. */
+  rule(): LinkQueryRule;
+  /** The address the app was started from, if any. */
+  getInitialLink(): Promise<string | null>;
+  /** Addresses received while the app runs; returns the unsubscribe. */
+  subscribe(listener: (url: string) => void): () => void;
+}
