@@ -22,7 +22,10 @@ let unsubscribe: (() => void) | undefined;
 let latestNavigation: LinkNavigation | undefined;
 
 /** Resolves a link query with the service and opens its title, or says it is not there. */
-export async function navigateToVideoPlayer(navigation: LinkNavigation, query: string): Promise<void> {
+export async function navigateToVideoPlayer(
+  navigation: LinkNavigation,
+  query: string,
+): Promise<void> {
   const record = await new API_Manager().getDynamicLink(query);
   if (record === undefined) {
     void new ToastAlert(NOT_FOUND).showToast();

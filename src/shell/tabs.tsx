@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { AppIconName } from '../ui/theme';
+import { useDynamicLinks } from './useDynamicLinks';
 
-/** A tab whose screen is not in the app yet: an empty black page. */
+/** A tab whose screen is not in the app yet: an empty black page that still opens shared links. */
 function EmptyTab() {
+  useDynamicLinks();
   return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
 }
 

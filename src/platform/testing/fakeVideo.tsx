@@ -1,0 +1,150 @@
+// Test stand-in for the platform's video player: the test reads what the app asked of each
+// player and drives what the player reports (position, end of video, errors, tracks).
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type {
+  AudioTrack,
+  FullscreenFrameProps,
+  NowPlayingInfo,
+  PlayerSurfaceProps,
+  VideoPlayer,
+  VideoPlayerEvents,
+  VideoSource,
+  VideoViewHandle,
+} from '../video.types';
+
+export type * from '../video.types';
+
+type EventName = keyof VideoPlayerEvents;
+type Listener = (...args: never[]) => void;
+
+export class FakePlayer implements VideoPlayer {
+  /** What the app asked of the player, in order: "play", "pause", "replace <uri>", "seek <t>". */
+  readonly calls: string[] = [];
+  source: VideoSource;
+  playing = false;
+  status: VideoPlayer['status'] = 'idle';
+  duration = 0;
+  muted = false;
+  loop = false;
+  playbackRate = 1;
+  timeUpdateEventInterval = 0;
+  showNowPlayingNotification = false;
+  availableAudioTracks: AudioTrack[] = [];
+  audioTrack: AudioTrack | null = null;
+  private time = 0;
+  private readonly listeners = new Map<EventName, Set<Listener>>();
+
+  constructor(source: VideoSource) {
+    this.source = source;
+  }
+
+  get currentTime(): number {
+    return this.time;
+  }
+  set currentTime(t: number) {
+    this.time = t;
+    this.calls.push(`seek ${t}`);
+  }
+
+  play(): void {
+    this.calls.push('play');
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  async replaceAsync(source: VideoSource): Promise<void> {
+    this.source = source;
+    this.calls.push(`replace ${uriOf(source)}`);
+  }
+
+  addListener<E extends EventName>(event: E, listener: VideoPlayerEvents[E]) {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener as Listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener as Listener) };
+  }
+
+  /** The player's state changes as the test says, then it reports the given event. */
+  report<E extends EventName>(
+    event: E,
+    payload: Parameters<VideoPlayerEvents[E]>[0],
+    state: Partial<Pick<FakePlayer, 'playing' | 'status' | 'duration'>> & {
+      position?: number;
+    } = {},
+  ): void {
+    const { position, ...rest } = state;
+    Object.assign(this, rest);
+    if (position !== undefined) this.time = position;
+    for (const l of [...(this.listeners.get(event) ?? [])]) {
+      (l as (p: typeof payload) => void)(payload);
+    }
+  }
+
+  /** The video played to its end. */
+  reachEnd(duration = 8): void {
+    this.report(
+      'playingChange',
+      { isPlaying: false },
+      { playing: false, duration, position: duration, status: 'readyToPlay' },
+    );
+    this.report('playToEnd', undefined as never);
+  }
+}
+
+export function uriOf(source: VideoSource): string {
+  if (source === null || typeof source !== 'object') return String(source);
+  return source.uri ?? '';
+}
+
+export const fakeVideo = {
+  players: [] as FakePlayer[],
+  pictureInPicture: 0,
+  nowPlaying: [] as NowPlayingInfo[],
+  pipSupported: true,
+  reset(): void {
+    this.players.length = 0;
+    this.pictureInPicture = 0;
+    this.nowPlaying.length = 0;
+    this.pipSupported = true;
+  },
+};
+
+export function useVideoPlayer(
+  source: VideoSource,
+  setup: (player: VideoPlayer) => void,
+): VideoPlayer {
+  const [player] = useState(() => {
+    const p = new FakePlayer(source);
+    setup(p);
+    fakeVideo.players.push(p);
+    return p;
+  });
+  return player;
+}
+
+export const PlayerSurface = forwardRef<VideoViewHandle, Omit<PlayerSurfaceProps, 'ref'>>(
+  function PlayerSurface({ player }, ref) {
+    useImperativeHandle(ref, () => ({
+      async startPictureInPicture() {
+        fakeVideo.pictureInPicture += 1;
+      },
+    }));
+    return <View testID={`video-surface-${uriOf((player as FakePlayer).source)}`} />;
+  },
+);
+
+export const pictureInPictureSupported = (): boolean => fakeVideo.pipSupported;
+
+export function FullscreenFrame({ fullscreen, children, style }: FullscreenFrameProps): ReactNode {
+  return (
+    <View style={style} testID={fullscreen ? 'player-frame-fullscreen' : 'player-frame'}>
+      {children}
+    </View>
+  );
+}
+
+export function announceNowPlaying(info: NowPlayingInfo): void {
+  fakeVideo.nowPlaying.push(info);
+}

@@ -1,0 +1,115 @@
+import {
+  useVideoPlayer as useExpoVideoPlayer,
+  VideoView,
+  isPictureInPictureSupported,
+} from 'expo-video';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type {
+  FullscreenFrameProps,
+  NowPlayingInfo,
+  PlayerSurfaceProps,
+  VideoPlayer,
+  VideoSource,
+} from './video.types';
+
+export type * from './video.types';
+
+export function useVideoPlayer(
+  source: VideoSource,
+  setup: (player: VideoPlayer) => void,
+): VideoPlayer {
+  return useExpoVideoPlayer(source, setup);
+}
+
+export function PlayerSurface({ player, ref, ...rest }: PlayerSurfaceProps) {
+  return (
+    <VideoView
+      {...rest}
+      ref={ref as never}
+      player={player as never}
+      nativeControls={false}
+      contentFit="contain"
+      playsInline
+      fullscreenOptions={{ enable: false }}
+    />
+  );
+}
+
+export const pictureInPictureSupported = (): boolean => isPictureInPictureSupported();
+
+/**
+ * Fullscreen of the frame that holds the picture and our control bar, so the browser's own
+ * controls never show. Without a user gesture (the next episode opening in fullscreen) the
+ * browser refuses; the frame then covers the page instead.
+ */
+export function FullscreenFrame({
+  fullscreen,
+  onEntered,
+  onExited,
+  children,
+  style,
+}: FullscreenFrameProps) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  const exited = useRef(onExited);
+  exited.current = onExited;
+  const entered = useRef(onEntered);
+  entered.current = onEntered;
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof document === 'undefined') return;
+    if (!fullscreen) {
+      if (document.fullscreenElement === node)
+        void document.exitFullscreen().catch(() => undefined);
+      return;
+    }
+    const onChange = () => {
+      if (document.fullscreenElement !== node) exited.current();
+    };
+    let live = true;
+    Promise.resolve(node.requestFullscreen?.())
+      .then(() => {
+        if (live) document.addEventListener('fullscreenchange', onChange);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) entered.current();
+      });
+    return () => {
+      live = false;
+      document.removeEventListener('fullscreenchange', onChange);
+    };
+  }, [fullscreen]);
+
+  return (
+    <View ref={ref} style={[style, fullscreen && styles.cover]} testID="player-frame">
+      {children}
+    </View>
+  );
+}
+
+/** The browser's media session: the title, "Lantera" and the picture on the lock screen. */
+export function announceNowPlaying(info: NowPlayingInfo): void {
+  const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+  if (!session || typeof MediaMetadata === 'undefined') return;
+  session.metadata = new MediaMetadata({
+    title: info.title,
+    artist: info.artist,
+    artwork: info.artwork ? [{ src: info.artwork }] : [],
+  });
+}
+
+const styles = StyleSheet.create({
+  // position "fixed" is a web style that React Native's types do not list.
+  cover: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: '#000000',
+  },
+});

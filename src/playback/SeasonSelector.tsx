@@ -1,0 +1,113 @@
+import { useRef, useState, type ComponentRef } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
+
+export interface SeasonItem {
+  value: string;
+  label: string;
+}
+
+/** The season drop-down: the chosen season over an accent underline; the open menu is dark grey. */
+export function SeasonSelector({
+  items,
+  value,
+  onChoose,
+}: {
+  items: readonly SeasonItem[];
+  value: string | undefined;
+  onChoose: (value: string) => void;
+}) {
+  const anchor = useRef<ComponentRef<typeof View>>(null);
+  const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
+  const chosen = items.find((i) => i.value === value);
+
+  const open = () => {
+    const node = anchor.current;
+    if (!node) return;
+    node.measureInWindow((x: number, y: number, width: number, height: number) =>
+      setMenu({ x, y: y + height, width }),
+    );
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable
+        onPress={open}
+        style={styles.closed}
+        accessibilityRole="combobox"
+        accessibilityLabel="เลือกซีซั่น"
+        testID="season-selector"
+      >
+        <AppText style={styles.value} numberOfLines={1}>
+          {chosen?.label ?? ''}
+        </AppText>
+        <AppText style={styles.arrow}>▾</AppText>
+      </Pressable>
+      <Modal
+        transparent
+        visible={menu !== null}
+        animationType="none"
+        onRequestClose={() => setMenu(null)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenu(null)}
+          accessibilityLabel="ปิดเมนู"
+        />
+        {menu ? (
+          <View
+            style={[styles.menu, { top: menu.y, right: 20, minWidth: Math.max(menu.width, 140) }]}
+            accessibilityRole="menu"
+            testID="season-menu"
+          >
+            <ScrollView style={styles.menuList}>
+              {items.map((item) => (
+                <Pressable
+                  key={item.value}
+                  style={styles.item}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.label}
+                  accessibilityState={{ selected: item.value === value }}
+                  onPress={() => {
+                    // The item's own action first, then the selector shows the choice.
+                    setMenu(null);
+                    onChoose(item.value);
+                  }}
+                >
+                  <AppText style={styles.itemText}>{item.label}</AppText>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.accent,
+    paddingVertical: 2,
+    minWidth: 110,
+  },
+  value: { color: colors.white, fontSize: 15, flexShrink: 1 },
+  arrow: { color: colors.white, fontSize: 16, marginLeft: 8 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: colors.panel,
+    elevation: 16,
+    borderRadius: 4,
+    paddingVertical: 4,
+    boxShadow: '0px 8px 16px rgba(0,0,0,0.6)',
+  },
+  menuList: { maxHeight: 300 },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+  itemText: { color: colors.white, fontSize: 15 },
+});

@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { FullscreenFrame, PlayerSurface, pictureInPictureSupported } from '../../platform/video';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/theme';
+import { PlayerIcon, type PlayerIconName } from './icons';
+import { OverflowMenu } from './OverflowMenu';
+import { ProgressBar } from './ProgressBar';
+import { formatClock } from './settings';
+import type { PlayerController } from './usePlayerController';
+
+const HIDE_AFTER_MS = 3000;
+
+/** The picture with our own controls over it, the same on every platform. */
+export function PlayerView({ controller: c }: { controller: PlayerController }) {
+  const id = c.settings.name;
+  const [controlsShown, setControlsShown] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [scrubbing, setScrubbing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const keepShown = useCallback(() => {
+    setControlsShown(true);
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  // While playing, the controls give way to the picture after a while without a touch.
+  const mayHide = c.playing && !menuOpen && !scrubbing && c.status !== 'error';
+  useEffect(() => {
+    clearTimeout(timer.current);
+    if (mayHide && controlsShown) {
+      timer.current = setTimeout(() => setControlsShown(false), HIDE_AFTER_MS);
+    }
+    return () => clearTimeout(timer.current);
+  }, [mayHide, controlsShown]);
+
+  const act = (fn: () => void) => () => {
+    keepShown();
+    fn();
+  };
+
+  const buffering = c.status === 'loading';
+  const failed = c.status === 'error';
+  const showPip = c.settings.pictureInPicture && pictureInPictureSupported();
+
+  return (
+    <FullscreenFrame
+      fullscreen={c.isFullscreen}
+      onEntered={c.fullscreenEntered}
+      onExited={c.exitFullscreen}
+      style={styles.frame}
+    >
+      <View style={styles.fill} testID={`${id}-player`}>
+        <PlayerSurface
+          ref={c.viewRef}
+          player={c.player}
+          style={styles.fill}
+          allowsPictureInPicture={c.settings.pictureInPicture}
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => (controlsShown ? setControlsShown(false) : keepShown())}
+          accessibilityLabel="แสดงปุ่มควบคุม"
+          testID={`${id}-surface`}
+        />
+        {buffering ? (
+          <View style={styles.centre} pointerEvents="none">
+            <ActivityIndicator size="large" color={colors.accent} testID={`${id}-buffering`} />
+          </View>
+        ) : null}
+        {failed ? (
+          <View style={[styles.centre, styles.error]}>
+            <AppText style={styles.errorText}>ไม่สามารถเล่นวิดีโอได้</AppText>
+            <Pressable
+              style={styles.retry}
+              onPress={act(() => void c.retry())}
+              accessibilityRole="button"
+              accessibilityLabel="ลองใหม่"
+              testID={`${id}-retry`}
+            >
+              <PlayerIcon name="retry" size={20} />
+              <AppText style={styles.retryText}>ลองใหม่</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+        <View
+          style={[styles.controls, !controlsShown && styles.hidden]}
+          pointerEvents={controlsShown ? 'box-none' : 'none'}
+          aria-hidden={!controlsShown}
+          testID={`${id}-controls`}
+        >
+          <View style={styles.topRow} pointerEvents="box-none">
+            <Button
+              icon={c.isFullscreen ? 'exitFullscreen' : 'fullscreen'}
+              label={c.isFullscreen ? 'ออกจากเต็มจอ' : 'เต็มจอ'}
+              testID={`${id}-fullscreen`}
+              onPress={act(c.isFullscreen ? c.exitFullscreen : c.enterFullscreen)}
+            />
+            <View style={styles.spacer} pointerEvents="none" />
+            {showPip ? (
+              <Button
+                icon="pip"
+                label="ภาพซ้อนภาพ"
+                testID={`${id}-pip`}
+                onPress={act(c.startPictureInPicture)}
+              />
+            ) : null}
+            <Button
+              icon={c.muted ? 'muted' : 'volume'}
+              label={c.muted ? 'เปิดเสียง' : 'ปิดเสียง'}
+              testID={`${id}-mute`}
+              onPress={act(c.toggleMute)}
+            />
+            <Button
+              icon="more"
+              label="ตัวเลือกเพิ่มเติม"
+              testID={`${id}-more`}
+              onPress={act(() => setMenuOpen(true))}
+            />
+          </View>
+          <View style={[styles.bar, { height: c.settings.controlBarHeight }]} testID={`${id}-bar`}>
+            <Button
+              icon="back10"
+              label="ย้อนหลัง 10 วินาที"
+              testID={`${id}-back`}
+              onPress={act(() => c.skip(-c.settings.skipSeconds))}
+            />
+            <Button
+              icon={c.playing ? 'pause' : 'play'}
+              label={c.playing ? 'หยุดชั่วคราว' : 'เล่น'}
+              testID={`${id}-play`}
+              onPress={act(c.togglePlay)}
+            />
+            <Button
+              icon="forward10"
+              label="ข้ามไป 10 วินาที"
+              testID={`${id}-forward`}
+              onPress={act(() => c.skip(c.settings.skipSeconds))}
+            />
+            <AppText style={styles.time} testID={`${id}-position`}>
+              {formatClock(c.position)}
+            </AppText>
+            <ProgressBar
+              testID={`${id}-progress`}
+              position={c.position}
+              duration={c.duration}
+              skipSeconds={c.settings.skipSeconds}
+              onScrubStart={() => {
+                keepShown();
+                setScrubbing(true);
+              }}
+              onSeek={(t) => {
+                setScrubbing(false);
+                c.seekTo(t);
+              }}
+            />
+            <AppText style={styles.time} testID={`${id}-duration`}>
+              {formatClock(c.duration)}
+            </AppText>
+          </View>
+        </View>
+        {menuOpen ? <OverflowMenu controller={c} onClose={() => setMenuOpen(false)} /> : null}
+      </View>
+    </FullscreenFrame>
+  );
+}
+
+function Button({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: PlayerIconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <PlayerIcon name={icon} size={22} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: '100%', backgroundColor: colors.page },
+  fill: { flex: 1, backgroundColor: colors.page },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  errorText: { color: colors.white, fontSize: 14, marginBottom: 10 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  retryText: { color: colors.white, marginLeft: 6 },
+  controls: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'space-between',
+  },
+  hidden: { opacity: 0 },
+  topRow: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  spacer: { flex: 1 },
+  // The iOS-style bar: a rounded translucent strip floating over the bottom of the picture.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    marginBottom: 6,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: 'rgba(29,29,29,0.78)',
+  },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  time: { color: colors.white, fontSize: 12, minWidth: 34, textAlign: 'center' },
+});

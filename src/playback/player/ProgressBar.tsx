@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+const TRACK = 3;
+const KNOB = 14;
+
+/**
+ * The played part of the video over its length; dragging the knob (or tapping the track) moves
+ * playback there when the finger lets go.
+ */
+export function ProgressBar({
+  position,
+  duration,
+  onSeek,
+  onScrubStart,
+  testID,
+  skipSeconds,
+}: {
+  position: number;
+  duration: number;
+  onSeek: (seconds: number) => void;
+  onScrubStart?: () => void;
+  testID: string;
+  skipSeconds: number;
+}) {
+  const [width, setWidth] = useState(0);
+  const [scrub, setScrub] = useState<number | null>(null);
+  // The responder is made once; it reads the latest values through this.
+  const live = useRef({ width, duration, onSeek, onScrubStart });
+  live.current = { width, duration, onSeek, onScrubStart };
+  const start = useRef({ x: 0, pageX: 0 });
+
+  const toSeconds = (x: number): number => {
+    const { width: w, duration: d } = live.current;
+    if (w <= 0 || d <= 0) return 0;
+    return (Math.min(Math.max(x, 0), w) / w) * d;
+  };
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e) => {
+        start.current = { x: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX };
+        live.current.onScrubStart?.();
+        setScrub(toSeconds(start.current.x));
+      },
+      onPanResponderMove: (e) => {
+        setScrub(toSeconds(start.current.x + e.nativeEvent.pageX - start.current.pageX));
+      },
+      onPanResponderRelease: (e) => {
+        const t = toSeconds(start.current.x + e.nativeEvent.pageX - start.current.pageX);
+        setScrub(null);
+        live.current.onSeek(t);
+      },
+      onPanResponderTerminate: () => setScrub(null),
+    }),
+  );
+
+  const shown = scrub ?? position;
+  const fraction = duration > 0 ? Math.min(Math.max(shown / duration, 0), 1) : 0;
+
+  return (
+    <View
+      testID={testID}
+      style={styles.touch}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="ตำแหน่งการเล่น"
+      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) =>
+        onSeek(position + (e.nativeEvent.actionName === 'increment' ? skipSeconds : -skipSeconds))
+      }
+      {...responder.panHandlers}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.played, { width: `${fraction * 100}%` }]} />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.knob, { left: Math.max(0, fraction * width - KNOB / 2) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: 6 },
+  track: {
+    height: TRACK,
+    borderRadius: TRACK,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+    overflow: 'hidden',
+  },
+  played: { height: TRACK, backgroundColor: colors.accent },
+  knob: {
+    position: 'absolute',
+    top: (30 - KNOB) / 2,
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    backgroundColor: colors.white,
+  },
+});

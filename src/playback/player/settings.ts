@@ -1,0 +1,44 @@
+/** What differs between the title's player and the trailer's; everything else is shared. */
+export interface PlayerSettings {
+  /** Starts playing by itself once its source is ready. */
+  autoPlay: boolean;
+  controlBarHeight: number;
+  qualityChoice: boolean;
+  pictureInPicture: boolean;
+  skipSeconds: number;
+  /** Prefix of the testIDs of this player's controls. */
+  name: 'main' | 'trailer';
+}
+
+export const MAIN_PLAYER: PlayerSettings = {
+  autoPlay: true,
+  controlBarHeight: 50,
+  qualityChoice: true,
+  pictureInPicture: true,
+  skipSeconds: 10,
+  name: 'main',
+};
+
+export const TRAILER_PLAYER: PlayerSettings = {
+  autoPlay: false,
+  controlBarHeight: 60,
+  qualityChoice: false,
+  pictureInPicture: false,
+  skipSeconds: 10,
+  name: 'trailer',
+};
+
+export const PLAYBACK_SPEEDS: readonly number[] = [0.5, 0.75, 1, 1.25, 1.5, 2];
+
+export function speedLabel(rate: number): string {
+  return rate === 1 ? 'ปกติ' : `${rate}x`;
+}
+
+/** 65.4 → "1:05"; an hour or more → "1:02:03". */
+export function formatClock(seconds: number): string {
+  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s % 3600) / 60);
+  const ss = String(s % 60).padStart(2, '0');
+  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${ss}` : `${m}:${ss}`;
+}

@@ -1,0 +1,305 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { orientation } from '../../platform/orientation';
+import {
+  announceNowPlaying,
+  useVideoPlayer,
+  type AudioTrack,
+  type VideoPlayer,
+  type VideoSource,
+  type VideoViewHandle,
+} from '../../platform/video';
+import type { PlayerSource, Resolution } from '../createDataSource';
+import type { PlayerSettings } from './settings';
+
+export type PlayerStatus = VideoPlayer['status'];
+
+export interface PlayerController {
+  readonly player: VideoPlayer;
+  readonly settings: PlayerSettings;
+  readonly source: PlayerSource;
+  readonly viewRef: React.RefObject<VideoViewHandle | null>;
+  // What the control bar draws.
+  readonly playing: boolean;
+  readonly status: PlayerStatus;
+  readonly position: number;
+  readonly duration: number;
+  readonly muted: boolean;
+  readonly rate: number;
+  readonly currentUri: string | null;
+  readonly audioTracks: readonly AudioTrack[];
+  readonly audioTrack: AudioTrack | null;
+  readonly isFullscreen: boolean;
+  // What the viewer and the screen can do.
+  togglePlay(): void;
+  pause(): void;
+  toggleMute(): void;
+  seekTo(seconds: number): void;
+  skip(seconds: number): void;
+  setRate(rate: number): void;
+  chooseQuality(resolution: Resolution): Promise<void>;
+  chooseAudioTrack(track: AudioTrack): void;
+  retry(): Promise<void>;
+  enterFullscreen(): void;
+  exitFullscreen(): void;
+  /** The fullscreen frame now covers the screen. */
+  fullscreenEntered(): void;
+  startPictureInPicture(): void;
+  // What the screen asks at the end of a video.
+  isPlaying(): boolean;
+  isInitialised(): boolean;
+  isAtEnd(): boolean;
+  inFullscreen(): boolean;
+  /** Called after every event of the player; returns the unsubscribe. */
+  onEvent(listener: () => void): () => void;
+}
+
+function videoSource(uri: string | null, source: PlayerSource): VideoSource {
+  if (uri === null) return null;
+  // Subtitle tracks inside the stream are not used; the notification names the title.
+  return {
+    uri,
+    metadata: {
+      title: source.nowPlaying.title,
+      artist: source.nowPlaying.artist,
+      artwork: source.nowPlaying.artwork,
+    },
+  };
+}
+
+/** Seeks closer than this to where a seek was asked are taken as done. */
+const SEEK_SLACK_S = 0.5;
+
+export function usePlayerController(
+  source: PlayerSource,
+  settings: PlayerSettings,
+  options: { startFullScreen?: boolean } = {},
+): PlayerController {
+  const [initial] = useState(() => videoSource(source.uri, source));
+  const player = useVideoPlayer(initial, (p) => {
+    p.loop = false;
+    p.timeUpdateEventInterval = 0.25;
+    p.showNowPlayingNotification = true;
+  });
+  const viewRef = useRef<VideoViewHandle | null>(null);
+
+  const [playing, setPlaying] = useState(false);
+  const [status, setStatus] = useState<PlayerStatus>(player.status);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [muted, setMuted] = useState(false);
+  const [rate, setRateState] = useState(1);
+  const [currentUri, setCurrentUri] = useState(source.uri);
+  const [audioTracks, setAudioTracks] = useState<readonly AudioTrack[]>([]);
+  const [audioTrack, setAudioTrack] = useState<AudioTrack | null>(null);
+  const [isFullscreen, setFullscreen] = useState(false);
+
+  const fullscreenRef = useRef(false);
+  const ended = useRef(false);
+  const pendingSeek = useRef<number | null>(null);
+  const currentUriRef = useRef(source.uri);
+  const listeners = useRef(new Set<() => void>());
+
+  useEffect(() => {
+    const notify = () => {
+      for (const l of [...listeners.current]) l();
+    };
+    const readTime = () => {
+      setPosition(player.currentTime);
+      setDuration(player.duration);
+    };
+    const subs = [
+      player.addListener('statusChange', ({ status: next }) => {
+        setStatus(next);
+        if (next === 'readyToPlay') {
+          const want = pendingSeek.current;
+          if (want !== null) {
+            pendingSeek.current = null;
+            if (Math.abs(player.currentTime - want) > SEEK_SLACK_S) player.currentTime = want;
+          }
+          readTime();
+        }
+        notify();
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        setPlaying(isPlaying);
+        if (isPlaying) ended.current = false;
+        readTime();
+        notify();
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        setPosition(currentTime);
+        setDuration(player.duration);
+        notify();
+      }),
+      player.addListener('playToEnd', () => {
+        ended.current = true;
+        readTime();
+        notify();
+      }),
+      player.addListener('mutedChange', ({ muted: m }) => {
+        setMuted(m);
+        notify();
+      }),
+      player.addListener('playbackRateChange', ({ playbackRate }) => {
+        setRateState(playbackRate);
+        notify();
+      }),
+      player.addListener('sourceLoad', ({ availableAudioTracks, duration: d }) => {
+        setAudioTracks(availableAudioTracks);
+        setDuration(d);
+        notify();
+      }),
+      player.addListener('availableAudioTracksChange', ({ availableAudioTracks }) => {
+        setAudioTracks(availableAudioTracks);
+        notify();
+      }),
+      player.addListener('audioTrackChange', ({ audioTrack: t }) => {
+        setAudioTrack(t);
+        notify();
+      }),
+    ];
+    return () => {
+      for (const s of subs) s.remove();
+    };
+  }, [player]);
+
+  useEffect(() => {
+    announceNowPlaying(source.nowPlaying);
+    // The web's player can only start once its view is in the page: this runs after the view's own
+    // mount, as children's effects run first.
+    if (settings.autoPlay && source.uri !== null) player.play();
+  }, [player, settings.autoPlay, source]);
+
+  const enterFullscreen = useCallback(() => {
+    fullscreenRef.current = true;
+    setFullscreen(true);
+  }, []);
+
+  const exitFullscreen = useCallback(() => {
+    if (!fullscreenRef.current) return;
+    fullscreenRef.current = false;
+    setFullscreen(false);
+    void orientation.lockPortrait().catch(() => undefined);
+  }, []);
+
+  const fullscreenEntered = useCallback(() => {
+    void orientation.lockLandscape().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (options.startFullScreen) enterFullscreen();
+    // Only the screen's start decides this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const seekTo = useCallback(
+    (seconds: number) => {
+      const d = player.duration;
+      const t = Math.max(0, d > 0 ? Math.min(seconds, d) : seconds);
+      ended.current = false;
+      player.currentTime = t;
+      setPosition(t);
+    },
+    [player],
+  );
+
+  const switchTo = useCallback(
+    async (uri: string, at: number) => {
+      currentUriRef.current = uri;
+      setCurrentUri(uri);
+      ended.current = false;
+      pendingSeek.current = at;
+      await player.replaceAsync(videoSource(uri, source));
+      // Before the new playlist has loaded this sets where playback will start.
+      player.currentTime = at;
+      player.play();
+    },
+    [player, source],
+  );
+
+  return useMemo<PlayerController>(
+    () => ({
+      player,
+      settings,
+      source,
+      viewRef,
+      playing,
+      status,
+      position,
+      duration,
+      muted,
+      rate,
+      currentUri,
+      audioTracks,
+      audioTrack,
+      isFullscreen,
+      togglePlay() {
+        if (player.playing) {
+          player.pause();
+          return;
+        }
+        if (ended.current || (player.duration > 0 && player.currentTime >= player.duration)) {
+          player.currentTime = 0;
+          ended.current = false;
+        }
+        player.play();
+      },
+      pause: () => player.pause(),
+      toggleMute() {
+        player.muted = !player.muted;
+        setMuted(player.muted);
+      },
+      seekTo,
+      skip: (seconds) => seekTo(player.currentTime + seconds),
+      setRate(next) {
+        player.playbackRate = next;
+        setRateState(next);
+      },
+      chooseQuality: (resolution) => switchTo(resolution.url, player.currentTime),
+      chooseAudioTrack(track) {
+        player.audioTrack = track;
+        setAudioTrack(track);
+      },
+      async retry() {
+        const uri = currentUriRef.current;
+        if (uri !== null) await switchTo(uri, player.currentTime);
+      },
+      enterFullscreen,
+      exitFullscreen,
+      fullscreenEntered,
+      startPictureInPicture() {
+        void viewRef.current?.startPictureInPicture().catch(() => undefined);
+      },
+      isPlaying: () => player.playing,
+      isInitialised: () => player.status !== 'idle' && player.duration > 0,
+      isAtEnd: () =>
+        player.duration > 0 && (ended.current || player.currentTime >= player.duration),
+      inFullscreen: () => fullscreenRef.current,
+      onEvent(listener) {
+        listeners.current.add(listener);
+        return () => listeners.current.delete(listener);
+      },
+    }),
+    [
+      player,
+      settings,
+      source,
+      playing,
+      status,
+      position,
+      duration,
+      muted,
+      rate,
+      currentUri,
+      audioTracks,
+      audioTrack,
+      isFullscreen,
+      seekTo,
+      switchTo,
+      enterFullscreen,
+      exitFullscreen,
+      fullscreenEntered,
+    ],
+  );
+}

@@ -1,0 +1,22 @@
+import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
+
+/** What the programme page is opened with. */
+export interface TvProgramParams {
+  id: number;
+  label: string;
+  title: string;
+  slug: string;
+  imageUrl: string;
+}
+
+/** The programme page of the title: opened from its logo and from its category line. */
+export function programmeParams(args: VideoPlayerScreenArgs): TvProgramParams {
+  const info = args.movieInfo;
+  return {
+    id: info.parentId ?? 1,
+    label: args.title,
+    title: args.title,
+    slug: info.movieTitle ?? '',
+    imageUrl: info.imageThumbnail ?? '',
+  };
+}
