@@ -1,6 +1,7 @@
 // Entry of `npm run content-service`: the stand-in content service on PORT (default 8787).
 // Settings: HOST (default 127.0.0.1), PUBLIC_URL (base address written into the records),
-// CONTENT_FAULTS (a JSON list of fault rules), CORS_ORIGINS (extra web origins, comma-separated).
+// CONTENT_FAULTS (a JSON list of fault rules), CORS_ORIGINS (extra web origins, comma-separated),
+// QUIET=1 (no request log).
 // Tests import `startContentService` from here or from ./service.ts and start it on port 0.
 
 import type { FaultRule } from './faults.ts';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     host: env.HOST || '127.0.0.1',
     publicUrl: env.PUBLIC_URL || undefined,
     faults,
+    quiet: env.QUIET === '1' || env.QUIET === 'true',
     corsOrigins: env.CORS_ORIGINS
       ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : undefined,

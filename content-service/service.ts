@@ -391,6 +391,17 @@ export async function startContentService(
     socket.on('close', () => sockets.delete(socket));
   });
 
+  if (options.publicUrl !== undefined) {
+    let protocol = '';
+    try {
+      protocol = new URL(options.publicUrl).protocol;
+    } catch {
+      // reported below
+    }
+    if (protocol !== 'http:' && protocol !== 'https:') {
+      throw new Error(`the public address must be an http(s) address, not "${options.publicUrl}"`);
+    }
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8787, host, () => {
