@@ -8,6 +8,15 @@ export const colors = {
   dotInactive: '#BDBDBD',
   toastBackground: '#808080',
   white: '#FFFFFF',
+  /** The new-episode badge. */
+  badge: '#F44336',
+  /** Default text colour of the light theme, which the rank number's fill keeps. */
+  lightThemeText: '#000000DE',
+  /** The banner skeleton's shimmer. */
+  skeleton: '#9E9E9E',
+  skeletonHighlight: '#424242',
+  /** The error icon in place of a picture that could not be loaded. */
+  imageError: '#9E9E9E',
 } as const;
 
 export const fonts = {

@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { horizontalPlaceholder, Logo, TitlePicture } from '../pictures';
+import { SharedElement } from '../SharedElement';
+import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from './cardText';
+import { NewEpisodeBadge } from './NewEpisodeBadge';
+
+export const CARD_HORIZONTAL_WIDTH = 180;
+export const CARD_HORIZONTAL_HEIGHT = 101.25;
+
+export interface CardHorizontalProps {
+  /** Called on a tap anywhere on the card. */
+  onTap: () => void | Promise<void>;
+  /** The title's name under the picture. */
+  caption: string;
+  /** Picture and badge take part in a shared-element transition only when exactly true. */
+  shared?: boolean;
+  imageUrl: string;
+  logoUrl: string;
+  /** The group label: only used to keep shared-element tags of different rows apart. */
+  title?: string;
+  /** Draws the "ตอนใหม่" badge only when exactly true. */
+  newEpisode?: boolean;
+  testID?: string;
+}
+
+/** The shared-element tag of a landscape card (and of the programme page it opens). */
+export function cardHorizontalTag(title: string | undefined, caption: string): string {
+  return `${title ?? ''}-img-${caption}`;
+}
+
+/** The badge of a landscape card, given its new-episode flag. */
+export function _newTag(flag: boolean | undefined) {
+  return flag === true ? (
+    <View style={styles.badgeSpot} pointerEvents="none">
+      <NewEpisodeBadge />
+    </View>
+  ) : null;
+}
+
+function _getCardViewMovie(imageUrl: string, testID: string | undefined) {
+  return (
+    <TitlePicture
+      uri={imageUrl}
+      width={CARD_HORIZONTAL_WIDTH}
+      height={CARD_HORIZONTAL_HEIGHT}
+      radius={8}
+      placeholder={horizontalPlaceholder}
+      testID={testID && `${testID}-picture`}
+    />
+  );
+}
+
+/** A landscape (16:9) title card: picture with an optional badge, then logo and caption. */
+export function CardHorizontal({
+  onTap,
+  caption,
+  shared,
+  imageUrl,
+  logoUrl,
+  title,
+  newEpisode,
+  testID,
+}: CardHorizontalProps) {
+  const picture = (
+    <View style={styles.picture}>
+      {_getCardViewMovie(imageUrl, testID)}
+      {_newTag(newEpisode)}
+    </View>
+  );
+  const _getHeroCardViewMovie = () => (
+    <SharedElement tag={cardHorizontalTag(title, caption)}>{picture}</SharedElement>
+  );
+  return (
+    <Pressable
+      onPress={() => void onTap()}
+      style={styles.card}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+    >
+      {shared === true ? _getHeroCardViewMovie() : picture}
+      <View style={[cardText.line, styles.line]}>
+        <Logo uri={logoUrl} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+        <View style={styles.captionBox}>
+          <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
+            {caption}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 3, alignSelf: 'flex-start' },
+  picture: { width: CARD_HORIZONTAL_WIDTH, height: CARD_HORIZONTAL_HEIGHT },
+  badgeSpot: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
+  line: { width: CARD_HORIZONTAL_WIDTH, justifyContent: 'flex-start' },
+  captionBox: { width: 144, paddingLeft: 4, paddingVertical: 2 },
+});

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { Logo, TitlePicture, verticalPlaceholder } from '../pictures';
+import { SharedElement } from '../SharedElement';
+import { cardHorizontalTag } from './CardHorizontal';
+import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from './cardText';
+
+export const CARD_VERTICAL_WIDTH = 120;
+export const CARD_VERTICAL_HEIGHT = 180;
+
+export interface CardVerticalProps {
+  onTap: () => void | Promise<void>;
+  /** The group label; the shared-element tag starts with it. */
+  title: string;
+  imageUrl: string;
+  logoUrl: string;
+  caption: string;
+  testID?: string;
+}
+
+/** The shared-element tag of a portrait card: the same form as a landscape card's. */
+export const cardVerticalTag = (title: string, caption: string) =>
+  cardHorizontalTag(title, caption);
+
+function _getCardViewMovie(imageUrl: string, testID: string | undefined) {
+  return (
+    <TitlePicture
+      uri={imageUrl}
+      width={CARD_VERTICAL_WIDTH}
+      height={CARD_VERTICAL_HEIGHT}
+      radius={8}
+      placeholder={verticalPlaceholder}
+      testID={testID && `${testID}-picture`}
+    />
+  );
+}
+
+/** A portrait (2:3) title card; its picture always takes part in a shared-element transition. */
+export function CardVertical({
+  onTap,
+  title,
+  imageUrl,
+  logoUrl,
+  caption,
+  testID,
+}: CardVerticalProps) {
+  const _getHeroCardViewMovie = () => (
+    <SharedElement tag={cardVerticalTag(title, caption)}>
+      {_getCardViewMovie(imageUrl, testID)}
+    </SharedElement>
+  );
+  return (
+    <Pressable
+      onPress={() => void onTap()}
+      style={styles.card}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+    >
+      {_getHeroCardViewMovie()}
+      <View style={[cardText.line, styles.line]}>
+        <Logo uri={logoUrl} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+        <View style={styles.captionBox}>
+          <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
+            {caption}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 3, alignSelf: 'flex-start' },
+  line: { width: 130 },
+  captionBox: { width: 100, paddingLeft: 4, paddingVertical: 2 },
+});

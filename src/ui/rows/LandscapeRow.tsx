@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+
+import { setAnimationTimeScale } from '../animationScale';
+import { CardHorizontal } from '../cards/CardHorizontal';
+import { RowFrame } from './RowFrame';
+
+/** One entry of a landscape row. */
+export class ImgDataArr {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly logoUrl: string;
+  readonly onTap: () => Promise<void>;
+  readonly newEpisode: boolean | undefined;
+
+  constructor(
+    imageUrl: string,
+    title: string,
+    logoUrl: string,
+    onTap: () => Promise<void>,
+    newEpisode?: boolean,
+  ) {
+    this.imageUrl = imageUrl;
+    this.title = title;
+    this.logoUrl = logoUrl;
+    this.onTap = onTap;
+    this.newEpisode = newEpisode;
+  }
+}
+
+export interface LandscapeRowProps {
+  items: readonly ImgDataArr[];
+  /** The row's header, also the group label of its cards' shared-element tags. */
+  header: string;
+  /** Whether the cards take part in shared-element transitions (only when exactly true). */
+  shared?: boolean;
+  /** Nominal size handed by creators; the cards keep their fixed size. */
+  itemWidth?: number;
+  itemHeight?: number;
+  testID?: string;
+}
+
+/** A titled strip of landscape cards. */
+export function BuildList({ items, header, shared, testID }: LandscapeRowProps) {
+  // From the first landscape row on, every animation of the app runs at half speed.
+  useEffect(() => {
+    setAnimationTimeScale(2);
+  }, []);
+
+  return (
+    <RowFrame header={header} stripHeight={148.25} testID={testID}>
+      {items.map((item, i) => (
+        <CardHorizontal
+          key={i}
+          caption={item.title}
+          imageUrl={item.imageUrl}
+          logoUrl={item.logoUrl}
+          newEpisode={item.newEpisode}
+          shared={shared}
+          title={header}
+          onTap={item.onTap}
+          testID={testID && `${testID}-card-${i}`}
+        />
+      ))}
+    </RowFrame>
+  );
+}

@@ -1,0 +1,54 @@
+import { CardVertical } from '../cards/CardVertical';
+import { RowFrame } from './RowFrame';
+
+/** One entry of the portrait row; its new-episode flag is left absent by the creator. */
+export class ImgDataArr {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly logoUrl: string;
+  readonly onTap: () => Promise<void>;
+  readonly newEpisode: boolean | undefined;
+
+  constructor(
+    imageUrl: string,
+    title: string,
+    logoUrl: string,
+    onTap: () => Promise<void>,
+    newEpisode?: boolean,
+  ) {
+    this.imageUrl = imageUrl;
+    this.title = title;
+    this.logoUrl = logoUrl;
+    this.onTap = onTap;
+    this.newEpisode = newEpisode;
+  }
+}
+
+export const PORTRAIT_ROW_HEADER = 'รายการต่าง ๆ';
+
+export interface PortraitRowProps {
+  items: readonly ImgDataArr[];
+  /** Nominal size handed by creators; the cards keep their fixed size. */
+  itemWidth?: number;
+  itemHeight?: number;
+  testID?: string;
+}
+
+/** The programmes row: portrait cards under the fixed header "รายการต่าง ๆ". */
+export function BuildList({ items, testID }: PortraitRowProps) {
+  return (
+    <RowFrame header={PORTRAIT_ROW_HEADER} stripHeight={225} testID={testID}>
+      {items.map((item, i) => (
+        <CardVertical
+          key={i}
+          title={PORTRAIT_ROW_HEADER}
+          caption={item.title}
+          imageUrl={item.imageUrl}
+          logoUrl={item.logoUrl}
+          onTap={item.onTap}
+          testID={testID && `${testID}-card-${i}`}
+        />
+      ))}
+    </RowFrame>
+  );
+}
