@@ -313,6 +313,8 @@ export interface RecordDecoder<T> {
 /** The record type a decoder yields. */
 export type Decoded<D> = D extends RecordDecoder<infer T> ? T : never;
 
+const SCALAR_TAGS: readonly Shape['tag'][] = ['integer', 'text', 'textOrEmpty', 'truth'];
+
 /**
  * Declares a record by its table. Keys are read in table order, so the first failing key ends the
  * decoding; unlisted keys are ignored. The record and its lists are frozen.
@@ -322,12 +324,54 @@ export function record<const F extends readonly AnyField[]>(
   fields: F,
 ): RecordDecoder<MembersOf<F>> {
   const rows: readonly AnyField[] = fields;
+  const scalars = rows.map((row) => SCALAR_TAGS.indexOf(row.kind.shape.tag));
+  // Every record starts as a copy of one object that already has all members, so that filling it
+  // never changes its shape.
+  const template: Record<string, unknown> = {};
+  for (const row of rows) if (row.member !== undefined) template[row.member] = undefined;
   function decode(json: JsonObject): MembersOf<F> {
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = { ...template };
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i]!;
-      const value = row.kind.read(json, row.key, name);
-      if (row.member !== undefined) out[row.member] = value;
+      const key = row.key;
+      const value = json[key];
+      let member: unknown;
+      // The common cases of the scalar kinds, inline; anything else (including every failure) goes
+      // through the kind itself.
+      switch (scalars[i]) {
+        case 0:
+          member =
+            value === undefined || value === null
+              ? undefined
+              : typeof value === 'number' &&
+                  Number.isSafeInteger(value) &&
+                  nonIntegerSource(json, key) === undefined
+                ? value
+                : row.kind.read(json, key, name);
+          break;
+        case 1:
+          member =
+            value === undefined || value === null
+              ? undefined
+              : typeof value === 'string'
+                ? value
+                : row.kind.read(json, key, name);
+          break;
+        case 2:
+          member = typeof value === 'string' ? value : row.kind.read(json, key, name);
+          break;
+        case 3:
+          member =
+            value === undefined || value === null
+              ? undefined
+              : typeof value === 'boolean'
+                ? value
+                : row.kind.read(json, key, name);
+          break;
+        default:
+          member = row.kind.read(json, key, name);
+      }
+      if (row.member !== undefined) out[row.member] = member;
     }
     return Object.freeze(out) as MembersOf<F>;
   }

@@ -1,0 +1,51 @@
+// Decoding speed of a large title list: our text decoder against plain JSON.parse of the same text.
+// Run with `npm run bench:decode`. Goal: the ratio stays at or below 2.
+
+import { movieResourceFromJson } from '../src/content/models/dataMovieResource.ts';
+import { makeMovieResource } from '../src/content/testing/fixtures.ts';
+
+const TITLES = 5_000;
+const ROUNDS = 41;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function measure(text: string): { decoder: number; parse: number } {
+  const decoder: number[] = [];
+  const parse: number[] = [];
+  for (let round = 0; round < ROUNDS + 5; round++) {
+    let start = performance.now();
+    const record = movieResourceFromJson(text);
+    const decoded = performance.now() - start;
+    start = performance.now();
+    const plain = JSON.parse(text) as { data: unknown[] };
+    const parsed = performance.now() - start;
+    if (record.data.length !== plain.data.length) throw new Error('The decoder lost titles');
+    // The first rounds warm the engine up.
+    if (round >= 5) {
+      decoder.push(decoded);
+      parse.push(parsed);
+    }
+  }
+  return { decoder: median(decoder), parse: median(parse) };
+}
+
+function report(label: string, text: string): void {
+  const { decoder, parse } = measure(text);
+  console.log(label);
+  console.log(`  text decoder  ${decoder.toFixed(2)} ms (median of ${ROUNDS})`);
+  console.log(`  JSON.parse    ${parse.toFixed(2)} ms (median of ${ROUNDS})`);
+  console.log(`  ratio         ${(decoder / parse).toFixed(2)}`);
+}
+
+const body = makeMovieResource(TITLES);
+const text = JSON.stringify(body);
+const megabytes = (new TextEncoder().encode(text).length / 1_000_000).toFixed(2);
+report(`MovieResource of ${TITLES} titles, ${megabytes} MB of UTF-8`, text);
+
+// The same list with one unlisted key holding a number written with a fraction in every title:
+// such a text takes the careful parse that remembers how numbers were written.
+const withFractions = text.replaceAll('"data_new":', '"rating":4.5,"data_new":');
+report('The same list with a fraction-form number in every title (careful parse)', withFractions);
