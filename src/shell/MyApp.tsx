@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { analytics } from '../platform/analytics';
 import type { TrackingStatus } from '../platform/tracking';
 import { uxcam } from '../platform/uxcam';
@@ -92,6 +93,7 @@ export function MyApp({
               <Stack.Screen name="Main" component={MainApp} />
               <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
               <Stack.Screen name="Frame" component={MyAppPage} />
+              <Stack.Screen name="TvProgram" component={TvProgramWidget} />
             </Stack.Navigator>
           </NavigationContainer>
         ) : (

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TvProgramParams } from '../catalogue/TvProgramWidget';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 
 /** Pages of the shell's navigation stack. */
@@ -11,6 +12,8 @@ export type RootStackParamList = {
   OnBoarding: undefined;
   /** The title screen. */
   VideoPlayer: VideoPlayerScreenArgs;
+  /** A programme's page: its episodes or clips. */
+  TvProgram: TvProgramParams;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
