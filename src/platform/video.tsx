@@ -23,11 +23,11 @@ export function useVideoPlayer(
 }
 
 /** The picture alone: our own control bar draws on top of it. */
-export function PlayerSurface({ player, ref, ...rest }: PlayerSurfaceProps) {
+export function PlayerSurface({ player, onViewHandle, ...rest }: PlayerSurfaceProps) {
   return (
     <VideoView
       {...rest}
-      ref={ref as never}
+      ref={onViewHandle as never}
       player={player as never}
       nativeControls={false}
       contentFit="contain"

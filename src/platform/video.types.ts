@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type {
   AudioTrack,
@@ -38,7 +38,8 @@ export interface PlayerSurfaceProps {
   style?: StyleProp<ViewStyle>;
   allowsPictureInPicture: boolean;
   onFirstFrameRender?: () => void;
-  ref?: Ref<VideoViewHandle>;
+  /** Receives the view's handle once it is mounted (and null when it goes). */
+  onViewHandle?: (handle: VideoViewHandle | null) => void;
 }
 
 export interface FullscreenFrameProps {

@@ -3,7 +3,7 @@ import {
   VideoView,
   isPictureInPictureSupported,
 } from 'expo-video';
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -23,11 +23,11 @@ export function useVideoPlayer(
   return useExpoVideoPlayer(source, setup);
 }
 
-export function PlayerSurface({ player, ref, ...rest }: PlayerSurfaceProps) {
+export function PlayerSurface({ player, onViewHandle, ...rest }: PlayerSurfaceProps) {
   return (
     <VideoView
       {...rest}
-      ref={ref as never}
+      ref={onViewHandle as never}
       player={player as never}
       nativeControls={false}
       contentFit="contain"
@@ -52,10 +52,8 @@ export function FullscreenFrame({
   style,
 }: FullscreenFrameProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
-  const exited = useRef(onExited);
-  exited.current = onExited;
-  const entered = useRef(onEntered);
-  entered.current = onEntered;
+  const exited = useEffectEvent(onExited);
+  const entered = useEffectEvent(onEntered);
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -66,7 +64,7 @@ export function FullscreenFrame({
       return;
     }
     const onChange = () => {
-      if (document.fullscreenElement !== node) exited.current();
+      if (document.fullscreenElement !== node) exited();
     };
     let live = true;
     Promise.resolve(node.requestFullscreen?.())
@@ -75,7 +73,7 @@ export function FullscreenFrame({
       })
       .catch(() => undefined)
       .finally(() => {
-        if (live) entered.current();
+        if (live) entered();
       });
     return () => {
       live = false;

@@ -20,14 +20,14 @@ export function SeasonSelector({
   onChoose: (value: string) => void;
 }) {
   const anchor = useRef<ComponentRef<typeof View>>(null);
-  const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
+  const [menu, setMenu] = useState<{ y: number; width: number; placed: boolean } | null>(null);
   const chosen = items.find((i) => i.value === value);
 
   const open = () => {
-    const node = anchor.current;
-    if (!node) return;
-    node.measureInWindow((x: number, y: number, width: number, height: number) =>
-      setMenu({ x, y: y + height, width }),
+    // Drawn at once and shown when placed under the selector, so a tap never waits for layout.
+    setMenu({ y: 0, width: 0, placed: false });
+    anchor.current?.measureInWindow((_x: number, y: number, width: number, height: number) =>
+      setMenu((m) => (m ? { y: y + height, width, placed: true } : m)),
     );
   };
 
@@ -36,7 +36,7 @@ export function SeasonSelector({
       <Pressable
         onPress={open}
         style={styles.closed}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel="เลือกซีซั่น"
         testID="season-selector"
       >
@@ -58,7 +58,11 @@ export function SeasonSelector({
         />
         {menu ? (
           <View
-            style={[styles.menu, { top: menu.y, right: 20, minWidth: Math.max(menu.width, 140) }]}
+            style={[
+              styles.menu,
+              { top: menu.y, right: 20, minWidth: Math.max(menu.width, 140) },
+              !menu.placed && styles.unplaced,
+            ]}
             accessibilityRole="menu"
             testID="season-menu"
           >
@@ -108,6 +112,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 16px rgba(0,0,0,0.6)',
   },
   menuList: { maxHeight: 300 },
+  unplaced: { opacity: 0 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
   itemText: { color: colors.white, fontSize: 15 },
 });

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -22,8 +21,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   const nav = useMemo<TitleNavigation>(
     () => ({
       replace: (next) => navigation.replace('VideoPlayer', next),
-      openProgramme: () =>
-        navigation.dispatch(StackActions.push('TvProgram', programmeParams(args))),
+      openProgramme: () => navigation.push('TvProgram', programmeParams(args)),
     }),
     [navigation, args],
   );

@@ -1,13 +1,5 @@
+import type { TvProgramParams } from '../catalogue/TvProgramWidget';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
-
-/** What the programme page is opened with. */
-export interface TvProgramParams {
-  id: number;
-  label: string;
-  title: string;
-  slug: string;
-  imageUrl: string;
-}
 
 /** The programme page of the title: opened from its logo and from its category line. */
 export function programmeParams(args: VideoPlayerScreenArgs): TvProgramParams {

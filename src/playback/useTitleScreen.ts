@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { API_Manager, type EpisodeData, type MovieDetailResource } from '../content';
 import { keepAwake } from '../platform/keepAwake';
@@ -73,8 +73,6 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
   const list = useEpisodeList(args.movieInfo.id);
   const alive = useRef(true);
   const nextEpStarted = useRef(false);
-  const navRef = useRef(nav);
-  navRef.current = nav;
 
   useEffect(() => {
     alive.current = true;
@@ -93,10 +91,10 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
       const record = await fetch();
       if (!alive.current) return true;
       if (record === undefined) return false;
-      navRef.current.replace(videoPlayerArgsFromDetail(record, { startFullScreen }));
+      nav.replace(videoPlayerArgsFromDetail(record, { startFullScreen }));
       return true;
     },
-    [],
+    [nav],
   );
 
   const goToNextEp = useCallback(async () => {
@@ -115,15 +113,14 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
   }, [list, display.currentEpId, main, openInPlace]);
 
   // The end-of-video listener: one automatic move per screen, for series episodes only.
-  const endCheck = useRef(() => {});
-  endCheck.current = () => {
+  const endCheck = useEffectEvent(() => {
     if (args.movieInfo.typeId !== TYPE_SERIES || nextEpStarted.current) return;
     if (!main.isPlaying() && main.isInitialised() && main.isAtEnd()) {
       nextEpStarted.current = true;
       void goToNextEp();
     }
-  };
-  useEffect(() => main.onEvent(() => endCheck.current()), [main]);
+  });
+  useEffect(() => main.onEvent(() => endCheck()), [main]);
 
   const chooseEpisode = useCallback(
     async (e: EpisodeData) => {

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
+import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import type { TrackingStatus } from '../platform/tracking';
 import { uxcam } from '../platform/uxcam';
@@ -94,6 +95,11 @@ export function MyApp({
               <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
               <Stack.Screen name="Frame" component={MyAppPage} />
               <Stack.Screen name="TvProgram" component={TvProgramWidget} />
+              <Stack.Screen
+                name="VideoPlayer"
+                component={VideoPlayerRoute}
+                options={{ animation: 'slide_from_right' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         ) : (

@@ -1,6 +1,6 @@
 // Test stand-in for the platform's video player: the test reads what the app asked of each
 // player and drives what the player reports (position, end of video, errors, tracks).
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -124,16 +124,19 @@ export function useVideoPlayer(
   return player;
 }
 
-export const PlayerSurface = forwardRef<VideoViewHandle, Omit<PlayerSurfaceProps, 'ref'>>(
-  function PlayerSurface({ player }, ref) {
-    useImperativeHandle(ref, () => ({
-      async startPictureInPicture() {
-        fakeVideo.pictureInPicture += 1;
-      },
-    }));
-    return <View testID={`video-surface-${uriOf((player as FakePlayer).source)}`} />;
+const handle: VideoViewHandle = {
+  async startPictureInPicture() {
+    fakeVideo.pictureInPicture += 1;
   },
-);
+};
+
+export function PlayerSurface({ player, onViewHandle }: PlayerSurfaceProps) {
+  useEffect(() => {
+    onViewHandle?.(handle);
+    return () => onViewHandle?.(null);
+  }, [onViewHandle]);
+  return <View testID={`video-surface-${uriOf((player as FakePlayer).source)}`} />;
+}
 
 export const pictureInPictureSupported = (): boolean => fakeVideo.pipSupported;
 

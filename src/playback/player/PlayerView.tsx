@@ -54,7 +54,7 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
     >
       <View style={styles.fill} testID={`${id}-player`}>
         <PlayerSurface
-          ref={c.viewRef}
+          onViewHandle={c.attachView}
           player={c.player}
           style={styles.fill}
           allowsPictureInPicture={c.settings.pictureInPicture}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../ui/theme';
@@ -27,38 +27,32 @@ export function ProgressBar({
 }) {
   const [width, setWidth] = useState(0);
   const [scrub, setScrub] = useState<number | null>(null);
-  // The responder is made once; it reads the latest values through this.
-  const live = useRef({ width, duration, onSeek, onScrubStart });
-  live.current = { width, duration, onSeek, onScrubStart };
-  const start = useRef({ x: 0, pageX: 0 });
+  // Where the finger came down: along the track, and on the page.
+  const [origin, setOrigin] = useState({ x: 0, pageX: 0 });
 
-  const toSeconds = (x: number): number => {
-    const { width: w, duration: d } = live.current;
-    if (w <= 0 || d <= 0) return 0;
-    return (Math.min(Math.max(x, 0), w) / w) * d;
-  };
-
-  const [responder] = useState(() =>
-    PanResponder.create({
+  const responder = useMemo(() => {
+    const toSeconds = (x: number): number => {
+      if (width <= 0 || duration <= 0) return 0;
+      return (Math.min(Math.max(x, 0), width) / width) * duration;
+    };
+    const along = (pageX: number) => origin.x + pageX - origin.pageX;
+    return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => {
-        start.current = { x: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX };
-        live.current.onScrubStart?.();
-        setScrub(toSeconds(start.current.x));
+        setOrigin({ x: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX });
+        onScrubStart?.();
+        setScrub(toSeconds(e.nativeEvent.locationX));
       },
-      onPanResponderMove: (e) => {
-        setScrub(toSeconds(start.current.x + e.nativeEvent.pageX - start.current.pageX));
-      },
+      onPanResponderMove: (e) => setScrub(toSeconds(along(e.nativeEvent.pageX))),
       onPanResponderRelease: (e) => {
-        const t = toSeconds(start.current.x + e.nativeEvent.pageX - start.current.pageX);
         setScrub(null);
-        live.current.onSeek(t);
+        onSeek(toSeconds(along(e.nativeEvent.pageX)));
       },
       onPanResponderTerminate: () => setScrub(null),
-    }),
-  );
+    });
+  }, [width, duration, onSeek, onScrubStart, origin]);
 
   const shown = scrub ?? position;
   const fraction = duration > 0 ? Math.min(Math.max(shown / duration, 0), 1) : 0;

@@ -1,3 +1,5 @@
+// The platform's player is driven by setting its properties (position, muting, speed, track).
+/* eslint-disable react-hooks/immutability */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { orientation } from '../../platform/orientation';
@@ -18,7 +20,8 @@ export interface PlayerController {
   readonly player: VideoPlayer;
   readonly settings: PlayerSettings;
   readonly source: PlayerSource;
-  readonly viewRef: React.RefObject<VideoViewHandle | null>;
+  /** The player view's handle, given back by the view as its ref. */
+  attachView(handle: VideoViewHandle | null): void;
   // What the control bar draws.
   readonly playing: boolean;
   readonly status: PlayerStatus;
@@ -81,7 +84,7 @@ export function usePlayerController(
     p.timeUpdateEventInterval = 0.25;
     p.showNowPlayingNotification = true;
   });
-  const viewRef = useRef<VideoViewHandle | null>(null);
+  const view = useRef<VideoViewHandle | null>(null);
 
   const [playing, setPlaying] = useState(false);
   const [status, setStatus] = useState<PlayerStatus>(player.status);
@@ -92,9 +95,9 @@ export function usePlayerController(
   const [currentUri, setCurrentUri] = useState(source.uri);
   const [audioTracks, setAudioTracks] = useState<readonly AudioTrack[]>([]);
   const [audioTrack, setAudioTrack] = useState<AudioTrack | null>(null);
-  const [isFullscreen, setFullscreen] = useState(false);
+  const [isFullscreen, setFullscreen] = useState(options.startFullScreen === true);
 
-  const fullscreenRef = useRef(false);
+  const fullscreenRef = useRef(options.startFullScreen === true);
   const ended = useRef(false);
   const pendingSeek = useRef<number | null>(null);
   const currentUriRef = useRef(source.uri);
@@ -187,10 +190,8 @@ export function usePlayerController(
     void orientation.lockLandscape().catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    if (options.startFullScreen) enterFullscreen();
-    // Only the screen's start decides this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const attachView = useCallback((handle: VideoViewHandle | null) => {
+    view.current = handle;
   }, []);
 
   const seekTo = useCallback(
@@ -223,7 +224,7 @@ export function usePlayerController(
       player,
       settings,
       source,
-      viewRef,
+      attachView,
       playing,
       status,
       position,
@@ -269,7 +270,7 @@ export function usePlayerController(
       exitFullscreen,
       fullscreenEntered,
       startPictureInPicture() {
-        void viewRef.current?.startPictureInPicture().catch(() => undefined);
+        void view.current?.startPictureInPicture().catch(() => undefined);
       },
       isPlaying: () => player.playing,
       isInitialised: () => player.status !== 'idle' && player.duration > 0,
@@ -295,6 +296,7 @@ export function usePlayerController(
       audioTracks,
       audioTrack,
       isFullscreen,
+      attachView,
       seekTo,
       switchTo,
       enterFullscreen,
