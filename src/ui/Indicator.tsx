@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getAnimationTimeScale } from './animationScale';
 import { AppText } from './AppText';
-import { useNativeAnimationDriver } from './nativeDriver';
 import { IndicatorSpinner } from './spinners';
 import { fonts } from './theme';
 
@@ -12,20 +11,24 @@ const CYCLE_MS = 2000;
 const PAUSE_MS = 1000;
 const CYCLES = 3;
 
-/** The text fades in over the first half of a cycle, holds until 80 %, then fades out. */
+/**
+ * The text fades in linearly over the first half of a cycle, holds until 80 %, then fades out.
+ * A text's opacity is cheap to drive from JS, and the JS driver lets tests watch it.
+ */
 function fadeCycle(opacity: Animated.Value, scale: number): Animated.CompositeAnimation {
   const ms = CYCLE_MS * scale;
+  const fade = { easing: Easing.linear, useNativeDriver: false };
   return Animated.sequence([
     Animated.timing(opacity, {
+      ...fade,
       toValue: 1,
       duration: ms * 0.5,
-      useNativeDriver: useNativeAnimationDriver,
     }),
     Animated.delay(ms * 0.3),
     Animated.timing(opacity, {
+      ...fade,
       toValue: 0,
       duration: ms * 0.2,
-      useNativeDriver: useNativeAnimationDriver,
     }),
   ]);
 }

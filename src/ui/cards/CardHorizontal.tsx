@@ -82,7 +82,12 @@ export function CardHorizontal({
     >
       {shared === true ? _getHeroCardViewMovie() : picture}
       <View style={[cardText.line, styles.line]}>
-        <Logo uri={logoUrl} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+        <Logo
+          uri={logoUrl}
+          width={LOGO_WIDTH}
+          height={LOGO_HEIGHT}
+          testID={testID && `${testID}-logo`}
+        />
         <View style={styles.captionBox}>
           <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
             {caption}
