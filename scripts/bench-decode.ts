@@ -12,21 +12,34 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
 function measure(text: string): { decoder: number; parse: number } {
   const decoder: number[] = [];
   const parse: number[] = [];
+  let titles = 0;
   for (let round = 0; round < ROUNDS + 5; round++) {
-    let start = performance.now();
-    const record = movieResourceFromJson(text);
-    const decoded = performance.now() - start;
-    start = performance.now();
-    const plain = JSON.parse(text) as { data: unknown[] };
-    const parsed = performance.now() - start;
-    if (record.data.length !== plain.data.length) throw new Error('The decoder lost titles');
+    // Alternate which one goes first, so that neither always runs right after the other's garbage.
+    const runDecoder = () => time(() => (titles = movieResourceFromJson(text).data.length));
+    const runParse = () => time(() => JSON.parse(text));
+    let d: number;
+    let p: number;
+    if (round % 2 === 0) {
+      d = runDecoder();
+      p = runParse();
+    } else {
+      p = runParse();
+      d = runDecoder();
+    }
+    if (titles !== TITLES) throw new Error('The decoder lost titles');
     // The first rounds warm the engine up.
     if (round >= 5) {
-      decoder.push(decoded);
-      parse.push(parsed);
+      decoder.push(d);
+      parse.push(p);
     }
   }
   return { decoder: median(decoder), parse: median(parse) };
