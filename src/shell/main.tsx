@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { API_Manager, type StateResource, storeStateList } from '../content';
 import { initializeFirebase } from '../platform/analytics';
 import { orientation } from '../platform/orientation';
 import { getSettingsStore } from '../platform/settingsStore';
@@ -9,7 +10,6 @@ import { systemBars } from '../platform/systemBars';
 import { tracking } from '../platform/tracking';
 import { colors } from '../ui/theme';
 import { MyApp } from './MyApp';
-import { loadStateList } from './startupStateList';
 
 let root: ReactElement | undefined;
 const rootListeners = new Set<() => void>();
@@ -33,7 +33,9 @@ function mount(next: ReactElement) {
 }
 
 /** Process entry: prepares the platform services in order, then mounts the root view. */
-export async function main(): Promise<void> {
+export async function main(
+  options: { stateApi?: { getStateList(): Promise<StateResource | undefined> } } = {},
+): Promise<void> {
   // 1. The view toolkit's binding: registering the root lets platform calls run before it shows.
   registerRootComponent(Root);
 
@@ -45,7 +47,7 @@ export async function main(): Promise<void> {
   const isviewed = await settings.getInt('onBoard').catch(() => undefined);
 
   // 5. The state list for the search field's suggestions.
-  await loadStateList(settings);
+  await storeStateList(options.stateApi ?? new API_Manager(), settings);
 
   // 6. Windows and Linux hosts would be told to look generic; the phone and web targets
   //    already are what they are, so there is nothing to do here.
