@@ -51,6 +51,8 @@ test('flag 0: splash for three seconds, then the main app and one app_open event
   await passSplash();
   expect(await screen.findByTestId('frame')).toBeTruthy();
   expect(recorded.events).toEqual([{ name: 'app_open' }]);
+  // The main app fixes the text scale: the device's font size does not reach its texts.
+  expect(screen.getByText('หน้าแรก').props.allowFontScaling).toBe(false);
 });
 
 test.each([[undefined], [1], [7]])(
@@ -66,5 +68,7 @@ test.each([[undefined], [1], [7]])(
     expect(screen.queryByTestId('onboarding')).toBeNull();
     expect(await store.getInt('onBoard')).toBe(0);
     expect(recorded.events).toEqual([]);
+    // The frame that onboarding leaves is not inside the main app's fixed text scale.
+    expect(screen.getByText('หน้าแรก').props.allowFontScaling).toBe(true);
   },
 );
