@@ -37,7 +37,9 @@ export function PlayerSurface({ player, onViewHandle, ...rest }: PlayerSurfacePr
   );
 }
 
-export const pictureInPictureSupported = (): boolean => isPictureInPictureSupported();
+// expo-video's own check goes to a native module that the web build does not have.
+export const pictureInPictureSupported = (): boolean =>
+  typeof document === 'object' && typeof document.exitPictureInPicture === 'function';
 
 /**
  * Fullscreen of the frame that holds the picture and our control bar, so the browser's own

@@ -23,7 +23,7 @@ export function EpisodeItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Episode ${e.epNo ?? ''}`}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`episode-${e.id}`}
     >
       <View style={styles.left}>

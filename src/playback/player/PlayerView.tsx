@@ -96,6 +96,7 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
               icon={c.isFullscreen ? 'exitFullscreen' : 'fullscreen'}
               label={c.isFullscreen ? 'ออกจากเต็มจอ' : 'เต็มจอ'}
               testID={`${id}-fullscreen`}
+              floating
               onPress={act(c.isFullscreen ? c.exitFullscreen : c.enterFullscreen)}
             />
             <View style={styles.spacer} pointerEvents="none" />
@@ -104,6 +105,7 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
                 icon="pip"
                 label="ภาพซ้อนภาพ"
                 testID={`${id}-pip`}
+                floating
                 onPress={act(c.startPictureInPicture)}
               />
             ) : null}
@@ -111,12 +113,14 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
               icon={c.muted ? 'muted' : 'volume'}
               label={c.muted ? 'เปิดเสียง' : 'ปิดเสียง'}
               testID={`${id}-mute`}
+              floating
               onPress={act(c.toggleMute)}
             />
             <Button
               icon="more"
               label="ตัวเลือกเพิ่มเติม"
               testID={`${id}-more`}
+              floating
               onPress={act(() => setMenuOpen(true))}
             />
           </View>
@@ -172,16 +176,19 @@ function Button({
   label,
   onPress,
   testID,
+  floating = false,
 }: {
   icon: PlayerIconName;
   label: string;
   onPress: () => void;
   testID: string;
+  /** Over the picture itself rather than on the bar: it needs its own backdrop. */
+  floating?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, floating && styles.floating]}
       hitSlop={4}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -244,5 +251,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  floating: { backgroundColor: 'rgba(0,0,0,0.45)', marginHorizontal: 2 },
   time: { color: colors.white, fontSize: 12, minWidth: 34, textAlign: 'center' },
 });

@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { appUrl, clearFaults, launch, phone, shot, skipOnboarding } from '../browser.ts';
+
+const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
+const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
+const FILM_WITH_TRAILER = '/movie/saeng-haeng-sattha';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+  await clearFaults();
+});
+after(async () => {
+  await browser.close();
+});
+// A failed check must not leave a page streaming video into the next test.
+const open: BrowserContext[] = [];
+afterEach(async () => {
+  for (const c of open.splice(0)) await c.close();
+});
+
+type Opened = { context: BrowserContext; page: Page; requests: string[] };
+
+/** Opens the app at a website path, as a shared link would, and waits for the title screen. */
+async function openAt(path: string, { waitForTitle = true } = {}): Promise<Opened> {
+  const { context, page } = await phone(browser);
+  open.push(context);
+  await skipOnboarding(context);
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(decodeURIComponent(r.url())));
+  await page.goto(appUrl() + path);
+  if (waitForTitle) await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
+  return { context, page, requests };
+}
+
+const video = (page: Page, player: 'main' | 'trailer' = 'main') =>
+  page.locator(`[data-testid="${player}-player"] video`);
+
+async function videoState(page: Page, player: 'main' | 'trailer' = 'main') {
+  return video(page, player).evaluate((v: HTMLVideoElement) => ({
+    src: v.currentSrc || v.getAttribute('src') || '',
+    time: v.currentTime,
+    duration: v.duration,
+    paused: v.paused,
+  }));
+}
+
+async function waitForTime(page: Page, atLeast: number, player: 'main' | 'trailer' = 'main') {
+  await page.waitForFunction(
+    ([sel, t]) => {
+      const v = document.querySelector<HTMLVideoElement>(sel as string);
+      return !!v && v.currentTime >= (t as number);
+    },
+    [`[data-testid="${player}-player"] video`, atLeast] as const,
+    { timeout: 15_000 },
+  );
+}
+
+/** The controls step aside while a video plays; a tap on the picture brings them back. */
+async function revealControls(page: Page, player: 'main' | 'trailer' = 'main') {
+  const controls = page.getByTestId(`${player}-controls`);
+  if ((await controls.getAttribute('aria-hidden')) === 'true') {
+    await page.getByTestId(`${player}-surface`).click();
+  }
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.getAttribute('aria-hidden') !== 'true',
+    `[data-testid="${player}-controls"]`,
+  );
+}
+
+describe('a series episode opened by its website path', () => {
+  test('shows its information and first episode page, plays, and clears the address', async () => {
+    const { page, requests } = await openAt(SERIES_EPISODE);
+    assert.equal(new URL(page.url()).pathname, '/', 'the link stays in the address bar');
+    assert.ok(requests.some((u) => u.endsWith('/api/v1/get-dynamic-link')));
+
+    await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 1').first().waitFor();
+    await page.getByText('ทั้งหมด 2 ซีซั่น', { exact: true }).waitFor();
+    await page.getByText('ตอนที่ 1 จุดเริ่มต้น', { exact: true }).waitFor();
+    assert.match((await page.getByTestId('view-count').textContent()) ?? '', /^การดู [\d,]+ ครั้ง$/);
+    assert.equal(await page.locator('[data-testid^="episode-2101"]').count(), 10);
+    assert.equal(
+      await page.getByTestId('episode-210101').getAttribute('aria-selected'),
+      'true',
+      'the episode being shown is not marked',
+    );
+    assert.deepEqual(
+      requests.filter((u) => u.includes('get-movie-ep-list')).map((u) => u.replace(/^.*v1\//, '')),
+      ['get-movie-ep-list/2101/page/1'],
+    );
+
+    const first = await videoState(page);
+    assert.match(first.src, /e210101\/fd\/index\.m3u8$/, 'starts with the first rendition');
+    await waitForTime(page, 1.5);
+    const later = await videoState(page);
+    assert.ok(later.time > first.time, 'currentTime does not advance');
+    assert.equal(later.paused, false);
+    await revealControls(page);
+    await shot(page, 'title-01-series-episode-playing');
+  });
+
+  test('the quality menu lists the labels in order and switching changes the picture', async () => {
+    const { page } = await openAt(SERIES_EPISODE);
+    await waitForTime(page, 2);
+    await revealControls(page);
+    await page.getByRole('button', { name: 'ตัวเลือกเพิ่มเติม' }).click();
+    await page.getByRole('menuitem', { name: 'ความละเอียด' }).click();
+    const labels = await page
+      .getByTestId('main-quality-option')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(labels, [
+      'nHD (ความคมชัดต่ำสุด) : 360p',
+      'HD (ความคมชัดสูง) : 720p',
+      'Full HD (ความคมชัดสูงสุด) : 1080p',
+    ]);
+    await shot(page, 'title-02-quality-menu');
+
+    const before = await videoState(page);
+    await page.getByRole('menuitem', { name: 'Full HD (ความคมชัดสูงสุด) : 1080p' }).click();
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="main-player"] video');
+        return !!v && /\/hd\/index\.m3u8$/.test(v.currentSrc) && v.readyState >= 2 && !v.paused;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    const after = await videoState(page);
+    assert.match(after.src, /e210101\/hd\/index\.m3u8$/);
+    assert.ok(
+      after.time >= before.time - 0.5,
+      `playback went back from ${before.time} to ${after.time} instead of keeping its place`,
+    );
+    const size = await video(page).evaluate((v: HTMLVideoElement) => v.videoHeight);
+    assert.equal(size, 1080, 'the picture is not the 1080p rendition');
+    await page.waitForTimeout(500);
+    await shot(page, 'title-03-quality-switched-hd');
+  });
+
+  test('scrolling the episode list asks for page 2', async () => {
+    const { page, requests } = await openAt(SERIES_EPISODE);
+    const pageTwo = () => requests.filter((u) => u.includes('get-movie-ep-list/2101/page/2'));
+    assert.equal(pageTwo().length, 0);
+    await page.getByTestId('episode-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.getByTestId('episode-210111').waitFor({ timeout: 10_000 });
+    assert.equal(pageTwo().length, 1);
+    assert.equal(await page.locator('[data-testid^="episode-2101"]').count(), 20);
+    await shot(page, 'title-04-episodes-page-2');
+  });
+
+  test('at the end of an episode the next one opens in place, and back returns past it', async () => {
+    const { page } = await openAt(SERIES_EPISODE);
+    await waitForTime(page, 1);
+    await video(page).evaluate((v: HTMLVideoElement) => {
+      v.currentTime = v.duration - 0.4;
+    });
+    await page.getByText(/^ตอนที่ 2 /).waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      () =>
+        /e210102\/fd\//.test(
+          document.querySelector<HTMLVideoElement>('[data-testid="main-player"] video')
+            ?.currentSrc ?? '',
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.equal(await page.getByTestId('video-player-screen').count(), 1);
+    await page.getByTestId('episode-210102').waitFor();
+    assert.equal(await page.getByTestId('episode-210102').getAttribute('aria-selected'), 'true');
+    await waitForTime(page, 0.5);
+    await shot(page, 'title-05-next-episode-in-place');
+
+    await page.getByRole('button', { name: 'กลับ', exact: true }).click();
+    await page.getByTestId('frame').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('video-player-screen').count(), 0);
+    await shot(page, 'title-06-back-past-the-episodes');
+  });
+
+  test('choosing the other season opens it in place', async () => {
+    const { page, requests } = await openAt(SERIES_EPISODE);
+    await page.getByRole('button', { name: 'เลือกซีซั่น' }).click();
+    await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).waitFor();
+    await shot(page, 'title-07-season-menu');
+    await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).click();
+    await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 2').first().waitFor({ timeout: 10_000 });
+    assert.ok(requests.some((u) => u.endsWith('get-movie-season-detail/2102')));
+    await page.waitForFunction(
+      () =>
+        /\/e2102\d\d\//.test(
+          document.querySelector<HTMLVideoElement>('[data-testid="main-player"] video')
+            ?.currentSrc ?? '',
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.getByTestId('video-info').waitFor();
+    assert.match((await page.getByTestId('season-selector').textContent()) ?? '', /ซีซั่น 2/);
+    assert.equal(await page.getByTestId('video-player-screen').count(), 1);
+    await shot(page, 'title-08-season-2');
+  });
+});
+
+describe('other links', () => {
+  test('an unknown path shows the not-found toast and opens nothing', async () => {
+    const { page } = await openAt('/movie/no-such-title', { waitForTitle: false });
+    await page.getByText(NOT_FOUND, { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('video-player-screen').count(), 0);
+    await shot(page, 'title-09-unknown-path-toast');
+  });
+
+  test('a film with a trailer shows "TRAILER" and a trailer player that waits', async () => {
+    const { page } = await openAt(FILM_WITH_TRAILER);
+    await page.getByText('TRAILER', { exact: true }).waitFor();
+    await waitForTime(page, 1);
+    const trailer = await videoState(page, 'trailer');
+    assert.match(trailer.src, /trailer\/m1001\/fd\/index\.m3u8$/);
+    assert.equal(trailer.paused, true, 'the trailer started by itself');
+    assert.equal(trailer.time, 0);
+    assert.equal(await page.getByTestId('trailer-pip').count(), 0);
+    await page.getByTestId('episode-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+    await shot(page, 'title-10-film-trailer-paused');
+  });
+});
