@@ -7,7 +7,12 @@ import { useNativeAnimationDriver } from './nativeDriver';
 
 type Rect = { x: number; y: number; width: number; height: number };
 
-type Member = { routeKey: string | undefined; measure: () => Promise<Rect | undefined> };
+type Member = {
+  routeKey: string | undefined;
+  measure: () => Promise<Rect | undefined>;
+  /** Where it was when last touched: the page beneath may be hidden before the flight starts. */
+  touched: Rect | undefined;
+};
 
 // Every mounted element by tag: a page that mounts an element whose tag another page still shows
 // is the destination of that element's flight.
@@ -47,10 +52,12 @@ export function SharedElement({
   const [flight] = useState(() => new Animated.Value(1));
   const [from, setFrom] = useState<{ dx: number; dy: number; sx: number; sy: number } | null>(null);
   const source = useRef<Member | undefined>(undefined);
+  const self = useRef<Member | undefined>(undefined);
   const laidOut = useRef(false);
 
   useEffect(() => {
-    const me: Member = { routeKey, measure: () => measureView(view.current) };
+    const me: Member = { routeKey, measure: () => measureView(view.current), touched: undefined };
+    self.current = me;
     const set = members.get(tag) ?? new Set<Member>();
     source.current = [...set].find((m) => m.routeKey !== routeKey);
     set.add(me);
@@ -65,7 +72,8 @@ export function SharedElement({
     const origin = source.current;
     if (laidOut.current || origin === undefined) return;
     laidOut.current = true;
-    void Promise.all([origin.measure(), measureView(view.current)]).then(([s, d]) => {
+    void Promise.all([origin.measure(), measureView(view.current)]).then(([now, d]) => {
+      const s = now ?? origin.touched;
       if (s === undefined || d === undefined) return;
       setFrom({
         dx: s.x + s.width / 2 - (d.x + d.width / 2),
@@ -98,6 +106,10 @@ export function SharedElement({
       ref={view}
       testID={`shared-element:${tag}`}
       onLayout={onLayout}
+      onTouchStart={() => {
+        const me = self.current;
+        if (me !== undefined) void me.measure().then((rect) => (me.touched = rect));
+      }}
       style={[style, transform === undefined ? null : { transform, zIndex: 1 }]}
     >
       {children}
