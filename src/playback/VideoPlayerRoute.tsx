@@ -1,13 +1,27 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../shell/navigation';
 import { colors } from '../ui/theme';
 
+type ScreenModule = typeof import('./VideoPlayerScreen');
+
 // The title screen and its player are a chunk of their own, fetched the first time a title opens,
 // so they stay out of the web app's first download.
-const VideoPlayerScreen = lazy(() =>
-  import('./VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
+let chunk: Promise<ScreenModule> | undefined;
+let loaded: ScreenModule | undefined;
+
+/** Starts fetching the title screen's chunk, so an opener can overlap it with its own request. */
+export function preloadVideoPlayerScreen(): Promise<ScreenModule> {
+  chunk ??= import('./VideoPlayerScreen').then((m) => {
+    loaded = m;
+    return m;
+  });
+  return chunk;
+}
+
+const LazyVideoPlayerScreen = lazy(() =>
+  preloadVideoPlayerScreen().then((m) => ({ default: m.VideoPlayerScreen })),
 );
 
 function Loading() {
@@ -20,9 +34,13 @@ function Loading() {
 
 /** The stack's title-screen route. */
 export function VideoPlayerRoute(props: RootScreenProps<'VideoPlayer'>) {
+  // Once the chunk is here the screen is drawn at once: going through Suspense again would hold
+  // the finished screen back for React's reveal delay.
+  const [Ready] = useState(() => loaded?.VideoPlayerScreen);
+  if (Ready) return <Ready {...props} />;
   return (
     <Suspense fallback={<Loading />}>
-      <VideoPlayerScreen {...props} />
+      <LazyVideoPlayerScreen {...props} />
     </Suspense>
   );
 }

@@ -3,6 +3,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { config } from '../config';
 import { API_Manager } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
+import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
 import { deepLinks } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
@@ -26,7 +27,12 @@ export async function navigateToVideoPlayer(
   navigation: LinkNavigation,
   query: string,
 ): Promise<void> {
-  const record = await new API_Manager().getDynamicLink(query);
+  // The screen's code comes down while the service resolves the link; waiting for both lets the
+  // screen be drawn at once instead of through a loading page.
+  const [record] = await Promise.all([
+    new API_Manager().getDynamicLink(query),
+    preloadVideoPlayerScreen().catch(() => undefined),
+  ]);
   if (record === undefined) {
     void new ToastAlert(NOT_FOUND).showToast();
     return;
