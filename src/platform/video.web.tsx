@@ -1,8 +1,4 @@
-import {
-  useVideoPlayer as useExpoVideoPlayer,
-  VideoView,
-  isPictureInPictureSupported,
-} from 'expo-video';
+import { useVideoPlayer as useExpoVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 

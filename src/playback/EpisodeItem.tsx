@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EpisodeData } from '../content';
 import { AppText } from '../ui/AppText';
+import { ErrorIcon } from '../ui/ErrorIcon';
+import { horizontalPlaceholder } from '../ui/pictures';
 import { colors } from '../ui/theme';
 
 /** One episode of the list; the one being shown is boxed in the accent colour. */
@@ -29,16 +31,14 @@ export function EpisodeItem({
       <View style={styles.left}>
         <View style={styles.thumb}>
           {failed ? (
-            <AppText style={styles.broken} accessibilityLabel="โหลดรูปไม่ได้">
-              ⚠
-            </AppText>
+            <ErrorIcon size={28} />
           ) : (
             <Image
               source={e.thumbnail}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="disk"
-              placeholder={require('../../assets/images/Indicator_card_horizontal.png')}
+              placeholder={horizontalPlaceholder}
               placeholderContentFit="contain"
               onError={() => setFailed(true)}
             />
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.panel,
   },
-  broken: { color: colors.muted, fontSize: 28 },
   right: { flex: 4, marginLeft: 5, paddingTop: 4 },
   firstLine: { flexDirection: 'row' },
   half: { flex: 1, color: colors.white, fontSize: 14 },

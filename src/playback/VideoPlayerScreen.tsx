@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../shell/navigation';
 import { AppText } from '../ui/AppText';
 import { Indicator } from '../ui/Indicator';
+import { SharedElement } from '../ui/SharedElement';
 import { colors } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
@@ -40,12 +41,14 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
         >
           <AppText style={styles.backGlyph}>‹</AppText>
         </Pressable>
-        <Image
-          source={require('../../assets/images/logo2x.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Lantera"
-        />
+        <SharedElement tag="logo">
+          <Image
+            source={require('../../assets/images/logo2x.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Lantera"
+          />
+        </SharedElement>
         <View style={styles.back} />
       </View>
       <View style={styles.body}>

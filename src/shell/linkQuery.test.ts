@@ -29,7 +29,11 @@ describe('the iOS link query', () => {
 describe('the link query of the other platforms', () => {
   test.each([
     ['the decoded path alone', `${PREFIX}/movie/abc?ep=2#x`, '/movie/abc'],
-    ['UTF-8 escapes become Thai', `${PREFIX}/movie/${encodeURIComponent('ละคร สั้น')}`, '/movie/ละคร สั้น'],
+    [
+      'UTF-8 escapes become Thai',
+      `${PREFIX}/movie/${encodeURIComponent('ละคร สั้น')}`,
+      '/movie/ละคร สั้น',
+    ],
     ['a bad escape stays as it came', `${PREFIX}/movie/%E0%A4`, '/movie/%E0%A4'],
     ['not an address: nothing', '::', undefined],
   ])('%s', (_name, address, query) => {

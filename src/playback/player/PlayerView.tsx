@@ -41,7 +41,10 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
     fn();
   };
 
-  const buffering = c.status === 'loading';
+  // The web's player stays idle until its first data has come, where a device reports loading.
+  const buffering =
+    c.status === 'loading' ||
+    (c.status === 'idle' && c.settings.autoPlay && c.source.uri !== null && !c.playing);
   const failed = c.status === 'error';
   const showPip = c.settings.pictureInPicture && pictureInPictureSupported();
 
