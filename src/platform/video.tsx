@@ -38,6 +38,9 @@ export function PlayerSurface({ player, onViewHandle, ...rest }: PlayerSurfacePr
 
 export const pictureInPictureSupported = (): boolean => isPictureInPictureSupported();
 
+/** Whether a video may start by itself with its sound on. */
+export const mayAutoplayWithSound = (): boolean => true;
+
 /**
  * The system's own fullscreen would bring back the platform's controls, so fullscreen is a
  * full-screen modal that holds the same player view and our control bar.

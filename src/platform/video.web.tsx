@@ -38,6 +38,15 @@ export const pictureInPictureSupported = (): boolean =>
   typeof document === 'object' && typeof document.exitPictureInPicture === 'function';
 
 /**
+ * Browsers let a page start a video with sound only after the viewer has touched the page; a
+ * title opened straight from a link starts muted instead, and the mute button turns sound on.
+ */
+export const mayAutoplayWithSound = (): boolean =>
+  typeof navigator === 'undefined' ||
+  (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation
+    ?.hasBeenActive !== false;
+
+/**
  * Fullscreen of the frame that holds the picture and our control bar, so the browser's own
  * controls never show. Without a user gesture (the next episode opening in fullscreen) the
  * browser refuses; the frame then covers the page instead.

@@ -29,14 +29,16 @@ export interface EpisodeList {
 /** The title's episodes, page after page, as the list is scrolled towards its end. */
 export function useEpisodeList(movieId: number | undefined): EpisodeList {
   const [episodes, setEpisodes] = useState<readonly EpisodeData[]>([]);
-  const [firstLoadRunning, setFirstLoadRunning] = useState(false);
+  // The first page is asked for as the screen starts, before its first frame: the list shows the
+  // loading view from the start.
+  const [firstLoadRunning, setFirstLoadRunning] = useState(true);
   const [loadMoreRunning, setLoadMoreRunning] = useState(false);
   const [hasMorePages, setHasMorePages] = useState(true);
   // The guards are read in the same tick as scroll events arrive, before a render could show them.
   const flags = useRef({
     page: 0,
     hasMorePages: true,
-    firstLoadRunning: false,
+    firstLoadRunning: true,
     loadMoreRunning: false,
   });
   const list = useRef<readonly EpisodeData[]>([]);

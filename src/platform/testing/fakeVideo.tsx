@@ -103,7 +103,9 @@ export const fakeVideo = {
   pictureInPicture: 0,
   nowPlaying: [] as NowPlayingInfo[],
   pipSupported: true,
+  autoplayWithSound: true,
   reset(): void {
+    this.autoplayWithSound = true;
     this.players.length = 0;
     this.pictureInPicture = 0;
     this.nowPlaying.length = 0;
@@ -139,6 +141,8 @@ export function PlayerSurface({ player, onViewHandle }: PlayerSurfaceProps) {
 }
 
 export const pictureInPictureSupported = (): boolean => fakeVideo.pipSupported;
+
+export const mayAutoplayWithSound = (): boolean => fakeVideo.autoplayWithSound;
 
 export function FullscreenFrame({ fullscreen, children, style }: FullscreenFrameProps): ReactNode {
   return (

@@ -185,6 +185,17 @@ test('fullscreen and picture-in-picture; the trailer has neither quality nor pic
   expect(screen.getByRole('menuitem', { name: 'ความเร็ว' })).toBeTruthy();
 });
 
+test('where a video may not start with sound it starts muted, and the mute button unmutes', async () => {
+  fakeVideo.reset();
+  fakeVideo.autoplayWithSound = false;
+  await renderWithProviders(<Player settings={MAIN_PLAYER} />);
+  const p = fakeVideo.players[0] as FakePlayer;
+  expect(p.muted).toBe(true);
+  expect(p.calls).toEqual(['play']);
+  await fireEvent.press(screen.getByRole('button', { name: 'เปิดเสียง' }));
+  expect(p.muted).toBe(false);
+});
+
 test('without picture-in-picture on the device there is no button for it', async () => {
   fakeVideo.reset();
   fakeVideo.pipSupported = false;

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { orientation } from '../../platform/orientation';
 import {
   announceNowPlaying,
+  mayAutoplayWithSound,
   useVideoPlayer,
   type AudioTrack,
   type VideoPlayer,
@@ -79,7 +80,10 @@ export function usePlayerController(
   options: { startFullScreen?: boolean } = {},
 ): PlayerController {
   const [initial] = useState(() => videoSource(source.uri, source));
+  // Where a video may not start by itself with sound, it starts muted rather than not at all.
+  const [startMuted] = useState(() => settings.autoPlay && !mayAutoplayWithSound());
   const player = useVideoPlayer(initial, (p) => {
+    p.muted = startMuted;
     p.loop = false;
     p.timeUpdateEventInterval = 0.25;
     p.showNowPlayingNotification = true;
@@ -90,7 +94,7 @@ export function usePlayerController(
   const [status, setStatus] = useState<PlayerStatus>(player.status);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
-  const [muted, setMuted] = useState(false);
+  const [muted, setMuted] = useState(startMuted);
   const [rate, setRateState] = useState(1);
   const [currentUri, setCurrentUri] = useState(source.uri);
   const [audioTracks, setAudioTracks] = useState<readonly AudioTrack[]>([]);
