@@ -113,7 +113,7 @@ describe('connectivity gate', () => {
 });
 
 describe('quick actions', () => {
-  test('?shortcut=prayer opens the frame on the prayer tab with the raised item there', async () => {
+  test('?shortcut=prayer opens the frame on the prayer tab with the raised item there; the drawer opens', async () => {
     const { context, page } = await phone(browser);
     await skipOnboarding(context);
     await page.goto(`${appUrl()}/?shortcut=prayer`);
@@ -126,6 +126,13 @@ describe('quick actions', () => {
     assert.ok(Math.abs(raisedCentre - (tab.x + tab.width / 2)) < 4, 'raised item is elsewhere');
     assert.ok(raised.y < tab.y, 'selected item is not raised above the bar');
     await shot(page, 'shell-09-shortcut-prayer');
+
+    await page.getByRole('button', { name: 'เมนู' }).click();
+    await page.getByTestId('main-drawer').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'shell-10-drawer-open');
+    await page.getByRole('button', { name: 'ปิดเมนู' }).click({ position: { x: 370, y: 400 } });
+    await page.getByTestId('main-drawer').waitFor({ state: 'detached' });
     await context.close();
   });
 });
