@@ -82,12 +82,12 @@ export class FakePlayer implements VideoPlayer {
     }
   }
 
-  /** The video played to its end. */
+  /** The video played to its end; like Android's player, it reports itself idle there. */
   reachEnd(duration = 8): void {
     this.report(
       'playingChange',
       { isPlaying: false },
-      { playing: false, duration, position: duration, status: 'readyToPlay' },
+      { playing: false, duration, position: duration, status: 'idle' },
     );
     this.report('playToEnd', undefined as never);
   }

@@ -277,7 +277,8 @@ export function usePlayerController(
         void view.current?.startPictureInPicture().catch(() => undefined);
       },
       isPlaying: () => player.playing,
-      isInitialised: () => player.status !== 'idle' && player.duration > 0,
+      // A loaded video knows its length; Android reports "idle" again once a video has ended.
+      isInitialised: () => player.status !== 'error' && player.duration > 0,
       isAtEnd: () =>
         player.duration > 0 && (ended.current || player.currentTime >= player.duration),
       inFullscreen: () => fullscreenRef.current,
