@@ -1,5 +1,6 @@
 import { API_Manager } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
+import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 import { ToastAlert } from '../ui/ToastAlert';
 
@@ -28,6 +29,8 @@ export async function openTitle(
   id: string | number,
   { epId = '', isActive = () => true }: OpenTitleOptions = {},
 ): Promise<boolean> {
+  // The title screen's code arrives while the details are asked for.
+  preloadVideoPlayerScreen().catch(() => undefined);
   const detail = await new API_Manager().getMovieDetail(id, { epId });
   if (!isActive()) return false;
   if (detail === undefined) {

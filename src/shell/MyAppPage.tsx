@@ -9,6 +9,7 @@ import {
   type ConnectivityResult,
 } from '../platform/connectivity';
 import { quickActions } from '../platform/quickActions';
+import { SharedElement } from '../ui/SharedElement';
 import { colors } from '../ui/theme';
 import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
 import { ConvexTabBar } from './ConvexTabBar';
@@ -102,12 +103,14 @@ export function MyAppPage() {
             <View style={styles.menuLine} />
           </Pressable>
           <View style={styles.titleSlot}>
-            <Image
-              source={require('../../assets/images/logo2x.png')}
-              style={styles.logo}
-              contentFit="contain"
-              accessibilityLabel="Lantera"
-            />
+            <SharedElement tag="logo">
+              <Image
+                source={require('../../assets/images/logo2x.png')}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityLabel="Lantera"
+              />
+            </SharedElement>
           </View>
           <View style={styles.menuButton} />
         </View>
