@@ -1,7 +1,7 @@
 // The sample catalogue: built from a fixed seed, so every start gives the same titles, ids,
 // pages and pictures. All addresses in the records start with the public base address.
 
-import type { ImageSpec } from './images.ts';
+import type { ImageDraft } from './images.ts';
 import { SIZES } from './images.ts';
 import type {
   BannerData,
@@ -94,7 +94,7 @@ export type Catalogue = {
   schedule: ScheduleEntry[];
   religiousDays: ReligiousDay[];
   states: string[];
-  images: Map<string, ImageSpec>;
+  images: Map<string, ImageDraft>;
   pages: Map<string, { title: string; body: string }>;
   landmarks: Landmarks;
 };
@@ -191,9 +191,9 @@ export function buildCatalogue(publicUrl: string): Catalogue {
   const chance = (p: number): boolean => random() < p;
   const between = (lo: number, hi: number): number => lo + Math.floor(random() * (hi - lo + 1));
 
-  const images = new Map<string, ImageSpec>();
-  const image = (path: string, spec: ImageSpec): string => {
-    images.set(path, spec);
+  const images = new Map<string, ImageDraft>();
+  const image = (path: string, draft: ImageDraft): string => {
+    images.set(path, draft);
     return base + path;
   };
   const pictures = (
@@ -378,7 +378,7 @@ export function buildCatalogue(publicUrl: string): Catalogue {
     return container;
   };
 
-  type EpisodeSpec = {
+  type EpisodeDraft = {
     container: Container;
     number: number;
     typeId: number;
@@ -393,13 +393,13 @@ export function buildCatalogue(publicUrl: string): Catalogue {
     /** Search-list entries of clips open by "movie_id" without an episode, so it names the clip. */
     clip: boolean;
   };
-  const addEpisode = (spec: EpisodeSpec): void => {
-    const { container, number } = spec;
+  const addEpisode = (draft: EpisodeDraft): void => {
+    const { container, number } = draft;
     const id = container.id * 100 + number;
-    const landscape = pictures(id, 'landscape', spec.listTitle, spec.typeName);
-    const poster = pictures(id, 'poster', spec.listTitle, spec.typeName);
+    const landscape = pictures(id, 'landscape', draft.listTitle, draft.typeName);
+    const poster = pictures(id, 'poster', draft.listTitle, draft.typeName);
     const description = pick(DESCRIPTIONS);
-    const playUrl = renditions('vod', `e${id}`, spec.variant);
+    const playUrl = renditions('vod', `e${id}`, draft.variant);
     const duration = `00:${String(between(5, 58)).padStart(2, '0')}:${String(between(0, 59)).padStart(2, '0')}`;
     const info: MovieInfo = {
       id: container.id,
@@ -411,12 +411,12 @@ export function buildCatalogue(publicUrl: string): Catalogue {
       parent_id: container.id,
       genre_id: container.id,
       image_thumbnail: landscape.normal,
-      movie_title: spec.movieTitle,
-      episode_title: spec.episodeTitle,
+      movie_title: draft.movieTitle,
+      episode_title: draft.episodeTitle,
       movie_detail: container.entry.detail,
       episode_detail: description,
-      type_id: spec.typeId,
-      type_name: spec.typeName,
+      type_id: draft.typeId,
+      type_name: draft.typeName,
       publish_year: between(2018, 2025),
       maturity_rating: pick(RATINGS),
       duration,
@@ -425,19 +425,19 @@ export function buildCatalogue(publicUrl: string): Catalogue {
       ep_id: id,
       season_list: [],
       people_list: [],
-      url: siteUrl + spec.path,
-      ...spec.info,
+      url: siteUrl + draft.path,
+      ...draft.info,
     };
     const entry: TitleEntry = {
       id,
       genre_id: container.id,
-      movie_id: spec.clip ? id : container.id,
+      movie_id: draft.clip ? id : container.id,
       ep_id: id,
-      title: spec.listTitle,
+      title: draft.listTitle,
       slug: `${container.slug}-${number}`,
       detail: description,
-      type_id: spec.typeId,
-      type_name: spec.typeName,
+      type_id: draft.typeId,
+      type_name: draft.typeName,
       image_thumbnail: landscape,
       image_thumbnail_poster: poster,
       data_new: chance(0.2),
@@ -446,7 +446,7 @@ export function buildCatalogue(publicUrl: string): Catalogue {
     const episode: EpisodeData = {
       id,
       movie_id: container.id,
-      title: spec.episodeTitle || spec.movieTitle,
+      title: draft.episodeTitle || draft.movieTitle,
       slug: entry.slug,
       ep_no: String(number),
       detail: number % 7 === 0 ? null : description,
@@ -462,11 +462,11 @@ export function buildCatalogue(publicUrl: string): Catalogue {
       detail: {
         movie_info: info,
         play_url: playUrl,
-        trailer_url: spec.trailerCount > 0 ? trailer(`e${id}`, spec.trailerCount) : [],
+        trailer_url: draft.trailerCount > 0 ? trailer(`e${id}`, draft.trailerCount) : [],
       },
       entry,
       episode,
-      path: spec.path,
+      path: draft.path,
     });
   };
 

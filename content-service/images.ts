@@ -9,7 +9,7 @@ import { SERVICE_DIR } from './paths.ts';
 
 export type ImageStyle = 'picture' | 'logo';
 
-export type ImageSpec = {
+export type ImageDraft = {
   width: number;
   height: number;
   title: string;
@@ -62,14 +62,14 @@ function fontFamily(): string {
   return "Sarabun, 'Noto Sans Thai', Garuda, 'DejaVu Sans', sans-serif";
 }
 
-export function svgFor(spec: ImageSpec): string {
-  const { width: w, height: h } = spec;
-  const hueA = spec.hue % 360;
+export function svgFor(draft: ImageDraft): string {
+  const { width: w, height: h } = draft;
+  const hueA = draft.hue % 360;
   const hueB = (hueA + 40) % 360;
   const font = fontFamily();
-  if (spec.style === 'logo') {
+  if (draft.style === 'logo') {
     const size = Math.round(h * 0.32);
-    const lines = wrapText(spec.title, Math.max(4, Math.floor(w / (size * 0.6)))).slice(0, 2);
+    const lines = wrapText(draft.title, Math.max(4, Math.floor(w / (size * 0.6)))).slice(0, 2);
     const top = h / 2 - ((lines.length - 1) * size * 1.1) / 2 + size * 0.35;
     const text = lines
       .map(
@@ -86,7 +86,7 @@ export function svgFor(spec: ImageSpec): string {
   const portrait = h > w;
   const size = Math.round(Math.min(w, h) * (portrait ? 0.11 : 0.1));
   const perLine = Math.max(6, Math.floor((w * 0.86) / (size * 0.58)));
-  const lines = wrapText(spec.title, perLine).slice(0, 4);
+  const lines = wrapText(draft.title, perLine).slice(0, 4);
   const lineHeight = size * 1.25;
   const top = h * (portrait ? 0.45 : 0.48) - ((lines.length - 1) * lineHeight) / 2;
   const text = lines
@@ -105,7 +105,7 @@ export function svgFor(spec: ImageSpec): string {
     `<circle cx="${w * 0.82}" cy="${h * 0.22}" r="${Math.min(w, h) * 0.3}" fill="#c5e81d" opacity="0.18"/>` +
     `<path d="M0 ${h * 0.86} Q ${w / 2} ${h * 0.7} ${w} ${h * 0.86} L ${w} ${h} L 0 ${h} Z" fill="#000000" opacity="0.3"/>` +
     `<g font-family="${font}" font-weight="700" fill="#ffffff" text-anchor="middle">${text}</g>` +
-    `<text x="${w / 2}" y="${h - captionSize * 1.2}" font-family="${font}" font-size="${captionSize}" fill="#c5e81d" text-anchor="middle">${escapeXml(spec.caption)}</text>` +
+    `<text x="${w / 2}" y="${h - captionSize * 1.2}" font-family="${font}" font-size="${captionSize}" fill="#c5e81d" text-anchor="middle">${escapeXml(draft.caption)}</text>` +
     `</svg>`
   );
 }
@@ -147,10 +147,10 @@ const CACHE_LIMIT = 1500;
 export class ImageRenderer {
   private cache = new Map<string, RenderedImage>();
 
-  render(path: string, spec: ImageSpec): RenderedImage {
+  render(path: string, draft: ImageDraft): RenderedImage {
     const cached = this.cache.get(path);
     if (cached) return cached;
-    const svg = svgFor(spec);
+    const svg = svgFor(draft);
     const module = path.endsWith('.svg') ? null : loadRenderer();
     let image: RenderedImage;
     if (module) {

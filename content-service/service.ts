@@ -198,9 +198,9 @@ export async function startContentService(
     }
 
     if (pathname.startsWith('/images/')) {
-      const spec = c.images.get(pathname) ?? c.images.get(pathname.replace(/\.svg$/, '.png'));
-      if (!spec) return jsonAnswer(404, failure('no such picture'));
-      const image = renderer.render(pathname, spec);
+      const draft = c.images.get(pathname) ?? c.images.get(pathname.replace(/\.svg$/, '.png'));
+      if (!draft) return jsonAnswer(404, failure('no such picture'));
+      const image = renderer.render(pathname, draft);
       return {
         status: 200,
         headers: { 'Content-Type': image.contentType, 'Cache-Control': 'public, max-age=86400' },
