@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { type AppIconName, colors } from '../ui/theme';
+import { useNativeAnimationDriver } from '../ui/nativeDriver';
+import { scaledDuration } from '../ui/animationScale';
 
 export interface ConvexTabItem {
   label: string;
@@ -43,9 +45,9 @@ export function ConvexTabBar({
   useEffect(() => {
     Animated.timing(position, {
       toValue: selected,
-      duration: 300,
+      duration: scaledDuration(300),
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: useNativeAnimationDriver,
     }).start();
   }, [selected, position]);
 

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useNativeAnimationDriver } from '../ui/nativeDriver';
+import { scaledDuration } from '../ui/animationScale';
 
 const DRAWER_WIDTH = 304;
 
@@ -25,8 +27,8 @@ export function DrawerLayout({
   useEffect(() => {
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: 250,
-      useNativeDriver: false,
+      duration: scaledDuration(250),
+      useNativeDriver: useNativeAnimationDriver,
     }).start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });

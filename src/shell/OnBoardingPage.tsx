@@ -17,6 +17,8 @@ import { getSettingsStore } from '../platform/settingsStore';
 import { AppText } from '../ui/AppText';
 import { colors, fonts } from '../ui/theme';
 import type { RootStackParamList } from './navigation';
+import { useNativeAnimationDriver } from '../ui/nativeDriver';
+import { scaledDuration } from '../ui/animationScale';
 
 const PAGES = [
   { name: 'images/screen01.png', source: require('../../assets/images/screen01.png') },
@@ -64,9 +66,9 @@ export function OnBoardingPage() {
       setPage(next);
       Animated.timing(offset, {
         toValue: -next * width,
-        duration: 350,
+        duration: scaledDuration(350),
         easing: PAGE_CURVE,
-        useNativeDriver: false,
+        useNativeDriver: useNativeAnimationDriver,
       }).start();
     },
     [offset, width, last],

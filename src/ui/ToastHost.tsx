@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { toastBus } from '../platform/toastBus';
 import { AppText } from './AppText';
 import { colors } from './theme';
+import { useNativeAnimationDriver } from './nativeDriver';
 
 /** How long a short toast stays, as Android's short toast does. */
 const SHORT_MS = 2000;
@@ -19,11 +20,17 @@ export function ToastHost() {
       clearTimeout(timer.current);
       setMessage(next);
       opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 150,
+        useNativeDriver: useNativeAnimationDriver,
+      }).start();
       timer.current = setTimeout(() => {
-        Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
-          setMessage(null),
-        );
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: 150,
+          useNativeDriver: useNativeAnimationDriver,
+        }).start(() => setMessage(null));
       }, SHORT_MS);
     });
     return () => {
