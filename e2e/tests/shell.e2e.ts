@@ -39,6 +39,22 @@ describe('first launch', () => {
     await page.waitForTimeout(400);
     await shot(page, 'shell-02-onboarding-page1');
 
+    // A finger swipe to the left moves to the next page.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 320, y: 400 }],
+    });
+    for (let x = 300; x >= 40; x -= 20) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: 402 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('onboarding-dot-2').getAttribute('aria-selected'), 'true');
+
     await page.getByTestId('onboarding-dot-5').click();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('onboarding-dot-5').getAttribute('aria-selected'), 'true');

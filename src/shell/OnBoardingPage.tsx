@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getSettingsStore } from '../platform/settingsStore';
 import { AppText } from '../ui/AppText';
+import { horizontalPanArea } from '../ui/panStyles';
 import { colors, fonts } from '../ui/theme';
 import type { RootStackParamList } from './navigation';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
@@ -103,7 +104,7 @@ export function OnBoardingPage() {
 
   return (
     <View style={styles.page} testID="onboarding">
-      <View style={styles.viewport} {...pan.panHandlers}>
+      <View style={[styles.viewport, horizontalPanArea]} {...pan.panHandlers}>
         <Animated.View
           style={[
             styles.track,
@@ -115,6 +116,8 @@ export function OnBoardingPage() {
               key={p.name}
               style={[styles.slide, { width }]}
               testID={`onboarding-page-${i + 1}`}
+              // The pictures take no touches, so a drag moves the pages rather than a picture.
+              pointerEvents="none"
             >
               {_buildImage(p.source, width - 50, PAGE_ASPECT, `หน้าแนะนำ ${i + 1}`)}
             </View>
