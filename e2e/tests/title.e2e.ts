@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { appUrl, clearFaults, launch, phone, shot, skipOnboarding } from '../browser.ts';
 
@@ -203,6 +203,77 @@ describe('a series episode opened by its website path', () => {
     assert.match((await page.getByTestId('season-selector').textContent()) ?? '', /ซีซั่น 2/);
     assert.equal(await page.getByTestId('video-player-screen').count(), 1);
     await shot(page, 'title-08-season-2');
+  });
+});
+
+type Point = { x: number; y: number };
+
+/** A real finger: touch events through the browser's input layer, not mouse events. */
+async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: string, points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);
+  const centre = async (testId: string): Promise<Point> => {
+    const b = await page.getByTestId(testId).boundingBox();
+    assert.ok(b, `${testId} is not on screen`);
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  return {
+    centre,
+    async tap(testId: string) {
+      await touch('touchStart', [await centre(testId)]);
+      await touch('touchEnd', []);
+    },
+    async down(p: Point) {
+      await touch('touchStart', [p]);
+    },
+    async move(p: Point) {
+      await touch('touchMove', [p]);
+      await page.waitForTimeout(16);
+    },
+    async up() {
+      await touch('touchEnd', []);
+    },
+  };
+}
+
+describe('by finger', () => {
+  test('dragging the progress bar shows the time under the finger, then seeks there', async () => {
+    const { page } = await openAt(SERIES_EPISODE);
+    await waitForTime(page, 0.5);
+    const f = await finger(page);
+    await f.tap('main-play');
+    const bar = await page.getByTestId('main-progress').boundingBox();
+    assert.ok(bar);
+    const y = bar.y + bar.height / 2;
+    await f.down({ x: bar.x + 2, y });
+    for (let i = 1; i <= 8; i += 1) await f.move({ x: bar.x + 2 + (bar.width * 0.75 * i) / 8, y });
+    // Paused near the start, the finger three quarters along the eight-second clip.
+    await page.waitForFunction(
+      () =>
+        /^0:0[56]$/.test(
+          document.querySelector('[data-testid="main-position"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 2_000 },
+    );
+    await shot(page, 'title-11-touch-scrub');
+    await f.up();
+    await page.waitForTimeout(300);
+    const after = await videoState(page);
+    assert.ok(Math.abs(after.time - after.duration * 0.75) < 0.6, `seeked to ${after.time}`);
+    assert.equal(after.paused, true);
+  });
+
+  test('share copies the link and says so where the browser has no share sheet', async () => {
+    const { context, page } = await openAt(SERIES_EPISODE);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await (await finger(page)).tap('share-button');
+    await page.getByText('คัดลอกลิงก์แล้ว', { exact: true }).waitFor({ timeout: 5_000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, 'รักแท้แห่งศรัทธา ซีซั่น 1 http://127.0.0.1:8787/site/series/rak-tae-s1/ep/1');
+    await shot(page, 'title-12-share-copied');
   });
 });
 

@@ -18,6 +18,8 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
   const [controlsShown, setControlsShown] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
   const [scrubbing, setScrubbing] = useState(false);
+  // The finger's place on the bar while it drags: the position text follows it, not playback.
+  const [scrubAt, setScrubAt] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const keepShown = useCallback(() => {
@@ -147,7 +149,7 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
               onPress={act(() => c.skip(c.settings.skipSeconds))}
             />
             <AppText style={styles.time} testID={`${id}-position`}>
-              {formatClock(c.position)}
+              {formatClock(scrubAt ?? c.position)}
             </AppText>
             <ProgressBar
               testID={`${id}-progress`}
@@ -158,6 +160,7 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
                 keepShown();
                 setScrubbing(true);
               }}
+              onScrub={setScrubAt}
               onSeek={(t) => {
                 setScrubbing(false);
                 c.seekTo(t);

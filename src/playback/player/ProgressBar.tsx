@@ -15,6 +15,7 @@ export function ProgressBar({
   duration,
   onSeek,
   onScrubStart,
+  onScrub,
   testID,
   skipSeconds,
 }: {
@@ -22,11 +23,13 @@ export function ProgressBar({
   duration: number;
   onSeek: (seconds: number) => void;
   onScrubStart?: () => void;
+  /** Where the finger is while it drags (null once it lets go), for the position text. */
+  onScrub?: (seconds: number | null) => void;
   testID: string;
   skipSeconds: number;
 }) {
   const [width, setWidth] = useState(0);
-  const [scrub, setScrub] = useState<number | null>(null);
+  const [scrub, setScrubState] = useState<number | null>(null);
   // Where the finger came down: along the track, and on the page.
   const [origin, setOrigin] = useState({ x: 0, pageX: 0 });
 
@@ -36,6 +39,10 @@ export function ProgressBar({
       return (Math.min(Math.max(x, 0), width) / width) * duration;
     };
     const along = (pageX: number) => origin.x + pageX - origin.pageX;
+    const setScrub = (seconds: number | null) => {
+      setScrubState(seconds);
+      onScrub?.(seconds);
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -52,7 +59,7 @@ export function ProgressBar({
       },
       onPanResponderTerminate: () => setScrub(null),
     });
-  }, [width, duration, onSeek, onScrubStart, origin]);
+  }, [width, duration, onSeek, onScrubStart, onScrub, origin]);
 
   const shown = scrub ?? position;
   const fraction = duration > 0 ? Math.min(Math.max(shown / duration, 0), 1) : 0;
