@@ -265,6 +265,41 @@ describe('by finger', () => {
     assert.equal(after.paused, true);
   });
 
+  test('a tap on hidden controls only shows them; the menu and its speed page work by touch', async () => {
+    const { page } = await openAt(SERIES_EPISODE);
+    const f = await finger(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="main-controls"]')?.getAttribute('aria-hidden') ===
+        'true',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await f.tap('main-more');
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page.getByTestId('main-menu').count(),
+      0,
+      'an invisible button took the tap',
+    );
+    assert.equal(await page.getByTestId('main-controls').getAttribute('aria-hidden'), null);
+
+    await f.tap('main-more');
+    await f.tap('main-menu-speed');
+    await page.getByRole('menuitem', { name: '1.25x' }).waitFor();
+    await shot(page, 'title-13-touch-speed-menu');
+    const item = await page.getByRole('menuitem', { name: '1.25x' }).boundingBox();
+    assert.ok(item);
+    await f.down({ x: item.x + item.width / 2, y: item.y + item.height / 2 });
+    await f.up();
+    await page.getByTestId('main-menu').waitFor({ state: 'detached' });
+    assert.equal(await video(page).evaluate((v: HTMLVideoElement) => v.playbackRate), 1.25);
+
+    await f.tap('main-more');
+    await f.tap('main-menu-scrim');
+    await page.getByTestId('main-menu').waitFor({ state: 'detached' });
+  });
+
   test('share copies the link and says so where the browser has no share sheet', async () => {
     const { context, page } = await openAt(SERIES_EPISODE);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });

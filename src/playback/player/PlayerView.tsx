@@ -96,7 +96,8 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
           aria-hidden={!controlsShown}
           testID={`${id}-controls`}
         >
-          <View style={styles.topRow} pointerEvents="box-none">
+          {/* On the web "box-none" gives the children back their touches, hidden or not. */}
+          <View style={styles.topRow} pointerEvents={controlsShown ? 'box-none' : 'none'}>
             <Button
               icon={c.isFullscreen ? 'exitFullscreen' : 'fullscreen'}
               label={c.isFullscreen ? 'ออกจากเต็มจอ' : 'เต็มจอ'}
