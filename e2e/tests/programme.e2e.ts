@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -169,6 +169,49 @@ describe('the programme page', () => {
     await shot(page, 'programme-04-waiting');
     await programmePage(page).getByText('ยังไม่มีข้อมูล', { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'programme-05-no-data');
+    await context.close();
+  });
+
+  test('by finger: opened from the category line it holds the video beneath, which goes on after back', async () => {
+    const { context, page } = await phone(browser);
+    await skipOnboarding(context);
+    const cdp = await context.newCDPSession(page);
+    const tap = async (target: Locator) => {
+      const b = await target.boundingBox();
+      assert.ok(b);
+      const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const playing = () =>
+      page
+        .locator('video')
+        .evaluateAll((vs) => vs.map((v) => !(v as HTMLVideoElement).paused && v.isConnected));
+    await page.goto(appUrl() + (await websitePath(EPISODE_ID)));
+    await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+
+    await tap(page.getByTestId('category-title'));
+    await programmePage(page).getByTestId('tv-program-card-3').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    assert.deepEqual(await playing(), [false], 'the covered title screen still plays');
+
+    // another title from the grid: only its own video plays
+    await tap(programmePage(page).getByTestId('tv-program-card-3'));
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 2, undefined, {
+      timeout: 10_000,
+    });
+    await page.waitForFunction(() => !document.querySelectorAll('video')[1]?.paused);
+    assert.deepEqual(await playing(), [false, true]);
+    await tap(page.getByTestId('back').last());
+    await programmePage(page).getByTestId('tv-program-card-3').waitFor();
+
+    await tap(programmePage(page).getByRole('button', { name: 'Back' }));
+    await programmePage(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForFunction(() => !document.querySelector('video')?.paused, undefined, {
+      timeout: 5_000,
+    });
+    await shot(page, 'programme-07-back-by-finger-plays-on');
     await context.close();
   });
 });

@@ -8,6 +8,7 @@ import { createDataSource, type NowPlaying } from './createDataSource';
 import { PlayerView } from './player/PlayerView';
 import { TRAILER_PLAYER } from './player/settings';
 import { usePlayerController } from './player/usePlayerController';
+import { usePauseWhileCovered } from './usePauseWhileCovered';
 
 /** "TRAILER" over an accent line, and the trailer's own player, which waits for a tap. */
 export function TrailerSection({
@@ -19,6 +20,7 @@ export function TrailerSection({
 }) {
   const [source] = useState(() => createDataSource(trailerUrl, nowPlaying));
   const trailer = usePlayerController(source, TRAILER_PLAYER);
+  usePauseWhileCovered(trailer);
   return (
     <View style={styles.section} testID="trailer-section">
       <View style={styles.heading}>

@@ -12,6 +12,7 @@ import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
 import { programmeParams } from './programmeLink';
 import { TrailerSection } from './TrailerSection';
+import { usePauseWhileCovered } from './usePauseWhileCovered';
 import { NOTIFICATION_ARTIST, useTitleScreen, type TitleNavigation } from './useTitleScreen';
 import { VideoInfo } from './VideoInfo';
 
@@ -28,6 +29,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   );
   const s = useTitleScreen(args, nav);
   const { display, list } = s;
+  usePauseWhileCovered(s.main);
 
   return (
     <View style={styles.page} testID="video-player-screen">
