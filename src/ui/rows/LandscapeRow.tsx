@@ -3,29 +3,10 @@ import { useEffect } from 'react';
 import { setAnimationTimeScale } from '../animationScale';
 import { CardHorizontal } from '../cards/CardHorizontal';
 import { RowFrame } from './RowFrame';
+import { RowItem } from './RowItem';
 
 /** One entry of a landscape row. */
-export class ImgDataArr {
-  readonly imageUrl: string;
-  readonly title: string;
-  readonly logoUrl: string;
-  readonly onTap: () => Promise<void>;
-  readonly newEpisode: boolean | undefined;
-
-  constructor(
-    imageUrl: string,
-    title: string,
-    logoUrl: string,
-    onTap: () => Promise<void>,
-    newEpisode?: boolean,
-  ) {
-    this.imageUrl = imageUrl;
-    this.title = title;
-    this.logoUrl = logoUrl;
-    this.onTap = onTap;
-    this.newEpisode = newEpisode;
-  }
-}
+export class ImgDataArr extends RowItem {}
 
 export interface LandscapeRowProps {
   items: readonly ImgDataArr[];

@@ -1,28 +1,9 @@
 import { CardVertical } from '../cards/CardVertical';
 import { RowFrame } from './RowFrame';
+import { RowItem } from './RowItem';
 
 /** One entry of the portrait row; its new-episode flag is left absent by the creator. */
-export class ImgDataArr {
-  readonly imageUrl: string;
-  readonly title: string;
-  readonly logoUrl: string;
-  readonly onTap: () => Promise<void>;
-  readonly newEpisode: boolean | undefined;
-
-  constructor(
-    imageUrl: string,
-    title: string,
-    logoUrl: string,
-    onTap: () => Promise<void>,
-    newEpisode?: boolean,
-  ) {
-    this.imageUrl = imageUrl;
-    this.title = title;
-    this.logoUrl = logoUrl;
-    this.onTap = onTap;
-    this.newEpisode = newEpisode;
-  }
-}
+export class ImgDataArr extends RowItem {}
 
 export const PORTRAIT_ROW_HEADER = 'รายการต่าง ๆ';
 

@@ -8,29 +8,10 @@ import { Logo, TitlePicture, verticalPlaceholder } from '../pictures';
 import { fonts } from '../theme';
 import { RankNumber } from './RankNumber';
 import { RowFrame } from './RowFrame';
+import { RowItem } from './RowItem';
 
 /** One entry of the top-ten row. */
-export class ImgDataArr {
-  readonly imageUrl: string;
-  readonly title: string;
-  readonly logoUrl: string;
-  readonly onTap: () => Promise<void>;
-  readonly newEpisode: boolean | undefined;
-
-  constructor(
-    imageUrl: string,
-    title: string,
-    logoUrl: string,
-    onTap: () => Promise<void>,
-    newEpisode?: boolean,
-  ) {
-    this.imageUrl = imageUrl;
-    this.title = title;
-    this.logoUrl = logoUrl;
-    this.onTap = onTap;
-    this.newEpisode = newEpisode;
-  }
-}
+export class ImgDataArr extends RowItem {}
 
 export const TOPTEN_HEADER = '10 อันดับแนะนำ';
 
