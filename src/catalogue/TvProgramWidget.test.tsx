@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ContentService } from '../../content-service/service';
-import { installNodeFetch } from '../content/testing/nodeFetch';
+import { startStandInForApp } from '../content/testing/standIn';
 import { makeEnvelope, makeTitleEntry } from '../content/testing/fixtures';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 import { recorded } from '../platform/testing/fakeRecorders';
@@ -15,8 +15,6 @@ import type { TvProgramParams } from './TvProgramWidget';
 
 jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
 
-installNodeFetch();
-
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 
 let service: ContentService;
@@ -25,12 +23,8 @@ let TvProgramWidget: ComponentType;
 let openTitle: typeof import('./openTitle').openTitle;
 
 beforeAll(async () => {
-  const { startContentService } =
-    require('../../content-service/service') as typeof import('../../content-service/service');
-  requests = [];
-  service = await startContentService({ port: 0, log: (line) => requests.push(line) });
   // The app reads its service address when its settings are first loaded.
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.apiUrl;
+  ({ service, requests } = await startStandInForApp());
   TvProgramWidget = (require('./TvProgramWidget') as typeof import('./TvProgramWidget'))
     .TvProgramWidget as ComponentType;
   openTitle = (require('./openTitle') as typeof import('./openTitle')).openTitle;

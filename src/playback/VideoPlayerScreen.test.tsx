@@ -8,7 +8,7 @@ import type { API_Manager as ApiManagerType } from '../content';
 import { fakeVideo, type FakePlayer, uriOf } from '../platform/testing/fakeVideo';
 import { recorded } from '../platform/testing/fakeRecorders';
 import { keepAwakeState, recordedShares } from '../platform/testing/fakeShare';
-import { installNodeFetch } from '../content/testing/nodeFetch';
+import { startStandInForApp } from '../content/testing/standIn';
 import type { RootStackParamList } from '../shell/navigation';
 import { renderScreen } from '../ui/testing/render';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
@@ -17,8 +17,6 @@ jest.mock('../platform/video', () => require('../platform/testing/fakeVideo'));
 jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
 jest.mock('../platform/share', () => require('../platform/testing/fakeShare'));
 jest.mock('../platform/keepAwake', () => require('../platform/testing/fakeShare'));
-
-installNodeFetch();
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 
@@ -29,12 +27,8 @@ let api: ApiManagerType;
 let argsFrom: typeof import('./videoPlayerArgs').videoPlayerArgsFromDetail;
 
 beforeAll(async () => {
-  const { startContentService } =
-    require('../../content-service/service') as typeof import('../../content-service/service');
-  requests = [];
-  service = await startContentService({ port: 0, log: (line) => requests.push(line) });
   // The app reads its service address when its settings are first loaded.
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.apiUrl;
+  ({ service, requests } = await startStandInForApp());
   Screen = require('./VideoPlayerScreen').VideoPlayerScreen as ComponentType;
   const { API_Manager } = require('../content') as typeof import('../content');
   api = new API_Manager();

@@ -1,12 +1,10 @@
 import type { ContentService } from '../../content-service/service';
-import { installNodeFetch } from '../content/testing/nodeFetch';
+import { startStandInForApp } from '../content/testing/standIn';
 import type { recorded as Recorded } from '../platform/testing/fakeRecorders';
 import type { fakeDeepLinks as FakeDeepLinks } from '../platform/testing/fakeDeepLinks';
 
 jest.mock('../platform/deepLinks', () => require('../platform/testing/fakeDeepLinks'));
 jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
-
-installNodeFetch();
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 
@@ -16,11 +14,7 @@ let recorded: typeof Recorded;
 let fetchDynamicLinks: typeof import('./fetchDynamicLinks').fetchDynamicLinks;
 
 beforeAll(async () => {
-  const { startContentService } =
-    require('../../content-service/service') as typeof import('../../content-service/service');
-  service = await startContentService({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.apiUrl;
-  process.env.EXPO_PUBLIC_WEBSITE_URL = `${service.url}/site`;
+  ({ service } = await startStandInForApp());
 });
 
 afterAll(async () => {
