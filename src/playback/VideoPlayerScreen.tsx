@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../shell/navigation';
+import { AppBarLogo } from '../ui/AppBarLogo';
 import { AppText } from '../ui/AppText';
 import { Indicator } from '../ui/Indicator';
-import { SharedElement } from '../ui/SharedElement';
 import { colors } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
@@ -43,14 +42,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
         >
           <AppText style={styles.backGlyph}>‹</AppText>
         </Pressable>
-        <SharedElement tag="logo">
-          <Image
-            source={require('../../assets/images/logo2x.png')}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="Lantera"
-          />
-        </SharedElement>
+        <AppBarLogo style={styles.logo} />
         <View style={styles.back} />
       </View>
       <View style={styles.body}>

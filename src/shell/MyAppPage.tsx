@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import {
   type ConnectivityResult,
 } from '../platform/connectivity';
 import { quickActions } from '../platform/quickActions';
-import { SharedElement } from '../ui/SharedElement';
+import { AppBarLogo } from '../ui/AppBarLogo';
 import { colors } from '../ui/theme';
 import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
 import { ConvexTabBar } from './ConvexTabBar';
@@ -103,14 +102,7 @@ export function MyAppPage() {
             <View style={styles.menuLine} />
           </Pressable>
           <View style={styles.titleSlot}>
-            <SharedElement tag="logo">
-              <Image
-                source={require('../../assets/images/logo2x.png')}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityLabel="Lantera"
-              />
-            </SharedElement>
+            <AppBarLogo style={styles.logo} />
           </View>
           <View style={styles.menuButton} />
         </View>
