@@ -1,5 +1,5 @@
 import { decodeBody } from './bodyText.ts';
-import { debugLog } from './debugLog.ts';
+import { debugLog } from '../platform/log.ts';
 import { Endpoint_api } from './endpointApi.ts';
 import {
   movieDetailResourceFromJson,

@@ -1,8 +1,4 @@
-/** Debug-log line for developers; never shown to the user. */
+/** A line for the developer's console in development builds only; users never see it. */
 export function debugLog(message: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.debug(`[lantera] ${message}`);
-  } else if (process.env.NODE_ENV !== 'production') {
-    console.debug(`[lantera] ${message}`);
-  }
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(message);
 }

@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.panel,
-    height: undefined,
     minHeight: BAR_HEIGHT,
   },
   item: {
