@@ -32,7 +32,10 @@ const content = spawn(process.execPath, [join(root, 'content-service', 'server.t
   env: { ...process.env, PORT: String(contentPort), HOST: '127.0.0.1', QUIET: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 4173 });
+const web = await startWebServer({
+  dir: join(root, 'dist'),
+  port: Number(process.env.E2E_WEB_PORT ?? 4173),
+});
 
 let code = 1;
 try {

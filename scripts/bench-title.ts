@@ -174,7 +174,10 @@ async function repeat<T>(label: string, run: () => Promise<T>): Promise<T[]> {
 
 const ms = (n: number): string => `${Math.round(n)} ms`;
 
-const service = await startContentService({ port: 8787, quiet: true });
+const service = await startContentService({
+  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  quiet: true,
+});
 const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
 SERIES_EPISODE_URL = web.url + SERIES_EPISODE;
 const browser = await launch();

@@ -28,7 +28,7 @@ const median = (xs: number[]) => {
 };
 
 const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
-  env: { ...process.env, PORT: '8787', QUIET: '1' },
+  env: { ...process.env, PORT: process.env.E2E_CONTENT_PORT ?? '8787', QUIET: '1' },
   stdio: 'ignore',
 });
 const web = await startWebServer({ dir: dist, port: 0 });

@@ -5,7 +5,8 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const STAND_IN = 'http://127.0.0.1:8787';
+// Where the stand-in content service answers; a test run on another port builds with its own.
+const STAND_IN = setting(process.env.EXPO_PUBLIC_STAND_IN_URL, 'http://127.0.0.1:8787');
 
 export const config = {
   /** Whole base address of the content service, ending in "/api/v1/". */

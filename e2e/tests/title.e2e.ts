@@ -3,7 +3,15 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { appUrl, clearFaults, launch, phone, shot, skipOnboarding } from '../browser.ts';
+import {
+  appUrl,
+  clearFaults,
+  contentUrl,
+  launch,
+  phone,
+  shot,
+  skipOnboarding,
+} from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
@@ -307,7 +315,7 @@ describe('by finger', () => {
     await (await finger(page)).tap('share-button');
     await page.getByText('คัดลอกลิงก์แล้ว', { exact: true }).waitFor({ timeout: 5_000 });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.equal(copied, 'รักแท้แห่งศรัทธา ซีซั่น 1 http://127.0.0.1:8787/site/series/rak-tae-s1/ep/1');
+    assert.equal(copied, `รักแท้แห่งศรัทธา ซีซั่น 1 ${contentUrl()}/site/series/rak-tae-s1/ep/1`);
     await shot(page, 'title-12-share-copied');
   });
 });

@@ -1,4 +1,5 @@
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -6,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
+import { createQueryClient } from '../data';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import type { TrackingStatus } from '../platform/tracking';
@@ -57,6 +59,7 @@ export function MyApp({
   isviewed: number | undefined;
 }) {
   const [initialized, setInitialized] = useState(false);
+  const [queryClient] = useState(createQueryClient);
   useFonts({
     [fonts.regular]: require('../../assets/fonts/SukhumvitSet-Regular.ttf'),
     [fonts.semiBold]: require('../../assets/fonts/SukhumvitSet-SemiBold.ttf'),
@@ -81,31 +84,36 @@ export function MyApp({
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <ErrorBoundary>
-        {initialized ? (
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Lantera' }}
-          >
-            <Stack.Navigator
-              initialRouteName={isviewed === 0 ? 'Main' : 'OnBoarding'}
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
+      <QueryClientProvider client={queryClient}>
+        <ErrorBoundary>
+          {initialized ? (
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Lantera' }}
             >
-              <Stack.Screen name="Main" component={MainApp} />
-              <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
-              <Stack.Screen name="Frame" component={MyAppPage} />
-              <Stack.Screen name="TvProgram" component={TvProgramWidget} />
-              <Stack.Screen
-                name="VideoPlayer"
-                component={VideoPlayerRoute}
-                options={{ animation: 'slide_from_right' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : (
-          <Splash />
-        )}
-      </ErrorBoundary>
+              <Stack.Navigator
+                initialRouteName={isviewed === 0 ? 'Main' : 'OnBoarding'}
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: colors.page },
+                }}
+              >
+                <Stack.Screen name="Main" component={MainApp} />
+                <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
+                <Stack.Screen name="Frame" component={MyAppPage} />
+                <Stack.Screen name="TvProgram" component={TvProgramWidget} />
+                <Stack.Screen
+                  name="VideoPlayer"
+                  component={VideoPlayerRoute}
+                  options={{ animation: 'slide_from_right' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : (
+            <Splash />
+          )}
+        </ErrorBoundary>
+      </QueryClientProvider>
       <ToastHost />
     </SafeAreaProvider>
   );

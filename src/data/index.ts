@@ -1,0 +1,10 @@
+// The screens' one data layer: queries over the content clients.
+export { createQueryClient } from './queryClient';
+export { answerOrFail, NoAnswerError } from './answers';
+export {
+  usePagedList,
+  type LoadState,
+  type PagedList,
+  type PagedListOptions,
+} from './usePagedList';
+export { useLoad, type Load } from './useLoad';

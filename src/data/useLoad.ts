@@ -1,0 +1,37 @@
+import { type QueryKey, useQuery } from '@tanstack/react-query';
+
+import type { LoadState } from './usePagedList';
+
+export interface Load<T> {
+  state: LoadState;
+  data: T | undefined;
+  retry(): void;
+}
+
+/**
+ * One request for a screen, read as waiting, failed, empty or data. `isEmpty` says which answers
+ * count as empty (by default none does).
+ */
+export function useLoad<T>({
+  queryKey,
+  fetch,
+  enabled = true,
+  isEmpty = () => false,
+}: {
+  queryKey: QueryKey;
+  fetch: () => Promise<T>;
+  enabled?: boolean;
+  isEmpty?: (data: T) => boolean;
+}): Load<T> {
+  const query = useQuery({ queryKey, queryFn: fetch, enabled });
+  let state: LoadState;
+  if (query.isSuccess) state = isEmpty(query.data) ? 'empty' : 'data';
+  else state = query.isError ? 'failed' : 'waiting';
+  return {
+    state,
+    data: query.data,
+    retry: () => {
+      void query.refetch();
+    },
+  };
+}
