@@ -20,14 +20,14 @@ const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเ
 let service: ContentService;
 let requests: string[];
 let TvProgramWidget: ComponentType;
-let openTitle: typeof import('./openTitle').openTitle;
+let openTitle: typeof import('../playback/openTitle').openTitle;
 
 beforeAll(async () => {
   // The app reads its service address when its settings are first loaded.
   ({ service, requests } = await startStandInForApp());
   TvProgramWidget = (require('./TvProgramWidget') as typeof import('./TvProgramWidget'))
     .TvProgramWidget as ComponentType;
-  openTitle = (require('./openTitle') as typeof import('./openTitle')).openTitle;
+  openTitle = (require('../playback/openTitle') as typeof import('../playback/openTitle')).openTitle;
 });
 
 afterAll(() => service.close());

@@ -18,7 +18,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { SharedElement } from '../ui/SharedElement';
 import { colors } from '../ui/theme';
 import { TitleGrid } from '../ui/TitleGrid';
-import { openTitle } from './openTitle';
+import { openTitle } from '../playback/openTitle';
 
 /** What the programme page is opened with. */
 export interface TvProgramParams {

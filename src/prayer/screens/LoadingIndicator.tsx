@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SmallSpinner } from '../spinners';
+import { SmallSpinner } from '../../ui/spinners';
 
 /** The small loading view of the prayer screens (the same look as the catalogue pages' one). */
 export function LoadingIndicator() {

@@ -1,7 +1,7 @@
 import { API_Manager } from '../content';
-import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
-import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
-import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
+import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
+import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
+import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 import { ToastAlert } from '../ui/ToastAlert';
 
 export const TITLE_NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
