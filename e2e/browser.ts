@@ -76,3 +76,32 @@ export async function setFaults(rules: unknown[]): Promise<void> {
 export async function clearFaults(): Promise<void> {
   await fetch(`${contentUrl()}/__faults`, { method: 'DELETE' });
 }
+
+/**
+ * Watches a page for uncaught errors and unhandled promise rejections from the start of its
+ * next navigation. `check()` fails the test with every one seen; call it at the end of a journey
+ * (and `afterEach`), after which the list starts empty again.
+ */
+export async function watchPageErrors(page: Page): Promise<{ errors: string[]; check(): void }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  await page.exposeFunction('__lanteraReportRejection', (text: string) =>
+    errors.push(`unhandled rejection: ${text}`),
+  );
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      const reason: unknown = event.reason;
+      const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+      (window as unknown as { __lanteraReportRejection(t: string): void }).__lanteraReportRejection(
+        text,
+      );
+    });
+  });
+  return {
+    errors,
+    check() {
+      const seen = errors.splice(0);
+      if (seen.length > 0) throw new Error(`the page reported:\n${seen.join('\n')}`);
+    },
+  };
+}
