@@ -3,6 +3,7 @@
 
 import { movieResourceFromJson } from '../src/content/models/dataMovieResource.ts';
 import { makeMovieResource } from '../src/content/testing/fixtures.ts';
+import { recordFigures } from './benchFigures.ts';
 
 const TITLES = 5_000;
 const ROUNDS = 41;
@@ -45,20 +46,33 @@ function measure(text: string): { decoder: number; parse: number } {
   return { decoder: median(decoder), parse: median(parse) };
 }
 
-function report(label: string, text: string): void {
+function report(label: string, text: string): number {
   const { decoder, parse } = measure(text);
   console.log(label);
   console.log(`  text decoder  ${decoder.toFixed(2)} ms (median of ${ROUNDS})`);
   console.log(`  JSON.parse    ${parse.toFixed(2)} ms (median of ${ROUNDS})`);
   console.log(`  ratio         ${(decoder / parse).toFixed(2)}`);
+  return decoder / parse;
 }
 
 const body = makeMovieResource(TITLES);
 const text = JSON.stringify(body);
 const megabytes = (new TextEncoder().encode(text).length / 1_000_000).toFixed(2);
-report(`MovieResource of ${TITLES} titles, ${megabytes} MB of UTF-8`, text);
+const plainRatio = report(`MovieResource of ${TITLES} titles, ${megabytes} MB of UTF-8`, text);
 
 // The same list with one unlisted key holding a number written with a fraction in every title:
 // such a text takes the careful parse that remembers how numbers were written.
 const withFractions = text.replaceAll('"data_new":', '"rating":4.5,"data_new":');
-report('The same list with a fraction-form number in every title (careful parse)', withFractions);
+const carefulRatio = report(
+  'The same list with a fraction-form number in every title (careful parse)',
+  withFractions,
+);
+recordFigures('bench-decode', [
+  {
+    name: `decoder ÷ JSON.parse, ${TITLES} titles`,
+    value: plainRatio,
+    unit: 'ratio',
+    goal: { atMost: 2 },
+  },
+  { name: 'decoder ÷ JSON.parse, fraction-form numbers', value: carefulRatio, unit: 'ratio' },
+]);

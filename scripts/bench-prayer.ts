@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { HijriCalendar } from '../src/prayer/HijriCalendar.ts';
 import { prayerRowHighlights, prayTimeList } from '../src/prayer/prayerTimes.ts';
+import { recordFigures } from './benchFigures.ts';
 
 const RUNS = 5;
 const DAY_MS = 86_400_000;
@@ -74,3 +75,7 @@ console.log(
 );
 console.log(`  warm list, mean of ${warmCalls} calls: ${ms(warmEach)}`);
 if (sink < 0) console.log(sink);
+recordFigures('bench-prayer', [
+  { name: `Gregorian → Hijri, ${days.length} days`, value: median(toHijri), unit: 'ms' },
+  { name: 'one prayer-time list', value: median(oneList), unit: 'ms' },
+]);

@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
+import { recordFigures } from './benchFigures.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = 5;
@@ -227,6 +228,11 @@ try {
   row('episode tap -> next screen first frame', tap);
   row('episode tap -> next screen first frame, get-movie-detail +400 ms', tapLate);
   row('quality choice -> new rendition first frame', quality);
+  recordFigures('bench-title', [
+    { name: 'link → first video frame', value: median(plain.map((r) => r.afterLink)), unit: 'ms' },
+    { name: 'episode tap → first frame', value: median(tap), unit: 'ms' },
+    { name: 'quality switch → first frame', value: median(quality), unit: 'ms' },
+  ]);
 } finally {
   await browser.close();
   await web.close();

@@ -1,11 +1,12 @@
 // Prints, for the production web build in Chromium: the initial JS size (bytes and gzip) and
 // the medians of 5 runs of the time from navigation to the splash's first paint and to the frame.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launch, phone } from '../e2e/browser.ts';
+import { recordFigures } from './benchFigures.ts';
 import { startWebServer } from './serve-web.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -21,6 +22,21 @@ for (const src of scripts) {
   bytes += body.length;
   gzip += gzipSync(body, { level: 9 }).length;
 }
+
+// Every other script of the build is a chunk loaded later, when its screen is first opened.
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+const initial = new Set(scripts.map((src) => src.split('/').pop()));
+const lazy = readdirSync(jsDir)
+  .filter((f) => f.endsWith('.js') && !initial.has(f))
+  .map((f) => {
+    const body = readFileSync(join(jsDir, f));
+    return {
+      name: f.replace(/-[0-9a-f]{16,}\.js$/, ''),
+      bytes: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    };
+  })
+  .sort((a, b) => b.gzip - a.gzip);
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -79,3 +95,13 @@ console.log(`navigation to splash first paint: median ${median(splash).toFixed(0
 console.log(
   `navigation to frame: median ${median(frame).toFixed(0)} ms of ${RUNS} (includes the 3 s splash)`,
 );
+for (const chunk of lazy) {
+  console.log(`lazy chunk ${chunk.name}: ${chunk.bytes} bytes, ${chunk.gzip} bytes gzip`);
+}
+recordFigures('bench-web', [
+  { name: 'initial JS', value: bytes, unit: 'bytes' },
+  { name: 'initial JS, gzip', value: gzip, unit: 'bytes', goal: { atMost: 400 * 1024 } },
+  ...lazy.map((c) => ({ name: `lazy chunk ${c.name}, gzip`, value: c.gzip, unit: 'bytes' })),
+  { name: 'navigation → splash first paint', value: median(splash), unit: 'ms' },
+  { name: 'navigation → frame (3 s splash included)', value: median(frame), unit: 'ms' },
+]);
