@@ -153,3 +153,41 @@ describe('fault rules', () => {
     expect((await api('get-others')).status).toBe(500);
   });
 });
+
+describe('fault rules scoped to a web origin', () => {
+  const A = 'http://127.0.0.1:4173';
+  const B = 'http://127.0.0.1:4174';
+  const from = (headers: Record<string, string>) =>
+    request(service.apiUrl + 'get-movie/latest', { headers });
+
+  afterEach(async () => {
+    for (const scope of [A, B]) {
+      await request(`${service.url}/__faults?scope=${encodeURIComponent(scope)}`, {
+        method: 'DELETE',
+      });
+    }
+  });
+
+  test("reach only that origin's requests (by Origin, else by Referer), before the unscoped rules", async () => {
+    const scoped = await postJson(`${service.url}/__faults?scope=${encodeURIComponent(A)}`, [
+      { path: 'get-movie/latest', status: 503 },
+    ]);
+    expect(scoped.status).toBe(200);
+    await setFaults([{ path: 'get-movie/latest', status: 404 }]);
+    expect((await from({ Origin: A })).status).toBe(503);
+    expect((await from({ Referer: `${A}/series/x` })).status).toBe(503);
+    expect((await from({ Origin: B })).status).toBe(404);
+    expect((await from({})).status).toBe(404);
+
+    await request(`${service.url}/__faults?scope=${encodeURIComponent(A)}`, { method: 'DELETE' });
+    expect((await from({ Origin: A })).status).toBe(404);
+  });
+
+  test('a scope that is not an origin is refused', async () => {
+    const res = await postJson(
+      `${service.url}/__faults?scope=${encodeURIComponent(`${A}/path`)}`,
+      [],
+    );
+    expect(res.status).toBe(400);
+  });
+});

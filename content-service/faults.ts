@@ -169,6 +169,59 @@ export class FaultTable {
   }
 }
 
+/**
+ * Fault tables by scope: one for every request, and one per web origin that only the pages of
+ * that origin meet, so that several browser tests can run at once against one service, each
+ * faulting its own page's requests. A request's own origin's rules come first.
+ */
+export class ScopedFaults {
+  private readonly tables = new Map<string, FaultTable>();
+
+  /** The table of a scope; "" is the one for every request. */
+  table(scope: string): FaultTable {
+    let table = this.tables.get(scope);
+    if (table === undefined) {
+      table = new FaultTable();
+      this.tables.set(scope, table);
+    }
+    return table;
+  }
+
+  take(scope: string | null, method: string, pathname: string, search: string): FaultRule | null {
+    const own =
+      scope === null ? null : (this.tables.get(scope)?.take(method, pathname, search) ?? null);
+    return own ?? this.tables.get('')?.take(method, pathname, search) ?? null;
+  }
+}
+
+/** A scope given to /__faults: empty, or a web origin as the browser writes it. */
+export function parseScope(raw: string | null): string {
+  if (raw === null || raw === '') return '';
+  let origin: string;
+  try {
+    origin = new URL(raw).origin;
+  } catch {
+    throw new FaultError('"scope" must be a web origin such as http://127.0.0.1:4173');
+  }
+  if (origin !== raw)
+    throw new FaultError('"scope" must be a web origin such as http://127.0.0.1:4173');
+  return origin;
+}
+
+/** The web origin a request comes from: its Origin header, else its Referer's origin. */
+export function requestScope(
+  origin: string | undefined,
+  referer: string | undefined,
+): string | null {
+  if (origin !== undefined && origin !== 'null') return origin;
+  if (referer === undefined) return null;
+  try {
+    return new URL(referer).origin;
+  } catch {
+    return null;
+  }
+}
+
 const IDENTIFYING_KEYS = ['id', 'start_at', 'name', 'title', 'type'];
 
 /** A value of another JSON type than the given one. */

@@ -8,7 +8,15 @@ import { answerApi, isPostRoute } from './api.ts';
 import type { Catalogue } from './catalogue.ts';
 import { buildCatalogue } from './catalogue.ts';
 import type { FaultRule } from './faults.ts';
-import { corruptField, FaultError, FaultTable, malformedJson, parseFaultRules } from './faults.ts';
+import {
+  corruptField,
+  FaultError,
+  malformedJson,
+  parseFaultRules,
+  parseScope,
+  requestScope,
+  ScopedFaults,
+} from './faults.ts';
 import { ImageRenderer } from './images.ts';
 import { MediaLibrary, parseRange } from './media.ts';
 import { liveSitePage, sitePage } from './pages.ts';
@@ -126,8 +134,8 @@ export async function startContentService(
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const now = options.now ?? Date.now;
-  const faults = new FaultTable();
-  faults.set(options.faults ?? []);
+  const faults = new ScopedFaults();
+  faults.table('').set(options.faults ?? []);
   const media = new MediaLibrary(options.mediaDir ?? MEDIA_DIR);
   const renderer = new ImageRenderer();
   const sockets = new Set<Socket>();
@@ -164,15 +172,16 @@ export async function startContentService(
   ): Promise<Answer> => {
     const { pathname } = url;
     if (pathname === '/__faults') {
+      const table = faults.table(parseScope(url.searchParams.get('scope')));
       if (method === 'GET')
-        return jsonAnswer(200, { success: true, data: faults.list(), message: 'success' });
+        return jsonAnswer(200, { success: true, data: table.list(), message: 'success' });
       if (method === 'DELETE') {
-        faults.clear();
+        table.clear();
         return jsonAnswer(200, { success: true, data: [], message: 'fault rules cleared' });
       }
       if (method === 'POST') {
         const rules = parseFaultRules(await readJson(req));
-        faults.set(rules);
+        table.set(rules);
         return jsonAnswer(200, { success: true, data: rules, message: 'fault rules set' });
       }
       return jsonAnswer(405, failure('use GET, POST or DELETE'), { Allow: 'GET, POST, DELETE' });
@@ -350,7 +359,14 @@ export async function startContentService(
     if (!c) return send(jsonAnswer(503, failure('starting')));
 
     const rule =
-      url.pathname === '/__faults' ? null : faults.take(method, url.pathname, url.search);
+      url.pathname === '/__faults'
+        ? null
+        : faults.take(
+            requestScope(req.headers.origin, req.headers.referer),
+            method,
+            url.pathname,
+            url.search,
+          );
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.drop) {
       req.socket.destroy();
@@ -425,7 +441,7 @@ export async function startContentService(
     publicUrl,
     apiUrl: `${url}/api/v1/`,
     catalogue: built,
-    setFaults: (rules) => faults.set(parseFaultRules(rules)),
+    setFaults: (rules) => faults.table('').set(parseFaultRules(rules)),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);

@@ -1,14 +1,48 @@
 // Shared set-up of the browser tests: Debian's Chromium driven by playwright-core on a
 // phone-sized viewport, with a screenshot of every step that matters under e2e/artifacts/.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
-export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
+let claimed: string | undefined;
+
+/**
+ * The web app's address for this test file. The runner serves the same build on several ports
+ * (`E2E_APP_URLS`) so that test files run side by side; each file takes a free one for its whole
+ * run, and its fault rules reach only the requests of pages from that address.
+ */
+export function appUrl(): string {
+  if (claimed !== undefined) return claimed;
+  const urls = (process.env.E2E_APP_URLS ?? '').split(',').filter(Boolean);
+  const slots = process.env.E2E_SLOTS_DIR;
+  if (urls.length === 0 || slots === undefined) {
+    const single = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
+    claimed = single;
+    return single;
+  }
+  for (;;) {
+    for (const [i, url] of urls.entries()) {
+      const lock = join(slots, `slot-${i}`);
+      try {
+        mkdirSync(lock);
+      } catch {
+        continue;
+      }
+      process.on('exit', () => rmdirSync(lock));
+      claimed = url;
+      return url;
+    }
+    // Every address is taken: the runner starts no more files than it has addresses, so one
+    // frees up as soon as a finishing file exits.
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
+  }
+}
+
+const faultScope = (): string => `?scope=${encodeURIComponent(new URL(appUrl()).origin)}`;
 export const contentUrl = (): string => process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:8787';
 
 function chromiumPath(): string {
@@ -65,7 +99,7 @@ export async function skipOnboarding(context: BrowserContext): Promise<void> {
 }
 
 export async function setFaults(rules: unknown[]): Promise<void> {
-  const res = await fetch(`${contentUrl()}/__faults`, {
+  const res = await fetch(`${contentUrl()}/__faults${faultScope()}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(rules),
@@ -74,7 +108,7 @@ export async function setFaults(rules: unknown[]): Promise<void> {
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(`${contentUrl()}/__faults`, { method: 'DELETE' });
+  await fetch(`${contentUrl()}/__faults${faultScope()}`, { method: 'DELETE' });
 }
 
 /**

@@ -1,7 +1,8 @@
 // Runs the browser tests: starts the stand-in content service and a static server for the
 // fresh web build in dist/, then the test files under e2e/tests with node's test runner.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startWebServer } from '../scripts/serve-web.ts';
@@ -32,10 +33,17 @@ const content = spawn(process.execPath, [join(root, 'content-service', 'server.t
   env: { ...process.env, PORT: String(contentPort), HOST: '127.0.0.1', QUIET: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const web = await startWebServer({
-  dir: join(root, 'dist'),
-  port: Number(process.env.E2E_WEB_PORT ?? 4173),
-});
+// Test files run side by side, each on its own address of the same build (fault rules are kept
+// apart by the page's origin).
+const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? 4));
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
+const webs = await Promise.all(
+  Array.from({ length: concurrency }, (_, i) =>
+    // The first on the given port, the others wherever the system has room.
+    startWebServer({ dir: join(root, 'dist'), port: i === 0 ? webPort : 0 }),
+  ),
+);
+const slots = mkdtempSync(join(tmpdir(), 'lantera-e2e-slots-'));
 
 let code = 1;
 try {
@@ -49,11 +57,13 @@ try {
   code = await new Promise<number>((done) => {
     const runner = spawn(
       process.execPath,
-      ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
       {
         env: {
           ...process.env,
-          E2E_APP_URL: web.url,
+          E2E_APP_URL: webs[0]!.url,
+          E2E_APP_URLS: webs.map((w) => w.url).join(','),
+          E2E_SLOTS_DIR: slots,
           E2E_CONTENT_URL: `http://127.0.0.1:${contentPort}`,
         },
         stdio: 'inherit',
@@ -63,6 +73,7 @@ try {
   });
 } finally {
   content.kill();
-  await web.close();
+  await Promise.all(webs.map((w) => w.close()));
+  rmSync(slots, { recursive: true, force: true });
 }
 process.exit(code);
