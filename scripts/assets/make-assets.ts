@@ -1,5 +1,5 @@
 // Makes the app's packaged assets: the logo, splash animation and app icons, the eight onboarding
-// pictures, the no-connection picture, the quick-action icons, the AppIcons font (from
+// pictures, the no-connection picture, the Qibla pictures, the quick-action icons, the AppIcons font (from
 // assets/icons/*.svg), the bundled typefaces with their licences, and the reminder sound.
 //
 //   node scripts/assets/make-assets.ts [--preview DIR]
@@ -14,6 +14,7 @@ import { makeFonts } from './fonts.ts';
 import { glyphSheet, makeIconFont } from './iconFont.ts';
 import { makeNotConnect } from './notConnect.ts';
 import { makeOnboarding } from './onboarding.ts';
+import { makeQibla } from './qibla.ts';
 import { makeSound } from './sound.ts';
 
 function previewDir(args: string[]): string | undefined {
@@ -33,6 +34,7 @@ await makeIconFont();
 makeBrand();
 makeOnboarding();
 makeNotConnect(preview);
+makeQibla();
 makeSound();
 
 if (preview !== undefined) {

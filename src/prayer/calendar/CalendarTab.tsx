@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '../../config';
+import { InAppWebView } from '../../platform/webView';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/theme';
+
+/** The broadcaster's prayer-time page; the page shows its own progress and errors. */
+export const prayerTimePageUrl = (): string =>
+  `${config.liveSiteUrl.replace(/\/+$/, '')}/web-view/prayertime`;
+
+export function CalendarTab() {
+  return (
+    <ScrollView style={styles.page} testID="calendar-tab">
+      <AppText style={styles.title}>ปฏิทินละหมาด</AppText>
+      <View style={styles.frame}>
+        <InAppWebView url={prayerTimePageUrl()} testID="prayer-time-page" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  title: { color: colors.accent, fontSize: 30, textAlign: 'center' },
+  frame: { height: 1600, backgroundColor: colors.page },
+});

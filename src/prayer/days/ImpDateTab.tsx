@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { Data } from '../../content/models/dataReligiousDayResource';
+import { AppText } from '../../ui/AppText';
+import { Indicator } from '../../ui/Indicator';
+import { colors } from '../../ui/theme';
+import { HijriCalendar } from '../HijriCalendar';
+import { useReligiousDays } from './api';
+
+const NO_DATA = 'ยังไม่มีข้อมูล';
+
+function MoreIcon({ color }: { color: string }) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16">
+      <Circle cx={8} cy={3} r={1.6} fill={color} />
+      <Circle cx={8} cy={8} r={1.6} fill={color} />
+      <Circle cx={8} cy={13} r={1.6} fill={color} />
+    </Svg>
+  );
+}
+
+function DayRow({ day }: { day: Data }) {
+  const color = day.isHighlight ? colors.white : colors.muted;
+  return (
+    <View style={styles.row} testID={day.isHighlight ? 'day-row-highlight' : 'day-row'}>
+      <AppText style={[styles.name, { color }]}>{day.name}</AppText>
+      <AppText style={[styles.date, { color }]}>{day.datetimeString}</AppText>
+      <MoreIcon color={color} />
+    </View>
+  );
+}
+
+/** The Hijri year and the year's important religious days as the service lists them. */
+export function ImpDateTab() {
+  HijriCalendar.language = 'th';
+  const year = HijriCalendar.now().toFormat('yyyy');
+  const days = useReligiousDays();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      bounces
+      testID="imp-date-tab"
+    >
+      <AppText style={styles.title}>วันสำคัญ</AppText>
+      <AppText style={styles.year} testID="hijri-year">
+        {year}
+      </AppText>
+      {days.state === 'waiting' && (
+        <View style={styles.waiting}>
+          <Indicator />
+        </View>
+      )}
+      {(days.state === 'failed' || days.state === 'empty') && (
+        <AppText style={styles.none}>{NO_DATA}</AppText>
+      )}
+      {days.state === 'data' && days.data?.data.map((day, i) => <DayRow key={i} day={day} />)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { flexGrow: 1, paddingHorizontal: 8 },
+  title: { color: colors.accent, fontSize: 30, textAlign: 'center' },
+  year: { color: colors.accent, fontSize: 22, textAlign: 'center' },
+  waiting: { height: 120 },
+  none: { color: colors.white, textAlign: 'center', marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  name: { flex: 3, fontSize: 16 },
+  date: { flex: 2, fontSize: 16 },
+});

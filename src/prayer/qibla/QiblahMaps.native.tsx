@@ -1,0 +1,81 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import MapView, { Circle, Marker, Polyline } from 'react-native-maps';
+
+import { LoadingIndicator } from '../screens/LoadingIndicator';
+import { meccaLatLong } from '../qibla';
+import { location } from './devices';
+import { LocationErrorWidget } from './LocationErrorWidget';
+import { useQiblahMapsState } from './mapState';
+
+// Colours of the app theme's primary swatch (light, primary, dark) at alpha 100 of 255.
+const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
+const DARK_PRIMARY_STROKE = 'rgba(25, 118, 210, 0.39)';
+const PRIMARY = '#2196F3';
+
+/** The map path on phones: the user's draggable marker, the Kaaba and the Qibla line. */
+export function QiblahMaps() {
+  const { state, position, dropAt } = useQiblahMapsState(location);
+  const map = useRef<MapView>(null);
+
+  if (state.kind === 'waiting') return <LoadingIndicator />;
+  if (state.kind === 'failed') return <LocationErrorWidget error={state.message} />;
+
+  const _updateCamera = () => {
+    map.current?.animateCamera({ center: position, zoom: 20 });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <MapView
+        ref={map}
+        style={styles.fill}
+        mapType="standard"
+        initialCamera={{ center: position, zoom: 11, pitch: 0, heading: 0, altitude: 0 }}
+        showsCompass
+        toolbarEnabled
+        zoomEnabled
+        zoomControlEnabled
+        scrollEnabled
+        rotateEnabled
+        pitchEnabled
+        showsUserLocation
+        showsMyLocationButton
+        showsIndoors={false}
+        showsTraffic={false}
+        showsBuildings
+      >
+        <Marker identifier="mecca" coordinate={meccaLatLong} pinColor="hsl(30, 100%, 50%)" />
+        <Marker
+          identifier="Marker"
+          coordinate={position}
+          draggable
+          zIndex={5}
+          onPress={_updateCamera}
+          onDragEnd={(e) => dropAt(e.nativeEvent.coordinate)}
+        />
+        <Circle
+          center={position}
+          radius={10}
+          fillColor={LIGHT_PRIMARY_FILL}
+          strokeColor={DARK_PRIMARY_STROKE}
+          strokeWidth={1}
+          zIndex={3}
+        />
+        {/* the great circle: a straight line on the map points up to ~9° off from Bangkok */}
+        <Polyline
+          coordinates={[position, meccaLatLong]}
+          strokeColor={PRIMARY}
+          strokeWidth={5}
+          lineCap="butt"
+          geodesic
+          zIndex={4}
+        />
+      </MapView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

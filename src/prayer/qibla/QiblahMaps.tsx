@@ -1,0 +1,347 @@
+import { geoCircle, geoGraticule10, geoMercator, geoPath } from 'd3-geo';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/theme';
+import { LoadingIndicator } from '../screens/LoadingIndicator';
+import { type LatLng, meccaLatLong, toMapPosition } from '../qibla';
+import { location } from './devices';
+import { LocationErrorWidget } from './LocationErrorWidget';
+import { useQiblahMapsState } from './mapState';
+import { loadWorldOutline, type WorldOutline } from './worldOutline';
+
+// The browser has no map tiles without a network: this map draws its own world outline.
+
+const EARTH_RADIUS_M = 6371008.8;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 21;
+const TAP_SLOP_PX = 6;
+const FLY_MS = 450;
+
+const PRIMARY = '#2196F3';
+const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
+const DARK_PRIMARY_STROKE = 'rgba(25, 118, 210, 0.39)';
+const USER_PIN = '#EA4335';
+const KAABA_PIN = 'hsl(30, 100%, 50%)';
+
+interface Camera {
+  center: LatLng;
+  zoom: number;
+}
+
+const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
+
+/** Web Mercator at the zoom levels phone maps use: a 256-pixel world at zoom 0. */
+function projectionFor(camera: Camera, width: number, height: number) {
+  return geoMercator()
+    .scale((256 * 2 ** camera.zoom) / (2 * Math.PI))
+    .center([camera.center.longitude, camera.center.latitude])
+    .translate([width / 2, height / 2])
+    .clipExtent([
+      [-8, -8],
+      [width + 8, height + 8],
+    ]);
+}
+
+function pinPath(x: number, y: number): string {
+  // a map pin whose point sits on (x, y)
+  return `M${x},${y} C${x - 4},${y - 10} ${x - 12},${y - 18} ${x - 12},${y - 27} A12,12 0 1 1 ${x + 12},${y - 27} C${x + 12},${y - 18} ${x + 4},${y - 10} ${x},${y} Z`;
+}
+
+type Gesture =
+  | { kind: 'marker'; pointer: number; startX: number; startY: number; moved: boolean }
+  | { kind: 'pan'; pointer: number; lastX: number; lastY: number }
+  | { kind: 'pinch'; distance: number; zoom: number };
+
+function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) => void }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [camera, setCamera] = useState<Camera>({ center: position, zoom: 11 });
+  const [outline, setOutline] = useState<WorldOutline>();
+  const [dragPoint, setDragPoint] = useState<LatLng>();
+  const gesture = useRef<Gesture | undefined>(undefined);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const flight = useRef<number | undefined>(undefined);
+  const svgRef = useRef<SVGSVGElement | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    loadWorldOutline().then(
+      (o) => {
+        if (alive) setOutline(o);
+      },
+      () => {
+        // without the outline the map still shows the graticule, the markers and the line
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (flight.current !== undefined) cancelAnimationFrame(flight.current);
+    },
+    [],
+  );
+
+  const projection = useMemo(
+    () => projectionFor(camera, size.width, size.height),
+    [camera, size.width, size.height],
+  );
+  const path = useMemo(() => geoPath(projection), [projection]);
+
+  const shown = dragPoint ?? position;
+  const toLatLng = useCallback(
+    (x: number, y: number): LatLng | undefined => {
+      const p = projection.invert?.([x, y]);
+      return p === undefined || p === null ? undefined : { latitude: p[1], longitude: p[0] };
+    },
+    [projection],
+  );
+
+  const flyTo = useCallback((target: Camera) => {
+    if (flight.current !== undefined) cancelAnimationFrame(flight.current);
+    let from: Camera | undefined;
+    const start = performance.now();
+    const step = (now: number) => {
+      setCamera((c) => {
+        from ??= c;
+        const t = Math.min(1, (now - start) / FLY_MS);
+        const e = t * (2 - t);
+        return {
+          center: {
+            latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
+            longitude: from.center.longitude + (target.center.longitude - from.center.longitude) * e,
+          },
+          zoom: from.zoom + (target.zoom - from.zoom) * e,
+        };
+      });
+      if (now - start < FLY_MS) flight.current = requestAnimationFrame(step);
+      else flight.current = undefined;
+    };
+    flight.current = requestAnimationFrame(step);
+  }, []);
+
+  const zoomAround = useCallback(
+    (factor: number, x: number, y: number) => {
+      setCamera((c) => {
+        const zoom = clampZoom(c.zoom + factor);
+        const before = projectionFor(c, size.width, size.height).invert?.([x, y]);
+        const after = projectionFor({ ...c, zoom }, size.width, size.height).invert?.([x, y]);
+        if (!before || !after) return { ...c, zoom };
+        // keep the point under the finger or cursor in place
+        return {
+          zoom,
+          center: toMapPosition({
+            latitude: c.center.latitude + before[1] - after[1],
+            longitude: c.center.longitude + before[0] - after[0],
+          }),
+        };
+      });
+    },
+    [size.width, size.height],
+  );
+
+  // wheel zoom needs a listener that may prevent the page from scrolling
+  useEffect(() => {
+    const el = svgRef.current;
+    if (el === null) return undefined;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const box = el.getBoundingClientRect();
+      zoomAround(-e.deltaY / 300, e.clientX - box.left, e.clientY - box.top);
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => el.removeEventListener('wheel', onWheel);
+  }, [zoomAround]);
+
+  const local = (e: React.PointerEvent) => {
+    const box = (e.currentTarget as Element).getBoundingClientRect();
+    return { x: e.clientX - box.left, y: e.clientY - box.top };
+  };
+
+  const onPointerDown = (e: React.PointerEvent<SVGSVGElement>) => {
+    const { x, y } = local(e);
+    pointers.current.set(e.pointerId, { x, y });
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (flight.current !== undefined) {
+      cancelAnimationFrame(flight.current);
+      flight.current = undefined;
+    }
+    const onMarker = (e.target as Element).closest?.('[data-testid="qiblah-map-user"]') !== null;
+    if (pointers.current.size === 2) {
+      const [a, b] = [...pointers.current.values()];
+      if (a && b) {
+        gesture.current = {
+          kind: 'pinch',
+          distance: Math.hypot(a.x - b.x, a.y - b.y),
+          zoom: camera.zoom,
+        };
+      }
+    } else if (onMarker) {
+      gesture.current = { kind: 'marker', pointer: e.pointerId, startX: x, startY: y, moved: false };
+    } else {
+      gesture.current = { kind: 'pan', pointer: e.pointerId, lastX: x, lastY: y };
+    }
+  };
+
+  const onPointerMove = (e: React.PointerEvent<SVGSVGElement>) => {
+    if (!pointers.current.has(e.pointerId)) return;
+    const { x, y } = local(e);
+    pointers.current.set(e.pointerId, { x, y });
+    const g = gesture.current;
+    if (g === undefined) return;
+    if (g.kind === 'marker' && g.pointer === e.pointerId) {
+      if (!g.moved && Math.hypot(x - g.startX, y - g.startY) < TAP_SLOP_PX) return;
+      g.moved = true;
+      const p = toLatLng(x, y);
+      if (p) setDragPoint(toMapPosition(p));
+    } else if (g.kind === 'pan' && g.pointer === e.pointerId) {
+      const dx = x - g.lastX;
+      const dy = y - g.lastY;
+      g.lastX = x;
+      g.lastY = y;
+      const target = toLatLng(size.width / 2 - dx, size.height / 2 - dy);
+      if (target) setCamera((c) => ({ ...c, center: toMapPosition(target) }));
+    } else if (g.kind === 'pinch') {
+      const [a, b] = [...pointers.current.values()];
+      if (!a || !b || g.distance === 0) return;
+      const d = Math.hypot(a.x - b.x, a.y - b.y);
+      setCamera((c) => ({ ...c, zoom: clampZoom(g.zoom + Math.log2(d / g.distance)) }));
+    }
+  };
+
+  const onPointerUp = (e: React.PointerEvent<SVGSVGElement>) => {
+    pointers.current.delete(e.pointerId);
+    const g = gesture.current;
+    if (g?.kind === 'marker' && g.pointer === e.pointerId) {
+      if (g.moved) {
+        const { x, y } = local(e);
+        const p = toLatLng(x, y);
+        setDragPoint(undefined);
+        if (p) dropAt(p);
+      } else {
+        // a tap on the user's marker: close in on it
+        flyTo({ center: position, zoom: 20 });
+      }
+    }
+    gesture.current = undefined;
+    if (pointers.current.size === 1) {
+      const [[id, pt]] = [...pointers.current.entries()] as [[number, { x: number; y: number }]];
+      gesture.current = { kind: 'pan', pointer: id, lastX: pt.x, lastY: pt.y };
+    }
+  };
+
+  const onPointerCancel = (e: React.PointerEvent<SVGSVGElement>) => {
+    pointers.current.delete(e.pointerId);
+    setDragPoint(undefined);
+    gesture.current = undefined;
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const line = path({ type: 'LineString', coordinates: [[shown.longitude, shown.latitude], [meccaLatLong.longitude, meccaLatLong.latitude]] });
+  const circle = path(
+    geoCircle()
+      .center([shown.longitude, shown.latitude])
+      .radius(((10 / EARTH_RADIUS_M) * 180) / Math.PI)(),
+  );
+  const user = projection([shown.longitude, shown.latitude]);
+  const kaaba = projection([meccaLatLong.longitude, meccaLatLong.latitude]);
+  const ready = size.width > 0;
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {ready && (
+        <svg
+          ref={svgRef}
+          width={size.width}
+          height={size.height}
+          data-testid="qiblah-map"
+          data-zoom={camera.zoom.toFixed(2)}
+          data-center={`${camera.center.latitude.toFixed(6)},${camera.center.longitude.toFixed(6)}`}
+          data-outline={outline === undefined ? 'loading' : 'ready'}
+          style={{ touchAction: 'none', display: 'block', background: '#AAD3DF', cursor: 'grab' }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+        >
+          <path d={path(geoGraticule10()) ?? ''} fill="none" stroke="#FFFFFF" strokeOpacity={0.5} strokeWidth={0.6} />
+          {outline && (
+            <>
+              <path d={path(outline.countries) ?? ''} fill="#F2EFE9" stroke="none" />
+              <path d={path(outline.borders) ?? ''} fill="none" stroke="#B9A8B9" strokeWidth={0.8} />
+            </>
+          )}
+          <path
+            d={circle ?? ''}
+            fill={LIGHT_PRIMARY_FILL}
+            stroke={DARK_PRIMARY_STROKE}
+            strokeWidth={1}
+            data-testid="qiblah-map-circle"
+          />
+          <path
+            d={line ?? ''}
+            fill="none"
+            stroke={PRIMARY}
+            strokeWidth={5}
+            strokeLinecap="butt"
+            data-testid="qiblah-map-line"
+          />
+          {kaaba && (
+            <path d={pinPath(kaaba[0], kaaba[1])} fill={KAABA_PIN} stroke="#7A3D00" strokeWidth={1} data-testid="qiblah-map-mecca" />
+          )}
+          {user && (
+            <g
+              data-testid="qiblah-map-user"
+              data-position={`${shown.latitude.toFixed(6)},${shown.longitude.toFixed(6)}`}
+              style={{ cursor: 'pointer' }}
+            >
+              <path d={pinPath(user[0], user[1])} fill={USER_PIN} stroke="#8B1A10" strokeWidth={1} />
+              <circle cx={user[0]} cy={user[1] - 27} r={4.5} fill="#8B1A10" />
+            </g>
+          )}
+        </svg>
+      )}
+      <View style={styles.controls}>
+        <Pressable accessibilityRole="button" accessibilityLabel="ตำแหน่งของฉัน" style={styles.control} testID="qiblah-map-locate" onPress={() => flyTo({ center: position, zoom: camera.zoom })}>
+          <AppText style={styles.controlText}>◎</AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="ขยาย" style={styles.control} testID="qiblah-map-zoom-in" onPress={() => zoomAround(1, size.width / 2, size.height / 2)}>
+          <AppText style={styles.controlText}>+</AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="ย่อ" style={styles.control} testID="qiblah-map-zoom-out" onPress={() => zoomAround(-1, size.width / 2, size.height / 2)}>
+          <AppText style={styles.controlText}>−</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The map path in the browser: our own offline world map with the Qibla line. */
+export function QiblahMaps() {
+  const { state, position, dropAt } = useQiblahMapsState(location);
+  if (state.kind === 'waiting') return <LoadingIndicator />;
+  if (state.kind === 'failed') return <LocationErrorWidget error={state.message} />;
+  return <WorldMap position={position} dropAt={dropAt} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  controls: { position: 'absolute', right: 10, bottom: 16, gap: 8 },
+  control: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controlText: { color: '#333333', fontSize: 22, lineHeight: 26 },
+});
