@@ -1,6 +1,7 @@
 // Makes the app's packaged assets: the logo, splash animation and app icons, the eight onboarding
-// pictures, the no-connection picture, the quick-action icons, the AppIcons font (from
-// assets/icons/*.svg), the bundled typefaces with their licences, and the reminder sound.
+// pictures, the no-connection picture, the quick-action icons, the prayer screen's icons, the
+// AppIcons font (from assets/icons/*.svg), the bundled typefaces with their licences, Thailand's
+// outline for the browser's place lookup, and the reminder sound.
 //
 //   node scripts/assets/make-assets.ts [--preview DIR]
 //
@@ -14,7 +15,9 @@ import { makeFonts } from './fonts.ts';
 import { glyphSheet, makeIconFont } from './iconFont.ts';
 import { makeNotConnect } from './notConnect.ts';
 import { makeOnboarding } from './onboarding.ts';
+import { makePrayerIcons } from './prayerIcons.ts';
 import { makeSound } from './sound.ts';
+import { makeThaiOutline } from './thaiOutline.ts';
 
 function previewDir(args: string[]): string | undefined {
   const at = args.indexOf('--preview');
@@ -33,6 +36,8 @@ await makeIconFont();
 makeBrand();
 makeOnboarding();
 makeNotConnect(preview);
+makePrayerIcons();
+makeThaiOutline();
 makeSound();
 
 if (preview !== undefined) {
