@@ -1,6 +1,7 @@
 // Makes the app's packaged assets: the logo, splash animation and app icons, the eight onboarding
-// pictures, the no-connection picture, the Qibla pictures, the quick-action icons, the AppIcons font (from
-// assets/icons/*.svg), the bundled typefaces with their licences, and the reminder sound.
+// pictures, the no-connection picture, the quick-action icons, the prayer screen's icons, the
+// Qibla pictures, the AppIcons font (from assets/icons/*.svg), the bundled typefaces with their
+// licences, Thailand's outline for the browser's place lookup, and the reminder sound.
 //
 //   node scripts/assets/make-assets.ts [--preview DIR]
 //
@@ -14,8 +15,10 @@ import { makeFonts } from './fonts.ts';
 import { glyphSheet, makeIconFont } from './iconFont.ts';
 import { makeNotConnect } from './notConnect.ts';
 import { makeOnboarding } from './onboarding.ts';
+import { makePrayerIcons } from './prayerIcons.ts';
 import { makeQibla } from './qibla.ts';
 import { makeSound } from './sound.ts';
+import { makeThaiOutline } from './thaiOutline.ts';
 
 function previewDir(args: string[]): string | undefined {
   const at = args.indexOf('--preview');
@@ -34,6 +37,8 @@ await makeIconFont();
 makeBrand();
 makeOnboarding();
 makeNotConnect(preview);
+makePrayerIcons();
+makeThaiOutline();
 makeQibla();
 makeSound();
 

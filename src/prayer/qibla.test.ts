@@ -76,12 +76,30 @@ describe('compass angles', () => {
 });
 
 test.each([
-  [{ latitude: 95, longitude: 200 }, { latitude: 90, longitude: -160 }],
-  [{ latitude: -91, longitude: -190 }, { latitude: -90, longitude: 170 }],
-  [{ latitude: 13.75, longitude: 100.48 }, { latitude: 13.75, longitude: 100.48 }],
-  [{ latitude: 0, longitude: 180 }, { latitude: 0, longitude: 180 }],
-  [{ latitude: 0, longitude: -180 }, { latitude: 0, longitude: -180 }],
-  [{ latitude: 0, longitude: 540 }, { latitude: 0, longitude: 180 }],
+  [
+    { latitude: 95, longitude: 200 },
+    { latitude: 90, longitude: -160 },
+  ],
+  [
+    { latitude: -91, longitude: -190 },
+    { latitude: -90, longitude: 170 },
+  ],
+  [
+    { latitude: 13.75, longitude: 100.48 },
+    { latitude: 13.75, longitude: 100.48 },
+  ],
+  [
+    { latitude: 0, longitude: 180 },
+    { latitude: 0, longitude: 180 },
+  ],
+  [
+    { latitude: 0, longitude: -180 },
+    { latitude: 0, longitude: -180 },
+  ],
+  [
+    { latitude: 0, longitude: 540 },
+    { latitude: 0, longitude: 180 },
+  ],
 ])('map position of %o', (given, expected) => {
   const p = toMapPosition(given);
   expect(p.latitude).toBeCloseTo(expected.latitude, 9);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { NewPrayerScreen } from '../prayer/screens/NewPrayerScreen';
 import type { AppIconName } from '../ui/theme';
 import { useDynamicLinks } from './useDynamicLinks';
 
@@ -21,6 +22,6 @@ export const TABS: readonly TabEntry[] = [
   { label: 'หน้าแรก', icon: 'home', screen: EmptyTab },
   { label: 'ทั้งหมด', icon: 'all', screen: EmptyTab },
   { label: 'ชมสด', icon: 'live', screen: EmptyTab },
-  { label: 'เวลาละหมาด', icon: 'prayer', screen: EmptyTab },
+  { label: 'เวลาละหมาด', icon: 'prayer', screen: NewPrayerScreen },
   { label: 'อืื่นๆ', icon: 'other', screen: EmptyTab },
 ];

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -6,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
 import { colors } from '../../ui/theme';
 import { HijriCalendar } from '../HijriCalendar';
+import { usePrayerSubTab } from '../screens/subTabs';
 import { useReligiousDays } from './api';
 
 const NO_DATA = 'ยังไม่มีข้อมูล';
@@ -33,9 +35,16 @@ function DayRow({ day }: { day: Data }) {
 
 /** The Hijri year and the year's important religious days as the service lists them. */
 export function ImpDateTab() {
-  HijriCalendar.language = 'th';
+  HijriCalendar.setLocal('th');
   const year = HijriCalendar.now().toFormat('yyyy');
   const days = useReligiousDays();
+  // every rebuild of the prayer screen asks again; the last list stays until the answer comes
+  const { build } = usePrayerSubTab();
+  const firstBuild = useRef(build);
+  const { retry } = days;
+  useEffect(() => {
+    if (build !== firstBuild.current) retry();
+  }, [build]); // eslint-disable-line react-hooks/exhaustive-deps -- retry is a new function each render
   return (
     <ScrollView
       style={styles.page}

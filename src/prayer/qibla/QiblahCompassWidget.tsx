@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../../ui/AppText';
@@ -38,7 +47,11 @@ function Dial({ value }: { value: QiblahDirection }) {
   const dial = useTurn(angles.dial);
   const kaaba = useTurn(angles.kaaba);
   return (
-    <View style={styles.stack} testID="qiblah-compass-dial" accessibilityLabel={`${Math.round(value.direction)}`}>
+    <View
+      style={styles.stack}
+      testID="qiblah-compass-dial"
+      accessibilityLabel={`${Math.round(value.direction)}`}
+    >
       <Animated.View
         style={[styles.layer, { transform: [{ rotate: dial }] }]}
         testID="compass-dial"
@@ -119,7 +132,7 @@ export function QiblahCompassWidget() {
         </Pressable>
       </View>
       <Dial value={state.value} />
-      <AppText style={styles.hint}>"หันเข็มให้ตรงกับกิบลัต"</AppText>
+      <AppText style={styles.hint}>{'"หันเข็มให้ตรงกับกิบลัต"'}</AppText>
       <CalibrationDialog visible={dialog} onClose={() => setDialog(false)} />
     </ScrollView>
   );
@@ -137,7 +150,13 @@ const styles = StyleSheet.create({
   },
   calibrate: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   infinity: { color: colors.white, fontSize: 30, lineHeight: 36 },
-  stack: { width: 350, height: 350, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  stack: {
+    width: 350,
+    height: 350,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   hint: { color: colors.white, fontSize: 16, textAlign: 'center' },
   scrim: { flex: 1, backgroundColor: '#0008', alignItems: 'center', justifyContent: 'center' },
@@ -155,6 +174,11 @@ const styles = StyleSheet.create({
   dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
   dialogButtonText: { color: colors.accent, fontSize: 16, fontFamily: fonts.semiBold },
   allow: { alignItems: 'center', padding: 24 },
-  allowButton: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
+  allowButton: {
+    backgroundColor: colors.accent,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
   allowText: { color: '#000000', fontFamily: fonts.semiBold },
 });

@@ -113,7 +113,8 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
         return {
           center: {
             latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
-            longitude: from.center.longitude + (target.center.longitude - from.center.longitude) * e,
+            longitude:
+              from.center.longitude + (target.center.longitude - from.center.longitude) * e,
           },
           zoom: from.zoom + (target.zoom - from.zoom) * e,
         };
@@ -181,7 +182,13 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
         };
       }
     } else if (onMarker) {
-      gesture.current = { kind: 'marker', pointer: e.pointerId, startX: x, startY: y, moved: false };
+      gesture.current = {
+        kind: 'marker',
+        pointer: e.pointerId,
+        startX: x,
+        startY: y,
+        moved: false,
+      };
     } else {
       gesture.current = { kind: 'pan', pointer: e.pointerId, lastX: x, lastY: y };
     }
@@ -245,7 +252,13 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
     setSize({ width, height });
   };
 
-  const line = path({ type: 'LineString', coordinates: [[shown.longitude, shown.latitude], [meccaLatLong.longitude, meccaLatLong.latitude]] });
+  const line = path({
+    type: 'LineString',
+    coordinates: [
+      [shown.longitude, shown.latitude],
+      [meccaLatLong.longitude, meccaLatLong.latitude],
+    ],
+  });
   const circle = path(
     geoCircle()
       .center([shown.longitude, shown.latitude])
@@ -272,11 +285,22 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerCancel}
         >
-          <path d={path(geoGraticule10()) ?? ''} fill="none" stroke="#FFFFFF" strokeOpacity={0.5} strokeWidth={0.6} />
+          <path
+            d={path(geoGraticule10()) ?? ''}
+            fill="none"
+            stroke="#FFFFFF"
+            strokeOpacity={0.5}
+            strokeWidth={0.6}
+          />
           {outline && (
             <>
               <path d={path(outline.countries) ?? ''} fill="#F2EFE9" stroke="none" />
-              <path d={path(outline.borders) ?? ''} fill="none" stroke="#B9A8B9" strokeWidth={0.8} />
+              <path
+                d={path(outline.borders) ?? ''}
+                fill="none"
+                stroke="#B9A8B9"
+                strokeWidth={0.8}
+              />
             </>
           )}
           <path
@@ -295,7 +319,13 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
             data-testid="qiblah-map-line"
           />
           {kaaba && (
-            <path d={pinPath(kaaba[0], kaaba[1])} fill={KAABA_PIN} stroke="#7A3D00" strokeWidth={1} data-testid="qiblah-map-mecca" />
+            <path
+              d={pinPath(kaaba[0], kaaba[1])}
+              fill={KAABA_PIN}
+              stroke="#7A3D00"
+              strokeWidth={1}
+              data-testid="qiblah-map-mecca"
+            />
           )}
           {user && (
             <g
@@ -303,20 +333,43 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
               data-position={`${shown.latitude.toFixed(6)},${shown.longitude.toFixed(6)}`}
               style={{ cursor: 'pointer' }}
             >
-              <path d={pinPath(user[0], user[1])} fill={USER_PIN} stroke="#8B1A10" strokeWidth={1} />
+              <path
+                d={pinPath(user[0], user[1])}
+                fill={USER_PIN}
+                stroke="#8B1A10"
+                strokeWidth={1}
+              />
               <circle cx={user[0]} cy={user[1] - 27} r={4.5} fill="#8B1A10" />
             </g>
           )}
         </svg>
       )}
       <View style={styles.controls}>
-        <Pressable accessibilityRole="button" accessibilityLabel="ตำแหน่งของฉัน" style={styles.control} testID="qiblah-map-locate" onPress={() => flyTo({ center: position, zoom: camera.zoom })}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ตำแหน่งของฉัน"
+          style={styles.control}
+          testID="qiblah-map-locate"
+          onPress={() => flyTo({ center: position, zoom: camera.zoom })}
+        >
           <AppText style={styles.controlText}>◎</AppText>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="ขยาย" style={styles.control} testID="qiblah-map-zoom-in" onPress={() => zoomAround(1, size.width / 2, size.height / 2)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ขยาย"
+          style={styles.control}
+          testID="qiblah-map-zoom-in"
+          onPress={() => zoomAround(1, size.width / 2, size.height / 2)}
+        >
           <AppText style={styles.controlText}>+</AppText>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="ย่อ" style={styles.control} testID="qiblah-map-zoom-out" onPress={() => zoomAround(-1, size.width / 2, size.height / 2)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ย่อ"
+          style={styles.control}
+          testID="qiblah-map-zoom-out"
+          onPress={() => zoomAround(-1, size.width / 2, size.height / 2)}
+        >
           <AppText style={styles.controlText}>−</AppText>
         </Pressable>
       </View>

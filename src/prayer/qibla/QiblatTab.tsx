@@ -8,7 +8,8 @@ import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
 import { QiblahMaps } from './QiblahMaps';
 
-type Support = { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
+type Support =
+  { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
 
 /** The Qibla sub-tab: the compass where the sensors give a heading, else the map. */
 export function QiblatTab() {

@@ -14,7 +14,8 @@ export async function mapPositionLookup(location: LocationService): Promise<LatL
   return location.getCurrentPosition();
 }
 
-export type MapsState = { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'ready' };
+export type MapsState =
+  { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'ready' };
 
 /**
  * `_future` started once, and the user's map position: the lookup's answer, then every point

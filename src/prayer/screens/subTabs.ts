@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * What the prayer screen tells its sub-tabs: which one is selected, and a count that moves on
+ * every change of selection (the screen rebuilds then, and the prayer-times tab looks again).
+ */
+export interface PrayerSubTabState {
+  selected: number;
+  build: number;
+}
+
+export const PrayerSubTabContext = createContext<PrayerSubTabState>({ selected: 0, build: 0 });
+
+export function usePrayerSubTab(): PrayerSubTabState {
+  return useContext(PrayerSubTabContext);
+}
