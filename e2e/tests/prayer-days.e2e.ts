@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  clearFaults,
+  launch,
+  phone,
+  setFaults,
+  shot,
+  skipOnboarding,
+  watchPageErrors,
+} from '../browser.ts';
+
+let browser: Browser;
+let open: BrowserContext | undefined;
+before(async () => {
+  browser = await launch();
+});
+afterEach(async () => {
+  await clearFaults();
+  await open?.close();
+  open = undefined;
+});
+after(async () => {
+  await browser.close();
+});
+
+async function prayerSubTab(testId: string) {
+  const { context, page } = await phone(browser);
+  open = context;
+  await skipOnboarding(context);
+  const watch = await watchPageErrors(page);
+  await page.goto(appUrl());
+  await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId(testId).click();
+  return { page, context, watch };
+}
+
+const colourOf = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+
+describe('important days', () => {
+  test('the Hijri year over the service days, highlighted ones in white', async () => {
+    await setFaults([{ path: 'get-religious-day', delay: 800 }]);
+    const { page, watch } = await prayerSubTab('prayer-subtab-days');
+    await page.getByText('วันสำคัญ', { exact: true }).waitFor();
+    await page.getByTestId('indicator').waitFor();
+    await shot(page, 'prayer-days-01-waiting');
+    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.match(await page.getByTestId('hijri-year').innerText(), /^\d{4}$|^[๐-๙]{4}$/);
+    assert.equal(await page.getByTestId('day-row').count(), 6);
+    assert.equal(await page.getByTestId('day-row-highlight').count(), 4);
+    assert.equal(await colourOf(page, 'วันอีดิ้ลฟิฏริ (1 เชาวาล)'), 'rgb(255, 255, 255)');
+    assert.equal(await colourOf(page, '20 มีนาคม 2569'), 'rgb(255, 255, 255)');
+    assert.equal(await colourOf(page, 'วันอาชูรออ์ (10 มุฮัรรอม)'), 'rgb(128, 128, 128)');
+    await shot(page, 'prayer-days-02-list');
+
+    // a rebuild of the prayer screen asks again and keeps the list meanwhile
+    await setFaults([{ path: 'get-religious-day', delay: 1500 }]);
+    await page.getByTestId('prayer-subtab-calendar').click();
+    await page.getByTestId('prayer-subtab-days').click();
+    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('indicator').count(), 0);
+    watch.check();
+  });
+
+  for (const [name, rule] of [
+    ['an empty list', { path: 'get-religious-day', emptyData: true }],
+    ['a failing service', { path: 'get-religious-day', status: 500 }],
+    ['malformed JSON', { path: 'get-religious-day', body: '{"success": tr' }],
+    ['a dropped connection', { path: 'get-religious-day', drop: true }],
+  ] as const) {
+    test(`${name} reads as no data`, async () => {
+      await setFaults([rule]);
+      const { page, watch } = await prayerSubTab('prayer-subtab-days');
+      await page.getByText('ยังไม่มีข้อมูล', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('day-row').count(), 0);
+      if (name === 'an empty list') await shot(page, 'prayer-days-03-empty');
+      watch.check();
+    });
+  }
+
+  test('offline, then back online, the days come on the next visit', async () => {
+    const { page, context, watch } = await prayerSubTab('prayer-subtab-days');
+    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
+    await context.setOffline(true);
+    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)').waitFor({ state: 'detached', timeout: 10_000 });
+    await context.setOffline(false);
+    await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
+    await page.getByTestId('prayer-subtab-days').click();
+    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
+    watch.check();
+  });
+});
+
+describe('prayer-time calendar page', () => {
+  test('the live site page loads in the frame under its title', async () => {
+    const { page, watch } = await prayerSubTab('prayer-subtab-calendar');
+    await page.getByText('ปฏิทินละหมาด', { exact: true }).waitFor();
+    const frame = page.getByTestId('prayer-time-page');
+    assert.match((await frame.getAttribute('src')) ?? '', /\/live-site\/web-view\/prayertime$/);
+    const box = await frame.boundingBox();
+    assert.ok(box !== null && Math.round(box.height) === 1600, `frame height ${box?.height}`);
+    const inner = page.frameLocator('[data-testid="prayer-time-page"]');
+    await inner.locator('body').waitFor({ timeout: 10_000 });
+    assert.ok(((await inner.locator('body').innerText()) ?? '').length > 0);
+    await shot(page, 'prayer-calendar-01');
+    watch.check();
+  });
+});
