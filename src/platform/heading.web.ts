@@ -49,33 +49,53 @@ function listen(onHeading: (degrees: number) => void): () => void {
   };
 }
 
-export const heading: HeadingService = {
-  isSupported() {
-    const events = orientationEvents();
-    if (events === undefined) return Promise.resolve(false);
-    // iOS sends nothing before the user allows it, and every iPhone has a compass
-    if (typeof events.requestPermission === 'function') return Promise.resolve(true);
-    // Desktop browsers define the events but never send a north-based one.
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        stop();
-        resolve(false);
-      }, FIRST_READING_MS);
-      const stop = listen(() => {
-        clearTimeout(timer);
-        stop();
-        resolve(true);
-      });
+function firstReading(): Promise<boolean> {
+  // Desktop browsers define the events but never send a north-based one.
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      stop();
+      resolve(false);
+    }, FIRST_READING_MS);
+    const stop = listen(() => {
+      clearTimeout(timer);
+      stop();
+      resolve(true);
     });
+  });
+}
+
+/** Set when the browser refused to give the sensors without a user's tap (Safari on iOS). */
+let askOnTap = false;
+
+export const heading: HeadingService = {
+  async isSupported() {
+    const events = orientationEvents();
+    if (events === undefined) return false;
+    const ask = events.requestPermission;
+    if (typeof ask === 'function') {
+      try {
+        // Chromium answers at once (its answer says nothing of a compass: the readings do);
+        // Safari on iOS refuses outside a tap
+        await ask.call(events);
+      } catch {
+        // every iPhone has a compass: the screen asks again from a tap
+        askOnTap = true;
+        return true;
+      }
+    }
+    return firstReading();
   },
   needsPermission() {
-    return typeof orientationEvents()?.requestPermission === 'function';
+    return askOnTap;
   },
   async requestPermission() {
-    const ask = orientationEvents()?.requestPermission;
+    const events = orientationEvents();
+    const ask = events?.requestPermission;
     if (typeof ask !== 'function') return true;
     try {
-      return (await ask()) === 'granted';
+      const granted = (await ask.call(events)) === 'granted';
+      if (granted) askOnTap = false;
+      return granted;
     } catch {
       return false;
     }
