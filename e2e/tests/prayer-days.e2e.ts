@@ -44,7 +44,7 @@ const colourOf = (page: Page, text: string) =>
 
 describe('important days', () => {
   test('the Hijri year over the service days, highlighted ones in white', async () => {
-    await setFaults([{ path: 'get-religious-day', delay: 800 }]);
+    await setFaults([{ path: 'get-religious-day', delayMs: 800 }]);
     const { page, watch } = await prayerSubTab('prayer-subtab-days');
     await page.getByText('วันสำคัญ', { exact: true }).waitFor();
     await page.getByTestId('indicator').waitFor();
@@ -59,7 +59,7 @@ describe('important days', () => {
     await shot(page, 'prayer-days-02-list');
 
     // a rebuild of the prayer screen asks again and keeps the list meanwhile
-    await setFaults([{ path: 'get-religious-day', delay: 1500 }]);
+    await setFaults([{ path: 'get-religious-day', delayMs: 1500 }]);
     await page.getByTestId('prayer-subtab-calendar').click();
     await page.getByTestId('prayer-subtab-days').click();
     await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor();
@@ -70,7 +70,8 @@ describe('important days', () => {
   for (const [name, rule] of [
     ['an empty list', { path: 'get-religious-day', emptyData: true }],
     ['a failing service', { path: 'get-religious-day', status: 500 }],
-    ['malformed JSON', { path: 'get-religious-day', body: '{"success": tr' }],
+    ['malformed JSON', { path: 'get-religious-day', malformed: true }],
+    ['a wrongly typed name', { path: 'get-religious-day', wrongType: true }],
     ['a dropped connection', { path: 'get-religious-day', drop: true }],
   ] as const) {
     test(`${name} reads as no data`, async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -6,7 +6,11 @@ import { Indicator } from '../../ui/Indicator';
 import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
-import { QiblahMaps } from './QiblahMaps';
+import { LoadingIndicator } from '../screens/LoadingIndicator';
+
+// Only devices without a compass need the map, so its code (and on the web its world outline
+// and projection) loads when it is first shown.
+const QiblahMaps = lazy(() => import('./QiblahMaps').then((m) => ({ default: m.QiblahMaps })));
 
 type Support =
   { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
@@ -36,7 +40,14 @@ export function QiblatTab() {
           <AppText style={styles.error}>{`Error: ${support.text}`}</AppText>
         </View>
       )}
-      {support.kind === 'answer' && (support.supported ? <QiblahCompass /> : <QiblahMaps />)}
+      {support.kind === 'answer' &&
+        (support.supported ? (
+          <QiblahCompass />
+        ) : (
+          <Suspense fallback={<LoadingIndicator />}>
+            <QiblahMaps />
+          </Suspense>
+        ))}
     </View>
   );
 }

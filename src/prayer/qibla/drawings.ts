@@ -42,10 +42,11 @@ function compass(): string {
     `<circle cx="${c}" cy="${c}" r="172" fill="${ring}"/>` +
       `<circle cx="${c}" cy="${c}" r="140" fill="${face}"/>` +
       ticks +
-      letter(c - 8, 34, N, accent) +
-      letter(350 - 50, c - 11, E, light) +
-      letter(c - 8, 350 - 56, S, light) +
-      letter(34, c - 11, W, light) +
+      // the points sit inside the forward mark's reach, so it never covers them
+      letter(c - 8, 70, N, accent) +
+      letter(350 - 86, c - 11, E, light) +
+      letter(c - 8, 350 - 92, S, light) +
+      letter(70, c - 11, W, light) +
       `<circle cx="${c}" cy="${c}" r="6" fill="${muted}"/>`,
   );
 }
@@ -69,12 +70,7 @@ function kaba(): string {
 /** The device's forward mark: 270 square, a triangle at the top edge pointing up. */
 function indicator(): string {
   const c = 135;
-  return svg(
-    270,
-    270,
-    `<path d="M${c},2 L${c + 13},26 L${c - 13},26 Z" fill="${light}"/>` +
-      `<line x1="${c}" y1="26" x2="${c}" y2="40" stroke="${light}" stroke-width="3" stroke-linecap="round"/>`,
-  );
+  return svg(270, 270, `<path d="M${c},2 L${c + 12},24 L${c - 12},24 Z" fill="${light}"/>`);
 }
 
 /** The location problem picture: a pin with a cross-hair ring under it, 80 square. */
