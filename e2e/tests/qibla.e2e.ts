@@ -225,6 +225,11 @@ describe('map without a compass', () => {
     const { page, watch } = await qiblaTab({ located: false });
     await page.getByTestId('location-error').waitFor({ timeout: 15_000 });
     await page.getByText('การระบุตำแหน่ง', { exact: true }).waitFor();
+    const text = await page.getByTestId('location-error').innerText();
+    const reason = text.split('\n').find((l) => l !== 'การระบุตำแหน่ง' && l !== 'ตกลง' && l !== '');
+    assert.ok(reason, text);
+    // the same text as a toast and in the view
+    assert.equal(await page.getByText(reason, { exact: true }).count(), 2);
     await shot(page, 'qibla-08-map-permission-refused');
     // its button does nothing
     await page.getByTestId('location-error-ok').click();

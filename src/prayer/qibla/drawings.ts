@@ -42,11 +42,11 @@ function compass(): string {
     `<circle cx="${c}" cy="${c}" r="172" fill="${ring}"/>` +
       `<circle cx="${c}" cy="${c}" r="140" fill="${face}"/>` +
       ticks +
-      // the points sit inside the forward mark's reach, so it never covers them
-      letter(c - 8, 70, N, accent) +
-      letter(350 - 86, c - 11, E, light) +
-      letter(c - 8, 350 - 92, S, light) +
-      letter(70, c - 11, W, light) +
+      // the points sit inside the Kaaba's and the forward mark's reach, so neither covers them
+      letter(c - 8, 100, N, accent) +
+      letter(350 - 116, c - 11, E, light) +
+      letter(c - 8, 350 - 122, S, light) +
+      letter(100, c - 11, W, light) +
       `<circle cx="${c}" cy="${c}" r="6" fill="${muted}"/>`,
   );
 }
