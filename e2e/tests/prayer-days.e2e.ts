@@ -28,9 +28,10 @@ after(async () => {
   await browser.close();
 });
 
-async function prayerSubTab(testId: string) {
+async function prayerSubTab(testId: string, at?: Date) {
   const { context, page } = await phone(browser);
   open = context;
+  if (at !== undefined) await page.clock.setFixedTime(at);
   await skipOnboarding(context);
   const watch = await watchPageErrors(page);
   await page.goto(appUrl());
@@ -64,6 +65,16 @@ describe('important days', () => {
     await page.getByTestId('prayer-subtab-days').click();
     await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('indicator').count(), 0);
+    watch.check();
+  });
+
+  test('on 1 March 2025 the year line reads 1446', async () => {
+    const { page, watch } = await prayerSubTab(
+      'prayer-subtab-days',
+      new Date('2025-03-01T10:00:00+07:00'),
+    );
+    await page.getByTestId('hijri-year').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('hijri-year').innerText(), '1446');
     watch.check();
   });
 
