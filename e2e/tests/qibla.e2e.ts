@@ -182,6 +182,14 @@ describe('map without a compass', () => {
     assert.ok(gap(start.bearing, BANGKOK_QIBLA) < 0.5, `line leaves at ${start.bearing}°`);
     await shot(page, 'qibla-05-map-bangkok');
 
+    // the wheel zooms around the cursor
+    const mapBox = await map.boundingBox();
+    assert.ok(mapBox);
+    await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.locator('[data-testid="qiblah-map"]:not([data-zoom="11.00"])').waitFor();
+    assert.ok(Number(await map.getAttribute('data-zoom')) < 11);
+
     // zoomed out the whole line and the Kaaba are on screen
     for (let i = 0; i < 8; i += 1) await page.getByTestId('qiblah-map-zoom-out').click();
     await page.getByTestId('qiblah-map-mecca').waitFor();
