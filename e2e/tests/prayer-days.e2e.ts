@@ -62,7 +62,9 @@ describe('important days', () => {
     // a rebuild of the prayer screen asks again and keeps the list meanwhile
     await setFaults([{ path: 'get-religious-day', delayMs: 1500 }]);
     await page.getByTestId('prayer-subtab-calendar').click();
+    const askedAgain = page.waitForRequest(/get-religious-day/);
     await page.getByTestId('prayer-subtab-days').click();
+    await askedAgain;
     await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('indicator').count(), 0);
     watch.check();
