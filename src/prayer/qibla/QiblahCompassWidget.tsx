@@ -50,7 +50,7 @@ function Dial({ value }: { value: QiblahDirection }) {
     <View
       style={styles.stack}
       testID="qiblah-compass-dial"
-      accessibilityLabel={`${Math.round(value.direction)}`}
+      accessibilityLabel={`เข็มทิศ ${Math.round(value.direction)}°`}
     >
       <Animated.View
         style={[styles.layer, { transform: [{ rotate: dial }] }]}

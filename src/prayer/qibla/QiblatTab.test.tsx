@@ -23,7 +23,7 @@ test('granted on a compass phone: the dial after the position, released when the
   expect(screen.getByText('ทิศละหมาด')).toBeVisible();
   expect(fakeHeading.watcherCount()).toBe(1);
   await act(async () => fakeHeading.emit(120));
-  expect(screen.getByTestId('qiblah-compass-dial').props.accessibilityLabel).toBe('120');
+  expect(screen.getByTestId('qiblah-compass-dial').props.accessibilityLabel).toBe('เข็มทิศ 120°');
   await fireEvent.press(screen.getByTestId('calibration-button'));
   expect(screen.getByText('ข้อแนะนำ')).toBeVisible();
   await fireEvent.press(screen.getByText('เข้าใจแล้ว'));
