@@ -104,6 +104,13 @@ function CaptionLogo({ uri }: { uri: string }) {
   );
 }
 
+/** How a slide learns whether a press was a tap or the end of a drag. */
+interface SlideTap {
+  onPressIn: () => void;
+  /** False when the strip was dragged since the press began. */
+  allowed: boolean;
+}
+
 /**
  * The sliding strip: one slide in view, following a finger or mouse drag and snapping to whole
  * slides. With two or more slides it wraps around and advances by itself every ten seconds, except
@@ -115,7 +122,7 @@ function Carousel({
   active,
 }: {
   count: number;
-  renderSlide: (index: number, copy: boolean) => ReactNode;
+  renderSlide: (index: number, copy: boolean, tap: SlideTap) => ReactNode;
   active: boolean;
 }) {
   const { width } = useWindowDimensions();
@@ -125,6 +132,9 @@ function Carousel({
   const lead = loops ? 1 : 0;
   const [page, setPage] = useState(0);
   const [touching, setTouching] = useState(false);
+  // A mouse drag ends in a click on the slide under it; that click is not a tap.
+  const [dragged, setDragged] = useState(false);
+  const tap: SlideTap = { onPressIn: () => setDragged(false), allowed: !dragged };
   const position = useCallback((p: number) => -(p + lead) * width, [lead, width]);
   const [offset] = useState(() => new Animated.Value(position(0)));
 
@@ -164,6 +174,7 @@ function Carousel({
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           offset.stopAnimation();
+          setDragged(true);
           setTouching(true);
         },
         onPanResponderMove: (_e, g) => {
@@ -194,7 +205,10 @@ function Carousel({
     <View
       style={[styles.viewport, horizontalPanArea]}
       testID="banner-carousel"
-      accessibilityValue={{ now: page + 1, min: 1, max: count }}
+      // Which banner is in view, for assistive technology and tests.
+      aria-valuenow={page + 1}
+      aria-valuemin={1}
+      aria-valuemax={count}
       // A finger resting on the strip holds it still, even before it moves.
       onTouchStart={() => setTouching(true)}
       onTouchEnd={() => setTouching(false)}
@@ -211,7 +225,7 @@ function Carousel({
             // Copies are not read out, nor found by tests, as separate banners.
             aria-hidden={loops && (i === 0 || i === order.length - 1)}
           >
-            {renderSlide(index, loops && (i === 0 || i === order.length - 1))}
+            {renderSlide(index, loops && (i === 0 || i === order.length - 1), tap)}
           </View>
         ))}
       </Animated.View>
@@ -251,12 +265,15 @@ export function BannerWidget() {
     <Carousel
       count={list.length}
       active={focused}
-      renderSlide={(i, copy) => {
+      renderSlide={(i, copy, tap) => {
         const banner = list[i] as BannerData;
         return (
           <Pressable
             style={styles.slide}
-            onPress={() => void bannerTap(navigation, banner, () => mounted.current)}
+            onPressIn={tap.onPressIn}
+            onPress={() => {
+              if (tap.allowed) void bannerTap(navigation, banner, () => mounted.current);
+            }}
             accessibilityRole="button"
             accessibilityLabel={bannerTitle(banner) || `แบนเนอร์ ${i + 1}`}
             testID={copy ? undefined : `banner-${i}`}

@@ -171,7 +171,13 @@ const styles = StyleSheet.create({
   hint: { color: homeColors.searchHint, fontSize: 16, marginLeft: 10 },
   slogan: { position: 'absolute', top: 235, left: 0, right: 0, alignItems: 'center' },
   sloganText: { color: colors.white, textAlign: 'center' },
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: homeColors.barrier,
+  },
   dialog: {
     backgroundColor: homeColors.dialog,
     borderRadius: 4,

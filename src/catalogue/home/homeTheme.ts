@@ -9,4 +9,6 @@ export const homeColors = {
   searchHint: '#9E9E9E',
   /** The about dialog: black at 80 %. */
   dialog: 'rgba(0,0,0,0.8)',
+  /** What dims the page behind a dialog. */
+  barrier: 'rgba(0,0,0,0.54)',
 } as const;
