@@ -5,10 +5,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/navigation';
 import { AppText } from '../../ui/AppText';
-import { Shimmer, ShimmerBlock } from '../../ui/Shimmer';
 import { colors, fonts } from '../../ui/theme';
 import { useEducations } from './api';
 import { BannerWidget } from './BannerWidget';
+import { Bone, Bones } from './Bones';
 import { EduComponent } from './EduComponent';
 import { homeColors } from './homeTheme';
 
@@ -22,21 +22,29 @@ export const CLOSE = 'ปิด';
 /** The groups' skeleton: twelve tiles of a shimmering icon over a shimmering title bar. */
 function _showLoadingEducation() {
   return (
-    <View style={styles.skeleton} testID="education-loading">
-      {Array.from({ length: 12 }, (_, i) => (
-        <View key={i}>
-          <Shimmer
-            baseColor={homeColors.skeletonBase}
-            highlightColor={homeColors.skeletonHighlight}
-          >
-            <ShimmerBlock style={styles.skeletonIcon} />
-          </Shimmer>
-          <Shimmer baseColor={homeColors.skeletonBar} highlightColor={homeColors.skeletonHighlight}>
-            <ShimmerBlock style={styles.skeletonBar} />
-          </Shimmer>
-        </View>
-      ))}
-    </View>
+    <Bones>
+      <View style={styles.skeleton} testID="education-loading">
+        {Array.from({ length: 12 }, (_, i) => (
+          <View key={i}>
+            <Bone
+              width={65}
+              height={50}
+              radius={4}
+              base={homeColors.skeletonBase}
+              highlight={homeColors.skeletonHighlight}
+            />
+            <View style={styles.skeletonGap} />
+            <Bone
+              width={65}
+              height={10}
+              radius={4}
+              base={homeColors.skeletonBar}
+              highlight={homeColors.skeletonHighlight}
+            />
+          </View>
+        ))}
+      </View>
+    </Bones>
   );
 }
 
@@ -156,8 +164,7 @@ const styles = StyleSheet.create({
     rowGap: 30,
     overflow: 'hidden',
   },
-  skeletonIcon: { width: 65, height: 50, borderRadius: 4, marginBottom: 4 },
-  skeletonBar: { width: 65, height: 10, borderRadius: 4 },
+  skeletonGap: { height: 4 },
   search: {
     position: 'absolute',
     top: 185,
