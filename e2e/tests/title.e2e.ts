@@ -86,7 +86,7 @@ describe('a series episode opened by its website path', () => {
     assert.equal(new URL(page.url()).pathname, '/', 'the link stays in the address bar');
     assert.ok(requests.some((u) => u.endsWith('/api/v1/get-dynamic-link')));
 
-    await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 1').first().waitFor();
+    await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 1').filter({ visible: true }).first().waitFor();
     await page.getByText('ทั้งหมด 2 ซีซั่น', { exact: true }).waitFor();
     await page.getByText('ตอนที่ 1 จุดเริ่มต้น', { exact: true }).waitFor();
     assert.match((await page.getByTestId('view-count').textContent()) ?? '', /^การดู [\d,]+ ครั้ง$/);
@@ -196,7 +196,11 @@ describe('a series episode opened by its website path', () => {
     await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).waitFor();
     await shot(page, 'title-07-season-menu');
     await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).click();
-    await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 2').first().waitFor({ timeout: 10_000 });
+    await page
+      .getByText('รักแท้แห่งศรัทธา ซีซั่น 2')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
     assert.ok(requests.some((u) => u.endsWith('get-movie-season-detail/2102')));
     await page.waitForFunction(
       () =>

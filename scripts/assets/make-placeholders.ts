@@ -5,6 +5,7 @@
 // assets/images/Indicator_card_horizontal.png  shown 180 × 101.25 while a landscape picture loads
 // assets/images/Indicator_card_vertical.png    shown 120 × 180 while a poster loads
 // assets/images/loading.gif                    shown 150 × 100 while a feature tile's picture loads
+// assets/images/edu.png                        shown 75 × 50 while an education group's logo loads
 //
 // All are drawn at twice their shown size. Re-running gives the same files, byte for byte.
 
@@ -134,3 +135,5 @@ write(
 );
 write(join(imagesDir, 'Indicator_card_vertical.png'), render(cardPlaceholder(240, 360, 72)).asPng());
 write(join(imagesDir, 'loading.gif'), loadingGif());
+// The education icon's stand-in while the group's logo loads: 75 × 50, drawn at twice that.
+write(join(imagesDir, 'edu.png'), render(cardPlaceholder(150, 100, 40)).asPng());

@@ -6,6 +6,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CategoryEducation } from '../catalogue/category/CategoryEducation';
+import { CategoryTvProgram } from '../catalogue/category/CategoryTvProgram';
+import { SearchPending } from '../catalogue/home/SearchPending';
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { createQueryClient } from '../data';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
@@ -102,6 +105,9 @@ export function MyApp({
                 <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
                 <Stack.Screen name="Frame" component={MyAppPage} />
                 <Stack.Screen name="TvProgram" component={TvProgramWidget} />
+                <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
+                <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
+                <Stack.Screen name="Search" component={SearchPending} />
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConnectivityPlatformError } from '../platform/connectivity.types';
 import { fakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { fakeQuickActions } from '../platform/testing/fakeQuickActions';
-import { renderWithProviders } from '../ui/testing/render';
+import { renderScreen } from '../ui/testing/render';
 import { MyAppPage } from './MyAppPage';
 
 jest.mock('../platform/connectivity', () => require('../platform/testing/fakeConnectivity'));
@@ -29,12 +29,12 @@ describe('connectivity gate', () => {
     ['no answer yet', { pending: true as const }, 'connection-loading'],
   ])('first answer %s shows %s', async (_name, answer, view) => {
     fakeConnectivity.answerWith(answer);
-    await renderWithProviders(<MyAppPage />);
+    await renderScreen(MyAppPage);
     expect(await screen.findByTestId(view)).toBeTruthy();
   });
 
   test('changes move between the frame and the error view and keep the selected tab', async () => {
-    await renderWithProviders(<MyAppPage />);
+    await renderScreen(MyAppPage);
     await screen.findByTestId('frame');
     await fireEvent.press(screen.getByRole('tab', { name: 'ชมสด' }));
     expect(selectedTab()).toBe('ชมสด');
@@ -49,7 +49,7 @@ describe('connectivity gate', () => {
   });
 
   test('the subscription ends with the frame', async () => {
-    const view = await renderWithProviders(<MyAppPage />);
+    const view = await renderScreen(MyAppPage);
     await screen.findByTestId('frame');
     expect(fakeConnectivity.listenerCount()).toBe(1);
     await view.unmount();
@@ -59,7 +59,7 @@ describe('connectivity gate', () => {
 
 describe('tabs and quick actions', () => {
   test('five tabs in bar order, Home selected first', async () => {
-    await renderWithProviders(<MyAppPage />);
+    await renderScreen(MyAppPage);
     await screen.findByTestId('frame');
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       'หน้าแรก',
@@ -73,7 +73,7 @@ describe('tabs and quick actions', () => {
 
   test('publishes the two shortcuts and follows them', async () => {
     fakeQuickActions.launchWith('prayer');
-    await renderWithProviders(<MyAppPage />);
+    await renderScreen(MyAppPage);
     await screen.findByTestId('frame');
     expect(selectedTab()).toBe('เวลาละหมาด');
     expect(fakeQuickActions.published()).toEqual([
@@ -88,7 +88,7 @@ describe('tabs and quick actions', () => {
   });
 
   test('the menu control opens the drawer', async () => {
-    await renderWithProviders(<MyAppPage />);
+    await renderScreen(MyAppPage);
     await screen.findByTestId('frame');
     expect(screen.queryByTestId('main-drawer')).toBeNull();
     await fireEvent.press(screen.getByTestId('open-drawer'));

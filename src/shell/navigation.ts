@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CategoryParams } from '../catalogue/category/category.types';
 import type { TvProgramParams } from '../catalogue/TvProgramWidget';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 
@@ -14,6 +15,11 @@ export type RootStackParamList = {
   VideoPlayer: VideoPlayerScreenArgs;
   /** A programme's page: its episodes or clips. */
   TvProgram: TvProgramParams;
+  /** An education group's page of titles ("category") or of programmes ("custom"). */
+  CategoryEducation: CategoryParams;
+  CategoryTvProgram: CategoryParams;
+  /** The search page. */
+  Search: undefined;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,0 +1,205 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import type { dataMovieResource } from '../../content';
+import { AppBarLogo } from '../../ui/AppBarLogo';
+import { AppText } from '../../ui/AppText';
+import { CardHorizontal } from '../../ui/cards/CardHorizontal';
+import { ErrorIcon } from '../../ui/ErrorIcon';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SharedElement } from '../../ui/SharedElement';
+import { colors } from '../../ui/theme';
+import { TitleGrid } from '../../ui/TitleGrid';
+import { eduIconTag } from '../home/EduComponent';
+import { homeColors } from '../home/homeTheme';
+import type { CategoryParams } from './category.types';
+
+type Entry = dataMovieResource.Data;
+
+// Until the banner has loaded its own proportions are unknown; the sample banners are 3:1.
+const DEFAULT_BANNER_RATIO = 3;
+
+function BackArrow() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
+    </Svg>
+  );
+}
+
+/** The group's banner as wide as the screen: a small spinner while it loads, an icon if it fails. */
+function GroupBanner({ uri }: { uri: string }) {
+  const { width } = useWindowDimensions();
+  const [ratio, setRatio] = useState(DEFAULT_BANNER_RATIO);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(uri === '');
+  return (
+    <View style={{ width, height: width / ratio }} testID="category-banner">
+      {failed ? (
+        <View style={styles.centre} testID="category-banner-failed">
+          <ErrorIcon />
+        </View>
+      ) : (
+        <>
+          {loaded ? null : (
+            <View style={styles.centre}>
+              <LoadingIndicator />
+            </View>
+          )}
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            onLoad={(e) => {
+              const { width: w, height: h } = e.source;
+              if (w > 0 && h > 0) setRatio(w / h);
+              setLoaded(true);
+            }}
+            onError={() => setFailed(true)}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The group logo, 70 wide at its own proportions; plain loading, nothing on failure. */
+function GroupLogo({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState(1.5);
+  const [failed, setFailed] = useState(uri === '');
+  if (failed) return <View style={{ width: 70, height: 70 / ratio }} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: 70, height: 70 / ratio }}
+      contentFit="contain"
+      cachePolicy="none"
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setRatio(w / h);
+      }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/**
+ * The layout both category pages share: the app bar with the logo, the group's banner with its
+ * circled icon hanging below, the group's title, then the page's list area.
+ */
+export function CategoryPage({
+  params,
+  onBack,
+  children,
+  testID,
+}: {
+  params: CategoryParams;
+  onBack: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="category-back"
+          hitSlop={8}
+        >
+          <BackArrow />
+        </Pressable>
+        <AppBarLogo style={styles.logo} />
+      </View>
+      <View style={styles.header}>
+        <GroupBanner uri={params.banner} />
+        <View style={styles.circle} />
+        <View style={styles.icon}>
+          <SharedElement tag={eduIconTag(params.title)}>
+            <GroupLogo uri={params.logo} />
+          </SharedElement>
+        </View>
+      </View>
+      <AppText style={styles.title} accessibilityRole="header">
+        {params.title}
+      </AppText>
+      <View style={styles.list}>{children}</View>
+    </View>
+  );
+}
+
+/** The group's titles as a grid of landscape cards: no badge, no flight. */
+export function CategoryGrid({
+  titles,
+  onTap,
+}: {
+  titles: readonly Entry[];
+  onTap: (entry: Entry) => Promise<void>;
+}) {
+  return (
+    <TitleGrid
+      testID="category-grid"
+      data={titles}
+      keyExtractor={(entry, i) => `${entry.id ?? 'x'}-${i}`}
+      renderCard={(entry, i) => (
+        <CardHorizontal
+          testID={`category-card-${i}`}
+          caption={entry.title ?? ''}
+          imageUrl={entry.imageThumbnail?.medium ?? ''}
+          logoUrl={entry.logo ?? ''}
+          onTap={() => onTap(entry)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: homeColors.groupPanel },
+  appBar: {
+    backgroundColor: colors.page,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 32, width: 100 },
+  header: { zIndex: 1 },
+  circle: {
+    position: 'absolute',
+    left: 2,
+    bottom: -50,
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: colors.page,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  icon: { position: 'absolute', left: 12, bottom: -35 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: 40,
+    marginBottom: 20,
+    color: colors.white,
+    fontSize: 25,
+    textAlign: 'center',
+  },
+  list: { flex: 1 },
+});
