@@ -14,9 +14,12 @@ beforeEach(() => {
   fakeQuickActions.reset();
 });
 
+// The frame's own bar: a tab screen may have tabs of its own (the prayer screen's sub-tabs).
 const selectedTab = () =>
-  screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+  screen
+    .getAllByRole('tab')
+    .filter((t) => /^tab-\d$/.test(String(t.props.testID)))
+    .find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
 
 describe('connectivity gate', () => {
   test.each([
