@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startWebServer } from '../scripts/serve-web.ts';
+import { writeFaultMatrix } from './faultMatrix.ts';
 
 const root = join(import.meta.dirname, '..');
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 8787);
@@ -76,4 +77,6 @@ try {
   await Promise.all(webs.map((w) => w.close()));
   rmSync(slots, { recursive: true, force: true });
 }
+// The fault-matrix files record their cells as they run; the table is written once all are done.
+writeFaultMatrix();
 process.exit(code);

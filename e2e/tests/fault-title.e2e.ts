@@ -1,0 +1,138 @@
+// The title screen's requests under every fault: opening a title from a card or a shared link,
+// another episode, another season, and the episode list.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { faultRows, NOT_FOUND, openApp, seeTestId, seeToast, TIMEOUT } from '../faultHarness.ts';
+import type { FaultKey } from '../faultMatrix.ts';
+
+const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
+const late = (f: FaultKey) => f === '10 s delay';
+
+const visibleCount = (page: Page, id: string | RegExp) =>
+  page.getByTestId(id).filter({ visible: true }).count();
+
+/** The title screen of the first episode of series 2100, season 2101, opened by its link. */
+async function openSeriesEpisode(page: Page): Promise<void> {
+  await openApp(page, SERIES_EPISODE);
+  await seeTestId(page, 'video-info', 20_000);
+  await seeTestId(page, 'episode-210102');
+}
+
+const backToFrame = async (page: Page) => {
+  await page.getByTestId('back').filter({ visible: true }).last().click();
+  await seeTestId(page, 'frame');
+};
+
+async function notFoundToast(page: Page): Promise<string> {
+  await seeToast(page, NOT_FOUND);
+  return `toast "${NOT_FOUND}"`;
+}
+
+faultRows([
+  {
+    request: 'GET get-movie-detail/<id>',
+    screen: 'a Home card opening the title screen',
+    match: { pattern: '^/api/v1/get-movie-detail/\\d+$' },
+    async open(page) {
+      await openApp(page);
+      const card = page.getByTestId('home-row-latest-card-0');
+      await card.waitFor({ timeout: TIMEOUT });
+      await card.click();
+    },
+    async expect(page, fault) {
+      if (late(fault)) {
+        assert.equal(await visibleCount(page, 'video-info'), 0);
+        await seeTestId(page, 'home-screen');
+        return 'Home stays until the answer; leaving the tab drops it';
+      }
+      const seen = await notFoundToast(page);
+      assert.equal(await visibleCount(page, 'video-info'), 0);
+      return `${seen}; Home stays`;
+    },
+  },
+  {
+    request: 'GET get-movie-detail/<id>/ep/<epId>',
+    screen: 'title screen: tapping another episode',
+    match: { path: 'get-movie-detail/2101/ep/210102' },
+    async open(page) {
+      await openSeriesEpisode(page);
+      await page.getByTestId('episode-210102').click();
+    },
+    async expect(page, fault) {
+      if (late(fault)) {
+        assert.equal(
+          await page.getByTestId('episode-210101').getAttribute('aria-selected'),
+          'true',
+        );
+        return 'episode 1 stays until the answer';
+      }
+      const seen = await notFoundToast(page);
+      assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-selected'), 'true');
+      return `${seen}; the episode shown stays`;
+    },
+    leave: backToFrame,
+  },
+  {
+    request: 'GET get-movie-season-detail/<seasonId>',
+    screen: 'title screen: choosing another season',
+    match: { path: 'get-movie-season-detail/' },
+    async open(page) {
+      await openSeriesEpisode(page);
+      await page.getByTestId('season-selector').click();
+      await page.getByRole('menuitem').filter({ hasText: 'ซีซั่น 2' }).first().click();
+    },
+    async expect(page, fault) {
+      if (late(fault)) {
+        await seeTestId(page, 'episode-210101');
+        return 'season 1 episodes stay until the answer';
+      }
+      const seen = await notFoundToast(page);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="season-selector"]')?.textContent?.includes('ซีซั่น 1'),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await seeTestId(page, 'episode-210101');
+      return `${seen}; the season choice goes back`;
+    },
+    leave: backToFrame,
+  },
+  {
+    request: 'GET get-movie-ep-list/<id>/page/<n>',
+    screen: 'title screen: episode list',
+    match: { path: 'get-movie-ep-list/' },
+    async open(page) {
+      await openApp(page, SERIES_EPISODE);
+      await seeTestId(page, 'player-frame', 20_000);
+    },
+    async expect(page, fault) {
+      if (late(fault)) {
+        await seeTestId(page, 'indicator');
+        return 'indicator under the player while waiting';
+      }
+      await seeTestId(page, 'video-info');
+      assert.equal(await visibleCount(page, /^episode-\d+$/), 0);
+      return 'title information without episodes; the player plays';
+    },
+    leave: backToFrame,
+  },
+  {
+    request: 'POST get-dynamic-link',
+    screen: 'a shared link opened at start',
+    match: { path: 'get-dynamic-link' },
+    open: (page) => openApp(page, SERIES_EPISODE),
+    async expect(page, fault) {
+      if (late(fault)) {
+        await seeTestId(page, 'home-screen');
+        assert.equal(await visibleCount(page, 'video-info'), 0);
+        return 'Home while the link is looked up';
+      }
+      const seen = await notFoundToast(page);
+      assert.equal(await visibleCount(page, 'video-info'), 0);
+      return `${seen}; Home`;
+    },
+  },
+]);
