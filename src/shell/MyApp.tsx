@@ -21,6 +21,7 @@ import { LanteraApp } from './LanteraApp';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
 import { OnBoardingPage } from './OnBoardingPage';
+import { SecondRoute } from './other/SecondRoute';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -102,6 +103,7 @@ export function MyApp({
                 <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
                 <Stack.Screen name="Frame" component={MyAppPage} />
                 <Stack.Screen name="TvProgram" component={TvProgramWidget} />
+                <Stack.Screen name="SecondRoute" component={SecondRoute} />
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { LiveTab } from '../playback/live/LiveRoute';
 import type { AppIconName } from '../ui/theme';
+import { OtherScreen } from './other/OtherScreen';
 import { useDynamicLinks } from './useDynamicLinks';
 
 /** A tab whose screen is not in the app yet: an empty black page that still opens shared links. */
@@ -20,7 +22,7 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { label: 'หน้าแรก', icon: 'home', screen: EmptyTab },
   { label: 'ทั้งหมด', icon: 'all', screen: EmptyTab },
-  { label: 'ชมสด', icon: 'live', screen: EmptyTab },
+  { label: 'ชมสด', icon: 'live', screen: LiveTab },
   { label: 'เวลาละหมาด', icon: 'prayer', screen: EmptyTab },
-  { label: 'อืื่นๆ', icon: 'other', screen: EmptyTab },
+  { label: 'อืื่นๆ', icon: 'other', screen: OtherScreen },
 ];
