@@ -12,7 +12,7 @@ export function AboutSheet({ visible, onClose }: { visible: boolean; onClose: ()
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
-          style={styles.fill}
+          style={[styles.fill, styles.scrim]}
           onPress={onClose}
           accessibilityLabel="ปิด Lantera"
           testID="about-scrim"
@@ -38,6 +38,7 @@ export function AboutSheet({ visible, onClose }: { visible: boolean; onClose: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: {
     height: 320,
     backgroundColor: colors.panel,
