@@ -1,7 +1,7 @@
 // Prints, for the production web build in Chromium: the initial JS size (bytes and gzip) and
 // the medians of 5 runs of the time from navigation to the splash's first paint and to the frame.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,6 +21,21 @@ for (const src of scripts) {
   bytes += body.length;
   gzip += gzipSync(body, { level: 9 }).length;
 }
+
+// Chunks fetched later (the title screen, the live player, the web view), each on its own.
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+const initial = new Set(scripts.map((src) => src.split('/').pop()));
+const lazyChunks = readdirSync(jsDir)
+  .filter((f) => f.endsWith('.js') && !initial.has(f))
+  .map((f) => {
+    const body = readFileSync(join(jsDir, f));
+    return {
+      name: f.replace(/-[0-9a-f]{32}\.js$/, ''),
+      bytes: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    };
+  })
+  .sort((a, b) => a.name.localeCompare(b.name));
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -75,6 +90,11 @@ try {
 }
 
 console.log(`initial JS: ${bytes} bytes, ${gzip} bytes gzip (${(gzip / 1024).toFixed(1)} KB)`);
+for (const c of lazyChunks) {
+  console.log(
+    `lazy chunk ${c.name}: ${c.bytes} bytes, ${c.gzip} bytes gzip (${(c.gzip / 1024).toFixed(1)} KB)`,
+  );
+}
 console.log(`navigation to splash first paint: median ${median(splash).toFixed(0)} ms of ${RUNS}`);
 console.log(
   `navigation to frame: median ${median(frame).toFixed(0)} ms of ${RUNS} (includes the 3 s splash)`,

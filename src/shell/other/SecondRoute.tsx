@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,11 +6,11 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import type { RootScreenProps } from '../navigation';
 
+import type { InAppWebViewProps } from '../../platform/webView.types';
+
 // The web view (react-native-webview on phones) is a chunk of its own, fetched the first time an
 // in-app page opens, so the app's first load does not carry it.
-const InAppWebView = lazy(() =>
-  import('../../platform/webView').then((m) => ({ default: m.InAppWebView })),
-);
+let loadedWebView: ComponentType<InAppWebViewProps> | undefined;
 
 export const PAGE_FAILED = 'ไม่สามารถเปิดหน้านี้ได้';
 
@@ -21,6 +21,24 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const onLoadEnd = useCallback(() => setState((s) => (s === 'loading' ? 'shown' : s)), []);
   const onError = useCallback(() => setState('failed'), []);
+  const [InAppWebView, setWebView] = useState(() => loadedWebView);
+  useEffect(() => {
+    if (InAppWebView) return;
+    let live = true;
+    import('../../platform/webView').then(
+      (m) => {
+        loadedWebView = m.InAppWebView;
+        if (live) setWebView(() => m.InAppWebView);
+      },
+      // A chunk that cannot be fetched (the network dropped) fails the page.
+      () => {
+        if (live) onError();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [InAppWebView, onError]);
   const spinner = (
     <View style={styles.cover} pointerEvents="none" testID="second-route-loading">
       <ActivityIndicator size="large" color={colors.accent} />
@@ -44,9 +62,9 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
         </AppText>
       </View>
       <View style={styles.body}>
-        <Suspense fallback={spinner}>
+        {InAppWebView ? (
           <InAppWebView url={url} onLoadEnd={onLoadEnd} onError={onError} testID="in-app-page" />
-        </Suspense>
+        ) : null}
         {state === 'loading' ? spinner : null}
         {state === 'failed' ? (
           <View style={styles.cover}>
