@@ -141,6 +141,17 @@ describe('the Other tab', () => {
     await page.getByTestId('more-feature').first().waitFor();
   });
 
+  test('an in-app page whose code cannot be fetched says so, and back still works', async () => {
+    const { page } = await start();
+    await page.route(/\/webView-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await openOther(page);
+    await page.getByRole('button', { name: 'คำนวณซะกาต' }).click();
+    await page.getByText('ไม่สามารถเปิดหน้านี้ได้', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('second-route-loading').count(), 0);
+    await page.getByTestId('second-route-back').click();
+    await page.getByTestId('more-feature').first().waitFor();
+  });
+
   test('a tile of another type opens its link in the browser', async () => {
     const { context, page } = await start();
     await openOther(page);

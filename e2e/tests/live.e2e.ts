@@ -137,6 +137,24 @@ describe('the live player', () => {
     await page.getByText('ครัวฮาลาลกับเชฟอาลี', { exact: true }).waitFor();
     await shot(page, 'live-03-playlist-failed');
   });
+  test("when the live screen's code cannot be fetched, a retry fetches it", async () => {
+    const { context, page } = await phone(browser);
+    open.push(context);
+    await skipOnboarding(context);
+    watcher = await watchPageErrors(page);
+    let refused = 0;
+    await page.route(/\/LiveScreen-[0-9a-f]+\.js$/, async (route) => {
+      if (refused++ === 0) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto(appUrl());
+    await page.getByRole('tab', { name: 'ชมสด', exact: true }).click();
+    await page.getByText('ไม่สามารถโหลดหน้านี้ได้', { exact: true }).waitFor({ timeout: 10_000 });
+    await shot(page, 'live-07-code-failed');
+    await page.getByText('ลองใหม่', { exact: true }).click();
+    await page.getByTestId('live-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('next-program').first().waitFor({ timeout: 10_000 });
+  });
 });
 
 describe('the schedule', () => {
