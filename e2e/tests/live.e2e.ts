@@ -143,7 +143,7 @@ describe('the live player', () => {
     await skipOnboarding(context);
     watcher = await watchPageErrors(page);
     let refused = 0;
-    await page.route(/\/LiveScreen-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(/\/playbackChunk-[0-9a-f]+\.js$/, async (route) => {
       if (refused++ === 0) await route.abort('internetdisconnected');
       else await route.continue();
     });

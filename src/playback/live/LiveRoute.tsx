@@ -5,7 +5,7 @@ import { debugLog } from '../../platform/log';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 
-// The live player comes as a chunk of its own, the first time the Live tab opens, so it stays
+// The live screen comes with the player's chunk, the first time the Live tab opens, so it stays
 // out of the web app's first download.
 let loaded: ComponentType | undefined;
 
@@ -21,7 +21,7 @@ export function LiveTab() {
   useEffect(() => {
     if (Screen) return;
     let live = true;
-    import('./LiveScreen').then(
+    import('../playbackChunk').then(
       (m) => {
         loaded = m.LiveScreen;
         if (live) setScreen(() => m.LiveScreen);
