@@ -24,6 +24,7 @@ import { LanteraApp } from './LanteraApp';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
 import { OnBoardingPage } from './OnBoardingPage';
+import { SecondRoute } from './other/SecondRoute';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -108,6 +109,7 @@ export function MyApp({
                 <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
                 <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
                 <Stack.Screen name="Search" component={SearchPending} />
+                <Stack.Screen name="SecondRoute" component={SecondRoute} />
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CategoryParams } from '../catalogue/category/category.types';
 import type { TvProgramParams } from '../catalogue/TvProgramWidget';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
+import type { SecondRouteParams } from './other/SecondRoute.types';
 
 /** Pages of the shell's navigation stack. */
 export type RootStackParamList = {
@@ -20,6 +21,8 @@ export type RootStackParamList = {
   CategoryTvProgram: CategoryParams;
   /** The search page. */
   Search: undefined;
+  /** A web page inside the app. */
+  SecondRoute: SecondRouteParams;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
