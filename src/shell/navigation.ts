@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TvProgramParams } from '../catalogue/TvProgramWidget';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
+import type { PrayerPageParams } from '../prayer/screens/PrayerPage.types';
 
 /** Pages of the shell's navigation stack. */
 export type RootStackParamList = {
@@ -14,6 +15,8 @@ export type RootStackParamList = {
   VideoPlayer: VideoPlayerScreenArgs;
   /** A programme's page: its episodes or clips. */
   TvProgram: TvProgramParams;
+  /** The prayer screen as a page, opened by a tapped reminder. */
+  PrayerPage: PrayerPageParams;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

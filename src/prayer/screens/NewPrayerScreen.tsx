@@ -15,6 +15,7 @@ import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { scaledDuration } from '../../ui/animationScale';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
 import { colors } from '../../ui/theme';
+import { PrayTimeTab } from './PrayTimeTab';
 import { PrayerSubTabContext } from './subTabs';
 
 /** A sub-tab that is not in the app yet: its page stays empty. */
@@ -35,7 +36,7 @@ const SUB_TABS: readonly SubTab[] = [
     label: 'เวลาละหมาดวันนี้',
     testID: 'prayer-subtab-times',
     icon: require('../../../assets/images/praytime.png'),
-    view: EmptySubTab,
+    view: PrayTimeTab,
   },
   {
     label: 'ทิศกิบลัต',
