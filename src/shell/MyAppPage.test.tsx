@@ -14,8 +14,11 @@ beforeEach(() => {
   fakeQuickActions.reset();
 });
 
+// the frame's own tabs (a tab screen may hold tabs of its own)
 const selectedTab = () =>
-  screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props
+  screen
+    .getAllByRole('tab')
+    .find((t) => /^tab-\d$/.test(t.props.testID) && t.props.accessibilityState?.selected)?.props
     .accessibilityLabel;
 
 describe('connectivity gate', () => {

@@ -77,7 +77,7 @@ export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
     <View
       style={[styles.row, { borderColor: BORDERS[status] ?? colors.panel }]}
       testID={`prayer-row-${title}`}
-      accessibilityState={{ selected: status === 'active' }}
+      accessibilityState={{ selected: color === colors.accent }}
     >
       <AppText style={[styles.name, { color }]} numberOfLines={1}>
         {title}
