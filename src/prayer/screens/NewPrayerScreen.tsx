@@ -106,6 +106,7 @@ export function NewPrayerScreen() {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             testID={tab.testID}
             onPress={() => select(i)}
             style={styles.tab}

@@ -78,6 +78,7 @@ export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
       style={[styles.row, { borderColor: BORDERS[status] ?? colors.panel }]}
       testID={`prayer-row-${title}`}
       accessibilityState={{ selected: color === colors.accent }}
+      aria-selected={color === colors.accent}
     >
       <AppText style={[styles.name, { color }]} numberOfLines={1}>
         {title}
@@ -93,6 +94,7 @@ export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
           accessibilityRole="switch"
           accessibilityLabel={`แจ้งเตือน ${title}`}
           accessibilityState={{ checked: !_notiOff }}
+          aria-checked={!_notiOff}
           testID={`prayer-reminder-${title}`}
           onPress={clickToggle}
           hitSlop={12}
