@@ -135,13 +135,16 @@ describe('a reminder in the browser', () => {
     });
     await page.evaluate(() => {
       const shown: string[] = [];
+      const instances: Notification[] = [];
       (window as unknown as { __shown: string[] }).__shown = shown;
+      (window as unknown as { __instances: Notification[] }).__instances = instances;
       const Real = window.Notification;
       // watch what the page shows, and still show it
       class Watched extends Real {
         constructor(title: string, options?: NotificationOptions) {
           super(title, options);
           shown.push(`${title} | ${options?.body ?? ''}`);
+          instances.push(this);
         }
       }
       Object.defineProperty(window, 'Notification', { value: Watched, configurable: true });
@@ -157,6 +160,18 @@ describe('a reminder in the browser', () => {
     await page.clock.runFor(90_000);
     const shown = await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
     assert.deepEqual(shown, ['เข้าเวลาละหมาด ศุบฮิ แล้ว | เริ่มวันที่สดชื่น ตื่นขึ้นละหมาดกันครับ']);
+
+    // a click on the notification opens one prayer page over the frame
+    await page.evaluate(() => {
+      const [first] = (window as unknown as { __instances: Notification[] }).__instances;
+      first?.onclick?.(new Event('click'));
+    });
+    await page.getByTestId('prayer-page').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('prayer-page').count(), 1);
+    await page.getByTestId('prayer-page').getByTestId('prayer-time-ศุบฮิ').waitFor();
+    await shot(page, 'prayer-07-page-from-reminder');
+    await page.getByTestId('prayer-page').getByTestId('back').click();
+    await page.getByTestId('prayer-page').waitFor({ state: 'detached', timeout: 10_000 });
 
     // off again: the next day's does not come
     await toggle.click();

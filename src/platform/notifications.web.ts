@@ -37,7 +37,7 @@ function deliver(reminder: DailyReminder): void {
     const shown = new Notification(reminder.title, {
       body: reminder.body,
       tag: `prayer-${reminder.id}`,
-      icon: '/favicon.ico',
+      icon: '/icons/favicon.png',
     });
     shown.onclick = () => {
       window.focus();
