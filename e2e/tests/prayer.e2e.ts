@@ -24,6 +24,7 @@ async function openPrayerTab(
 ): Promise<{ context: BrowserContext; page: Page; check(): void }> {
   const { context, page } = await phone(browser);
   await skipOnboarding(context);
+  if (options.notifications) await context.addInitScript(watchNotifications);
   if (options.geolocation) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(BANGKOK);
@@ -127,27 +128,29 @@ describe('sub-tabs and the network', () => {
   });
 });
 
+/** Records every notification the page shows (and still shows it). */
+function watchNotifications(): void {
+  const shown: string[] = [];
+  const instances: Notification[] = [];
+  (window as unknown as { __shown: string[] }).__shown = shown;
+  (window as unknown as { __instances: Notification[] }).__instances = instances;
+  const Real = window.Notification;
+  // watch what the page shows, and still show it
+  class Watched extends Real {
+    constructor(title: string, options?: NotificationOptions) {
+      super(title, options);
+      shown.push(`${title} | ${options?.body ?? ''}`);
+      instances.push(this);
+    }
+  }
+  Object.defineProperty(window, 'Notification', { value: Watched, configurable: true });
+}
+
 describe('a reminder in the browser', () => {
-  test('switched on, it fires at the prayer time while the page is open', async () => {
+  test('switched on, it fires at the prayer time while the page is open, and after a reload', async () => {
     const { context, page, check } = await openPrayerTab('2024-12-20T05:23:00+07:00', {
       geolocation: true,
       notifications: true,
-    });
-    await page.evaluate(() => {
-      const shown: string[] = [];
-      const instances: Notification[] = [];
-      (window as unknown as { __shown: string[] }).__shown = shown;
-      (window as unknown as { __instances: Notification[] }).__instances = instances;
-      const Real = window.Notification;
-      // watch what the page shows, and still show it
-      class Watched extends Real {
-        constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
-          shown.push(`${title} | ${options?.body ?? ''}`);
-          instances.push(this);
-        }
-      }
-      Object.defineProperty(window, 'Notification', { value: Watched, configurable: true });
     });
     const toggle = page.getByTestId('prayer-reminder-ศุบฮิ');
     await toggle.waitFor({ timeout: 10_000 });
@@ -173,6 +176,18 @@ describe('a reminder in the browser', () => {
     await page.getByTestId('prayer-page').getByTestId('back').click();
     await page.getByTestId('prayer-page').waitFor({ state: 'detached', timeout: 10_000 });
 
+    // a reload keeps the reminder: the next day's comes to the new page
+    await page.reload();
+    await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
+    await toggle.waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => window.localStorage.getItem('fajrHour') !== null);
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+    await page.clock.runFor(24 * 3_600_000);
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown),
+      ['เข้าเวลาละหมาด ศุบฮิ แล้ว | เริ่มวันที่สดชื่น ตื่นขึ้นละหมาดกันครับ'],
+    );
+
     // off again: the next day's does not come
     await toggle.click();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('fajrNoti')), 'false');
@@ -180,6 +195,7 @@ describe('a reminder in the browser', () => {
     assert.equal(
       (await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown)).length,
       1,
+      'a reminder switched off still came',
     );
     check();
     await context.close();

@@ -37,12 +37,17 @@ export function ReminderTaps({
       }
       navigation.dispatch(StackActions.push('PrayerPage'));
     };
-    NotificationApi.connectTaps();
-    const stop = NotificationApi.onNotifications.listen((_payload, sequence) => {
+    // the payload is not needed: every reminder opens the same screen
+    const onClickedNotification = (_payload: string | undefined, sequence: number) => {
       if (sequence <= lastOpened) return;
       lastOpened = sequence;
       open();
-    });
+    };
+    const listenNotifications = () => {
+      NotificationApi.connectTaps();
+      return NotificationApi.onNotifications.listen(onClickedNotification);
+    };
+    const stop = listenNotifications();
     if (!restored) {
       restored = true;
       syncReminders().catch((e: unknown) => debugLog(`reminders not restored: ${String(e)}`));
