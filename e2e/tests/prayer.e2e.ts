@@ -102,6 +102,34 @@ describe('the position refused', () => {
   });
 });
 
+describe('the position refused for good', () => {
+  test('a refusal the browser keeps for the site shows the permanent toast', async () => {
+    const browserSession = await browser.newBrowserCDPSession();
+    const { context, page } = await phone(browser);
+    await skipOnboarding(context);
+    const errors = await watchPageErrors(page);
+    await page.goto(`${appUrl()}/`);
+    await page.getByTestId('frame').waitFor({ timeout: 15_000 });
+    // what a "Block" at an earlier prompt leaves behind
+    const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+    await browserSession.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: new URL(appUrl()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click();
+    await page
+      .getByText('การอนุญาตตำแหน่งถูกปฏิเสธอย่างถาวร เราไม่สามารถขออนุญาตได้', { exact: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await shot(page, 'prayer-08-denied-for-good');
+    assert.equal(await page.getByTestId('loading-indicator').count(), 7);
+    errors.check();
+    await context.close();
+  });
+});
+
 describe('sub-tabs and the network', () => {
   test('the times tab keeps its place across sub-tabs and comes back after the network', async () => {
     const { context, page, check } = await openPrayerTab('2024-12-20T14:00:00+07:00', {
