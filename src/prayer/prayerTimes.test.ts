@@ -120,6 +120,23 @@ describe('prayTimeList', () => {
     expect(texts).toEqual(numbers.map(([h, m]) => `${h}:${String(m).padStart(2, '0')}`));
     expect(list).toHaveLength(16);
   });
+
+  it('gives "--:--" and no hour or minute for the times a polar day does not have', () => {
+    // Longyearbyen at midsummer: the sun never sets, so there is no Maghrib, Isha or Fajr
+    const list = prayTimeList({ latitude: 78.22, longitude: 15.65 }, new Date(2024, 5, 21, 12));
+    expect([list[0], list[1], list[4], list[5]]).toEqual(['--:--', '--:--', '--:--', '--:--']);
+    expect([list[6], list[7], list[12], list[13], list[14], list[15]]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    // Dhuhr and Asr still exist there
+    expect(list[2]).toMatch(/^\d{1,2}:\d{2}$/);
+    expect(list[8]).toEqual(expect.any(Number));
+  });
 });
 
 describe('prayerRowHighlights', () => {

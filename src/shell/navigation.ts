@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CategoryParams } from '../catalogue/category/category.types';
 import type { TvProgramParams } from '../catalogue/TvProgramWidget';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
+import type { PrayerPageParams } from '../prayer/screens/PrayerPage.types';
 import type { SecondRouteParams } from './other/SecondRoute.types';
 
 /** Pages of the shell's navigation stack. */
@@ -23,6 +24,8 @@ export type RootStackParamList = {
   Search: undefined;
   /** A web page inside the app. */
   SecondRoute: SecondRouteParams;
+  /** The prayer screen as a page, opened by a tapped reminder. */
+  PrayerPage: PrayerPageParams;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
