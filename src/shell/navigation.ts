@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { TvProgramParams } from '../catalogue/TvProgramWidget';
+import type { TvProgramParams } from '../catalogue/TvProgramWidget.types';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 
 /** Pages of the shell's navigation stack. */
