@@ -13,7 +13,7 @@ import { getAnimationTimeScale } from '../ui/animationScale';
 import { renderScreen } from '../ui/testing/render';
 import type { TvProgramParams } from './TvProgramWidget.types';
 
-jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
+jest.mock('../platform/toast', () => require('../platform/testing/fakeToast'));
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 

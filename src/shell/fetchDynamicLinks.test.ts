@@ -6,7 +6,7 @@ import type { recorded as Recorded } from '../platform/testing/fakeRecorders';
 import type { fakeDeepLinks as FakeDeepLinks } from '../platform/testing/fakeDeepLinks';
 
 jest.mock('../platform/deepLinks', () => require('../platform/testing/fakeDeepLinks'));
-jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
+jest.mock('../platform/toast', () => require('../platform/testing/fakeToast'));
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 

@@ -1,6 +1,6 @@
-// Test stand-ins for the fire-and-forget services: analytics, the usage recorder and the toast.
-import type { Analytics } from '../analytics';
-
+// What the fire-and-forget services were asked, for tests: analytics events, the usage recorder
+// and the toasts. Their fakes are fakeAnalytics, fakeUxcam and fakeToast; mock lines that
+// require this module get those same fakes.
 export const recorded = {
   events: [] as { name: string; params?: Record<string, string | number> }[],
   uxcamStarted: 0,
@@ -14,25 +14,6 @@ export const recorded = {
   },
 };
 
-export const analytics: Analytics = {
-  async logEvent(name, params) {
-    recorded.events.push(params ? { name, params } : { name });
-  },
-};
-
-export async function initializeFirebase(): Promise<void> {}
-
-export const uxcam = {
-  start(): void {
-    recorded.uxcamStarted += 1;
-  },
-  tagScreenName(name: string): void {
-    recorded.screenNames.push(name);
-  },
-};
-
-export const toast = {
-  show(message: string): void {
-    recorded.toasts.push(message);
-  },
-};
+export { analytics, initializeFirebase } from './fakeAnalytics';
+export { uxcam } from './fakeUxcam';
+export { toast } from './fakeToast';
