@@ -11,14 +11,13 @@ import { CardHorizontal } from '../ui/cards/CardHorizontal';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { SharedElement } from '../ui/SharedElement';
 import { colors } from '../ui/theme';
+import { NO_DATA } from '../ui/texts';
 import { TitleGrid } from '../ui/TitleGrid';
 import { openTitle } from '../playback/openTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
 import type { TvProgramParams } from './TvProgramWidget.types';
 
 export type { TvProgramParams } from './TvProgramWidget.types';
-
-export const NO_DATA = 'ยังไม่มีข้อมูล';
 
 /** The shared-element tag of the programme picture, matching the card that opened it. */
 export function programmeTag(params: Pick<TvProgramParams, 'label' | 'title'>): string {

@@ -1,7 +1,7 @@
 // Test stand-in for analytics: events are recorded; starting Firebase lands in the start-up log.
 import type * as real from '../analytics';
 import { deviceLog } from './fakeDevice';
-import { recorded } from './fakeRecorders';
+import { recorded } from './recorded';
 
 export const analytics = {
   async logEvent(name, params) {

@@ -1,6 +1,6 @@
 // Test stand-in for the usage recorder: it only records what was asked.
 import type * as real from '../uxcam';
-import { recorded } from './fakeRecorders';
+import { recorded } from './recorded';
 
 export const uxcam = {
   start(): void {

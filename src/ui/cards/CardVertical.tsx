@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Logo, TitlePicture, verticalPlaceholder } from '../pictures';
+import { Logo } from '../pictures';
 import { SharedElement } from '../SharedElement';
 import { cardHorizontalTag } from './CardHorizontal';
+import { CARD_PICTURE, CardPicture } from './CardPicture';
 import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from './cardText';
 
-export const CARD_VERTICAL_WIDTH = 120;
-export const CARD_VERTICAL_HEIGHT = 180;
+export const CARD_VERTICAL_WIDTH = CARD_PICTURE.portrait.width;
+export const CARD_VERTICAL_HEIGHT = CARD_PICTURE.portrait.height;
 
 export interface CardVerticalProps {
   onTap: () => void | Promise<void>;
@@ -23,19 +24,6 @@ export interface CardVerticalProps {
 export const cardVerticalTag = (title: string, caption: string) =>
   cardHorizontalTag(title, caption);
 
-function _getCardViewMovie(imageUrl: string, testID: string | undefined) {
-  return (
-    <TitlePicture
-      uri={imageUrl}
-      width={CARD_VERTICAL_WIDTH}
-      height={CARD_VERTICAL_HEIGHT}
-      radius={8}
-      placeholder={verticalPlaceholder}
-      testID={testID && `${testID}-picture`}
-    />
-  );
-}
-
 /** A portrait (2:3) title card; its picture always takes part in a shared-element transition. */
 export function CardVertical({
   onTap,
@@ -47,7 +35,7 @@ export function CardVertical({
 }: CardVerticalProps) {
   const _getHeroCardViewMovie = () => (
     <SharedElement tag={cardVerticalTag(title, caption)}>
-      {_getCardViewMovie(imageUrl, testID)}
+      <CardPicture shape="portrait" uri={imageUrl} testID={testID && `${testID}-picture`} />
     </SharedElement>
   );
   return (
