@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { Logo } from '../pictures';
 import { SharedElement } from '../SharedElement';
-import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from './cardText';
+import { CardCaption } from './CardCaption';
 import { CARD_PICTURE, CardPicture } from './CardPicture';
 
 export const CARD_HORIZONTAL_WIDTH = CARD_PICTURE.landscape.width;
@@ -61,19 +59,13 @@ export function CardHorizontal({
       accessibilityLabel={caption}
     >
       {shared === true ? _getHeroCardViewMovie() : picture}
-      <View style={[cardText.line, styles.line]}>
-        <Logo
-          uri={logoUrl}
-          width={LOGO_WIDTH}
-          height={LOGO_HEIGHT}
-          testID={testID && `${testID}-logo`}
-        />
-        <View style={styles.captionBox}>
-          <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
-            {caption}
-          </AppText>
-        </View>
-      </View>
+      <CardCaption
+        caption={caption}
+        logoUrl={logoUrl}
+        lineStyle={styles.line}
+        captionStyle={styles.captionBox}
+        logoTestID={testID && `${testID}-logo`}
+      />
     </Pressable>
   );
 }

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { Logo } from '../pictures';
 import { SharedElement } from '../SharedElement';
 import { cardHorizontalTag } from './CardHorizontal';
+import { CardCaption } from './CardCaption';
 import { CARD_PICTURE, CardPicture } from './CardPicture';
-import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from './cardText';
 
 export const CARD_VERTICAL_WIDTH = CARD_PICTURE.portrait.width;
 export const CARD_VERTICAL_HEIGHT = CARD_PICTURE.portrait.height;
@@ -47,14 +45,12 @@ export function CardVertical({
       accessibilityLabel={caption}
     >
       {_getHeroCardViewMovie()}
-      <View style={[cardText.line, styles.line]}>
-        <Logo uri={logoUrl} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
-        <View style={styles.captionBox}>
-          <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
-            {caption}
-          </AppText>
-        </View>
-      </View>
+      <CardCaption
+        caption={caption}
+        logoUrl={logoUrl}
+        lineStyle={styles.line}
+        captionStyle={styles.captionBox}
+      />
     </Pressable>
   );
 }

@@ -1,10 +1,8 @@
 import { useFonts } from 'expo-font';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from '../cards/cardText';
+import { CardCaption } from '../cards/CardCaption';
 import { CardPicture } from '../cards/CardPicture';
-import { Logo } from '../pictures';
 import { fonts } from '../theme';
 import { RankNumber } from './RankNumber';
 import { RowFrame } from './RowFrame';
@@ -47,16 +45,13 @@ export function ToptenCard({ items, testID }: ToptenCardProps) {
           >
             <RankNumber rank={i + 1} fontLoaded={loaded} left={-35} top={22} />
           </CardPicture>
-          <View style={[cardText.line, styles.line]}>
-            <View style={styles.logoGap}>
-              <Logo uri={item.logoUrl} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
-            </View>
-            <View style={styles.captionBox}>
-              <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
-                {item.title}
-              </AppText>
-            </View>
-          </View>
+          <CardCaption
+            caption={item.title}
+            logoUrl={item.logoUrl}
+            lineStyle={styles.line}
+            logoStyle={styles.logoGap}
+            captionStyle={styles.captionBox}
+          />
         </Pressable>
       ))}
     </RowFrame>
