@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CategoryParams } from '../catalogue/category/category.types';
-import type { TvProgramParams } from '../catalogue/TvProgramWidget';
+import type { TvProgramParams } from '../catalogue/TvProgramWidget.types';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 import type { PrayerPageParams } from '../prayer/screens/PrayerPage.types';
 import type { SecondRouteParams } from './other/SecondRoute.types';
