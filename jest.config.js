@@ -1,3 +1,7 @@
+// Every run's zone is set here, not by whoever starts Jest: the workers inherit it. The prayer
+// tests run again in UTC with jest.utc.config.js.
+process.env.TZ = 'Asia/Bangkok';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

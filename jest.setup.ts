@@ -10,3 +10,23 @@ jest.mock('@react-native-community/netinfo', () =>
 // merely imports a page holding a web view would fail to load; tests that look at the web view
 // replace the platform module with src/platform/testing/fakeWebView.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Passing tests print nothing. The debug log (answers as they came, refused addresses) is for a
+// developer at a device; a test that checks a line spies on console.debug itself.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+// Animations on the JavaScript driver tick on timers between test steps and re-render their
+// Animated views outside act(); that is React Native's frame loop, not a state update of ours.
+// Every other warning still prints.
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  const animatedTick =
+    typeof format === 'string' &&
+    format.startsWith('An update to %s inside a test was not wrapped in act') &&
+    typeof component === 'string' &&
+    component.startsWith('Animated(');
+  if (!animatedTick) printError(...args);
+};

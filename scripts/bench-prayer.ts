@@ -1,6 +1,13 @@
 // Prints how long the prayer calendar takes: every day of the Umm al-Qura table converted,
-// and one computation of the day's prayer times. Each figure is the median of 5 runs.
+// and one computation of the day's prayer times; then, in Chromium on the production web build
+// in dist/, the time from the prayer-times tab's mount to its six times shown (geolocation
+// granted). Each figure is the median of 5 runs.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { launch, phone } from '../e2e/browser.ts';
 
 import { HijriCalendar } from '../src/prayer/HijriCalendar.ts';
 import { prayerRowHighlights, prayTimeList } from '../src/prayer/prayerTimes.ts';
@@ -79,3 +86,67 @@ recordFigures('bench-prayer', [
   { name: `Gregorian → Hijri, ${days.length} days`, value: median(toHijri), unit: 'ms' },
   { name: 'one prayer-time list', value: median(oneList), unit: 'ms' },
 ]);
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.log('Prayer tab in the browser: dist/ has no web build (npm run build:web)');
+} else {
+  const { startWebServer } = await import('./serve-web.ts');
+  const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
+    env: { ...process.env, PORT: process.env.E2E_CONTENT_PORT ?? '8787', QUIET: '1' },
+    stdio: 'ignore',
+  });
+  const web = await startWebServer({ dir: dist, port: Number(process.env.E2E_WEB_PORT ?? 0) });
+  const browser = await launch();
+  const toTimes: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await phone(browser);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
+      await context.addInitScript(() => {
+        window.localStorage.setItem('onBoard', '0');
+        const marks: Record<string, number> = {};
+        (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+        const check = () => {
+          if (
+            marks.mount === undefined &&
+            document.querySelector('[data-testid="pray-time-tab"]')
+          ) {
+            marks.mount = performance.now();
+          }
+          const shown = document.querySelectorAll('[data-testid^="prayer-time-"]').length === 6;
+          if (marks.mount !== undefined && marks.shown === undefined && shown) {
+            // the next animation frame is the first one painted with the times
+            requestAnimationFrame(() => {
+              marks.shown ??= performance.now();
+            });
+          }
+        };
+        new MutationObserver(check).observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(`${web.url}/?shortcut=prayer`);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __marks: Record<string, number> }).__marks.shown !== undefined,
+        undefined,
+        { timeout: 20_000 },
+      );
+      const marks = await page.evaluate(
+        () => (window as unknown as { __marks: Record<string, number> }).__marks,
+      );
+      toTimes.push((marks.shown ?? NaN) - (marks.mount ?? NaN));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    content.kill();
+  }
+  console.log('Prayer tab in Chromium, web build, geolocation granted');
+  console.log(`  mount to six times shown:      ${ms(median(toTimes))}  (runs: ${runs(toTimes)})`);
+  recordFigures('bench-prayer', [
+    { name: 'prayer tab mount → six times shown', value: median(toTimes), unit: 'ms' },
+  ]);
+}

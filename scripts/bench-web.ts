@@ -23,20 +23,20 @@ for (const src of scripts) {
   gzip += gzipSync(body, { level: 9 }).length;
 }
 
-// Every other script of the build is a chunk loaded later, when its screen is first opened.
+// Chunks fetched later (the title screen, the live player, the web view), each on its own.
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
 const initial = new Set(scripts.map((src) => src.split('/').pop()));
-const lazy = readdirSync(jsDir)
+const lazyChunks = readdirSync(jsDir)
   .filter((f) => f.endsWith('.js') && !initial.has(f))
   .map((f) => {
     const body = readFileSync(join(jsDir, f));
     return {
-      name: f.replace(/-[0-9a-f]{16,}\.js$/, ''),
+      name: f.replace(/-[0-9a-f]{32}\.js$/, ''),
       bytes: body.length,
       gzip: gzipSync(body, { level: 9 }).length,
     };
   })
-  .sort((a, b) => b.gzip - a.gzip);
+  .sort((a, b) => a.name.localeCompare(b.name));
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -91,17 +91,19 @@ try {
 }
 
 console.log(`initial JS: ${bytes} bytes, ${gzip} bytes gzip (${(gzip / 1024).toFixed(1)} KB)`);
+for (const c of lazyChunks) {
+  console.log(
+    `lazy chunk ${c.name}: ${c.bytes} bytes, ${c.gzip} bytes gzip (${(c.gzip / 1024).toFixed(1)} KB)`,
+  );
+}
 console.log(`navigation to splash first paint: median ${median(splash).toFixed(0)} ms of ${RUNS}`);
 console.log(
   `navigation to frame: median ${median(frame).toFixed(0)} ms of ${RUNS} (includes the 3 s splash)`,
 );
-for (const chunk of lazy) {
-  console.log(`lazy chunk ${chunk.name}: ${chunk.bytes} bytes, ${chunk.gzip} bytes gzip`);
-}
 recordFigures('bench-web', [
   { name: 'initial JS', value: bytes, unit: 'bytes' },
   { name: 'initial JS, gzip', value: gzip, unit: 'bytes', goal: { atMost: 400 * 1024 } },
-  ...lazy.map((c) => ({ name: `lazy chunk ${c.name}, gzip`, value: c.gzip, unit: 'bytes' })),
+  ...lazyChunks.map((c) => ({ name: `lazy chunk ${c.name}, gzip`, value: c.gzip, unit: 'bytes' })),
   { name: 'navigation → splash first paint', value: median(splash), unit: 'ms' },
   { name: 'navigation → frame (3 s splash included)', value: median(frame), unit: 'ms' },
 ]);

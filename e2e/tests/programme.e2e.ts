@@ -12,6 +12,7 @@ import {
   setFaults,
   shot,
   skipOnboarding,
+  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -169,6 +170,38 @@ describe('the programme page', () => {
     await shot(page, 'programme-04-waiting');
     await programmePage(page).getByText('ยังไม่มีข้อมูล', { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'programme-05-no-data');
+    await context.close();
+  });
+
+  test('a dropped, cut-off or wrongly typed list says "ยังไม่มีข้อมูล" without a page error', async () => {
+    const { context, page } = await phone(browser);
+    await skipOnboarding(context);
+    const errors = await watchPageErrors(page);
+    for (const fault of [{ drop: true }, { malformed: true }, { wrongType: true }]) {
+      await setFaults([{ path: `tv-program-list-all/${PROGRAMME_ID}`, ...fault }]);
+      await openProgrammePage(page);
+      await programmePage(page).getByText('ยังไม่มีข้อมูล', { exact: true }).waitFor();
+      assert.equal(await programmePage(page).getByTestId('tv-program-grid').count(), 0);
+    }
+    errors.check();
+    await context.close();
+  });
+
+  test('offline it says "ยังไม่มีข้อมูล"; opened again online it lists the programme', async () => {
+    const { context, page } = await phone(browser);
+    await skipOnboarding(context);
+    const errors = await watchPageErrors(page);
+    await page.goto(appUrl() + (await websitePath(EPISODE_ID)));
+    await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
+    await context.setOffline(true);
+    await page.getByTestId('category-title').click();
+    await programmePage(page).getByText('ยังไม่มีข้อมูล', { exact: true }).waitFor();
+    await shot(page, 'programme-08-offline');
+    await context.setOffline(false);
+    await page.getByTestId('tv-program-back').click();
+    await page.getByTestId('category-title').click();
+    await programmePage(page).getByTestId('tv-program-grid').waitFor({ timeout: 10_000 });
+    errors.check();
     await context.close();
   });
 

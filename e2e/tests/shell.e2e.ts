@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launch, phone, shot, skipOnboarding } from '../browser.ts';
+import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
 
 const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อืื่นๆ'];
 
@@ -82,6 +82,23 @@ describe('first launch', () => {
     await expectFrame(page, 'หน้าแรก');
     assert.equal(await page.getByTestId('onboarding').count(), 0);
     await shot(page, 'shell-06-frame-after-reload');
+    await context.close();
+  });
+});
+
+describe('tracking consent', () => {
+  test('the browser has none, so "TrackingStatus restricted" shows during the splash', async () => {
+    const { context, page } = await phone(browser);
+    const errors = await watchPageErrors(page);
+    await page.goto(appUrl());
+    const toast = page.getByText('TrackingStatus restricted', { exact: true });
+    await toast.waitFor({ timeout: 10_000 });
+    assert.ok(await page.getByTestId('splash').isVisible(), 'the toast came after the splash');
+    await shot(page, 'shell-00-tracking-toast');
+    // a short toast: gone again well before the splash's three seconds are up
+    await toast.waitFor({ state: 'detached', timeout: 2_500 });
+    assert.ok(await page.getByTestId('splash').isVisible());
+    errors.check();
     await context.close();
   });
 });

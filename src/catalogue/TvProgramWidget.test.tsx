@@ -11,9 +11,9 @@ import { recorded } from '../platform/testing/fakeRecorders';
 import type { RootStackParamList } from '../shell/navigation';
 import { getAnimationTimeScale } from '../ui/animationScale';
 import { renderScreen } from '../ui/testing/render';
-import type { TvProgramParams } from './TvProgramWidget';
+import type { TvProgramParams } from './TvProgramWidget.types';
 
-jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
+jest.mock('../platform/toast', () => require('../platform/testing/fakeToast'));
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 
@@ -27,7 +27,8 @@ beforeAll(async () => {
   ({ service, requests } = await startStandInForApp());
   TvProgramWidget = (require('./TvProgramWidget') as typeof import('./TvProgramWidget'))
     .TvProgramWidget as ComponentType;
-  openTitle = (require('../playback/openTitle') as typeof import('../playback/openTitle')).openTitle;
+  openTitle = (require('../playback/openTitle') as typeof import('../playback/openTitle'))
+    .openTitle;
 });
 
 afterAll(() => service.close());

@@ -4,12 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  EducationRepository,
-  TvProgramRepository,
-  type dataMovieResource,
-  type MovieResource,
-} from '../content';
 import type { RootScreenProps } from '../shell/navigation';
 import { setAnimationTimeScale } from '../ui/animationScale';
 import { AppText } from '../ui/AppText';
@@ -17,47 +11,18 @@ import { CardHorizontal } from '../ui/cards/CardHorizontal';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { SharedElement } from '../ui/SharedElement';
 import { colors } from '../ui/theme';
+import { NO_DATA } from '../ui/texts';
 import { TitleGrid } from '../ui/TitleGrid';
 import { openTitle } from '../playback/openTitle';
+import { type ProgrammeEntry, useProgrammeTitles } from './api';
+import type { TvProgramParams } from './TvProgramWidget.types';
 
-/** What the programme page is opened with. */
-export interface TvProgramParams {
-  /** The programme's "id". */
-  id: number;
-  /** The group it was opened from: a Home row header, or a title's name. */
-  label: string;
-  /** The programme's name, shown in the app bar. */
-  title: string;
-  /** The programme's "slug". */
-  slug: string;
-  /** The programme's landscape picture. */
-  imageUrl: string;
-}
-
-export const NO_DATA = 'ยังไม่มีข้อมูล';
-
-type Entry = dataMovieResource.Data;
+export type { TvProgramParams } from './TvProgramWidget.types';
 
 /** The shared-element tag of the programme picture, matching the card that opened it. */
 export function programmeTag(params: Pick<TvProgramParams, 'label' | 'title'>): string {
   return `${params.label}-img-${params.title}`;
 }
-
-/**
- * Starts the programme's list request: question-and-answer and short-clip programmes are listed by
- * genre and slug, every other programme by its id.
- */
-export function _GetData(
-  params: Pick<TvProgramParams, 'id' | 'label' | 'slug'>,
-  education: EducationRepository,
-  tvProgram: TvProgramRepository,
-): Promise<MovieResource> {
-  if (params.label === 'ถามตอบ') return tvProgram.getTvProgramByGenre('ถามตอบ', params.slug);
-  if (params.label === 'คลิปสั้นความรู้') return tvProgram.getTvProgramByGenre('ไฮไลท์', params.slug);
-  return education.getEducationListByID(params.id);
-}
-
-type ListState = { kind: 'waiting' } | { kind: 'none' } | { kind: 'titles'; titles: Entry[] };
 
 function BackArrow() {
   return (
@@ -72,30 +37,11 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
   const params = route.params;
   const { id, label, slug } = params;
   const insets = useSafeAreaInsets();
-  const [education] = useState(() => new EducationRepository());
-  const [tvProgram] = useState(() => new TvProgramRepository());
-  const [list, setList] = useState<ListState>({ kind: 'waiting' });
+  const list = useProgrammeTitles({ id, label, slug });
 
   useEffect(() => {
     setAnimationTimeScale(2);
   }, []);
-
-  useEffect(() => {
-    let live = true;
-    _GetData({ id, label, slug }, education, tvProgram).then(
-      (resource) => {
-        if (!live) return;
-        const titles = resource.data ?? [];
-        setList(titles.length === 0 ? { kind: 'none' } : { kind: 'titles', titles: [...titles] });
-      },
-      () => {
-        if (live) setList({ kind: 'none' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id, label, slug, education, tvProgram]);
 
   const shown = useRef(true);
   useEffect(() => {
@@ -105,7 +51,7 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
     };
   }, []);
 
-  const onTitle = (entry: Entry) =>
+  const onTitle = (entry: ProgrammeEntry) =>
     openTitle(navigation, entry.title ?? '', entry.id ?? '', {
       isActive: () => shown.current,
     }).then(() => undefined);
@@ -131,16 +77,16 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
         <ProgrammePicture uri={params.imageUrl} />
       </SharedElement>
       <View style={styles.list}>
-        {list.kind === 'waiting' ? (
+        {list.state === 'waiting' ? (
           <LoadingIndicator />
-        ) : list.kind === 'none' ? (
+        ) : list.state !== 'data' ? (
           <View style={styles.centre}>
             <AppText style={styles.noData}>{NO_DATA}</AppText>
           </View>
         ) : (
           <TitleGrid
             testID="tv-program-grid"
-            data={list.titles}
+            data={list.data ?? []}
             keyExtractor={(entry, i) => `${entry.id ?? 'x'}-${i}`}
             renderCard={(entry, i) => (
               <CardHorizontal

@@ -1,5 +1,5 @@
 import { useVideoPlayer as useExpoVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -8,6 +8,7 @@ import type {
   PlayerSurfaceProps,
   VideoPlayer,
   VideoSource,
+  VideoViewHandle,
 } from './video.types';
 
 export type * from './video.types';
@@ -19,11 +20,36 @@ export function useVideoPlayer(
   return useExpoVideoPlayer(source, setup);
 }
 
+/**
+ * The browser's play() rejects when the source cannot be loaded or the element leaves the page
+ * while starting. The player reports both through its status; the bare rejection, which the
+ * library leaves unhandled, is no error of its own.
+ */
+function quietPlay(video: HTMLVideoElement | null | undefined): void {
+  if (!video || (video as { __quietPlay?: true }).__quietPlay) return;
+  const play = video.play.bind(video);
+  video.play = () => {
+    const started = play();
+    started.catch(() => undefined);
+    return started;
+  };
+  (video as { __quietPlay?: true }).__quietPlay = true;
+}
+
+type WebViewHandle = VideoViewHandle & { nativeRef?: { current: HTMLVideoElement | null } };
+
 export function PlayerSurface({ player, onViewHandle, ...rest }: PlayerSurfaceProps) {
+  const attach = useCallback(
+    (handle: WebViewHandle | null) => {
+      quietPlay(handle?.nativeRef?.current);
+      onViewHandle?.(handle);
+    },
+    [onViewHandle],
+  );
   return (
     <VideoView
       {...rest}
-      ref={onViewHandle as never}
+      ref={attach as never}
       player={player as never}
       nativeControls={false}
       contentFit="contain"

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../shell/navigation';
 import { colors } from '../ui/theme';
 
-type ScreenModule = typeof import('./VideoPlayerScreen');
+const loadChunk = () => import('./playbackChunk');
+type ScreenModule = Awaited<ReturnType<typeof loadChunk>>;
 
 // The title screen and its player are a chunk of their own, fetched the first time a title opens,
 // so they stay out of the web app's first download.
@@ -13,7 +14,7 @@ let loaded: ScreenModule | undefined;
 
 /** Starts fetching the title screen's chunk, so an opener can overlap it with its own request. */
 export function preloadVideoPlayerScreen(): Promise<ScreenModule> {
-  chunk ??= import('./VideoPlayerScreen').then((m) => {
+  chunk ??= loadChunk().then((m) => {
     loaded = m;
     return m;
   });

@@ -16,7 +16,7 @@ import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 jest.mock('../platform/video', () => require('../platform/testing/fakeVideo'));
 jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
 jest.mock('../platform/share', () => require('../platform/testing/fakeShare'));
-jest.mock('../platform/keepAwake', () => require('../platform/testing/fakeShare'));
+jest.mock('../platform/keepAwake', () => require('../platform/testing/fakeKeepAwake'));
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 

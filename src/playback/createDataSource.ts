@@ -19,6 +19,8 @@ export interface PlayerSource {
   /** The quality menu in order. */
   resolutions: readonly Resolution[];
   nowPlaying: NowPlaying;
+  /** A live stream: a playlist that keeps moving, with no end. */
+  isLive?: boolean;
 }
 
 const LABELS: ReadonlyMap<string, string> = new Map([

@@ -4,6 +4,9 @@ import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 import { ToastAlert } from '../ui/ToastAlert';
 
+// Openers that push the title screen another way still fetch its code ahead.
+export { preloadVideoPlayerScreen };
+
 export const TITLE_NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 
 /** What an opener needs of its navigation: pushing the title screen. */

@@ -1,4 +1,4 @@
-import type { TvProgramParams } from '../catalogue/TvProgramWidget';
+import type { TvProgramParams } from '../catalogue/TvProgramWidget.types';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
 /** The programme page of the title: opened from its logo and from its category line. */

@@ -14,8 +14,14 @@ const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 const MINUTE_MS = 60_000;
 const ORDER = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 
-// The suite runs under TZ=Asia/Bangkok and TZ=UTC; texts and local-day edges depend on the zone.
+// The Jest configs run this suite in Asia/Bangkok and again in UTC; texts and local-day edges
+// depend on the zone, so a run in any other zone is a mistake, not a reason to skip.
 const zone = { [-420]: 'bangkok', 0: 'utc' }[new Date(2024, 11, 20).getTimezoneOffset()];
+if (zone === undefined) {
+  throw new Error(
+    `the prayer tests run in Asia/Bangkok or UTC (jest.config.js, jest.utc.config.js), not in ${Intl.DateTimeFormat().resolvedOptions().timeZone}`,
+  );
+}
 
 function isoTimes(times: DayPrayerTimes): string[] {
   return ORDER.map((key) => times[key].toISOString());
@@ -103,8 +109,8 @@ describe('prayTimeList', () => {
     utc: ['22:24', '23:36', '5:21', '8:31', '10:56', '12:07', 22, 24, 5, 21, 8, 31, 10, 56, 12, 7],
   };
 
-  (zone ? it : it.skip)('gives texts and hours and minutes in the device’s zone', () => {
-    expect(prayTimeList(BANGKOK, DEC_20)).toEqual(expected[zone as string]);
+  it('gives texts and hours and minutes in the device’s zone', () => {
+    expect(prayTimeList(BANGKOK, DEC_20)).toEqual(expected[zone]);
   });
 
   it('gives a new list on every call', () => {
@@ -119,6 +125,23 @@ describe('prayTimeList', () => {
     const numbers = texts.map((_, i) => [list[6 + 2 * i], list[7 + 2 * i]]);
     expect(texts).toEqual(numbers.map(([h, m]) => `${h}:${String(m).padStart(2, '0')}`));
     expect(list).toHaveLength(16);
+  });
+
+  it('gives "--:--" and no hour or minute for the times a polar day does not have', () => {
+    // Longyearbyen at midsummer: the sun never sets, so there is no Maghrib, Isha or Fajr
+    const list = prayTimeList({ latitude: 78.22, longitude: 15.65 }, new Date(2024, 5, 21, 12));
+    expect([list[0], list[1], list[4], list[5]]).toEqual(['--:--', '--:--', '--:--', '--:--']);
+    expect([list[6], list[7], list[12], list[13], list[14], list[15]]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    // Dhuhr and Asr still exist there
+    expect(list[2]).toMatch(/^\d{1,2}:\d{2}$/);
+    expect(list[8]).toEqual(expect.any(Number));
   });
 });
 
@@ -153,7 +176,7 @@ describe('prayerRowHighlights', () => {
     ['exactly at Sunrise', '2024-12-20T06:36:00+07:00', null, FAJR],
   ];
 
-  (zone ? it.each(cases) : it.skip.each(cases))('%s (%s)', (_, instant, inBangkok, inUtc) => {
+  it.each(cases)('%s (%s)', (_, instant, inBangkok, inUtc) => {
     const row = zone === 'bangkok' ? inBangkok : inUtc;
     const result = prayerRowHighlights(new Date(instant));
     expect(result.map((r) => r.highlighted)).toEqual(ORDER.map((__, i) => i === row));

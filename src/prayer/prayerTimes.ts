@@ -60,14 +60,24 @@ export function dayPrayerTimes(
   };
 }
 
+/** What a time that the calculator could not give reads as (near the poles, some days). */
+export const NO_TIME_TEXT = '--:--';
+
+const isValid = (time: Date): boolean => !Number.isNaN(time.getTime());
+
 /** Thai "jm": 24-hour clock, hour without a leading zero, two-digit minute ("5:24"). */
 export function formatThaiTime(time: Date): string {
+  if (!isValid(time)) return NO_TIME_TEXT;
   return `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
 }
 
+const hourOf = (time: Date): number | null => (isValid(time) ? time.getHours() : null);
+const minuteOf = (time: Date): number | null => (isValid(time) ? time.getMinutes() : null);
+
 /**
  * Texts of Fajr, Sunrise, Dhuhr, Asr, Maghrib, Isha, then hour and minute of Fajr, Dhuhr, Asr,
- * Maghrib and Isha (Sunrise has none).
+ * Maghrib and Isha (Sunrise has none). A time the calculator cannot give (high latitudes) reads
+ * "--:--" and has null for its hour and minute.
  */
 export type PrayTimeList = [
   fajr: string,
@@ -76,16 +86,16 @@ export type PrayTimeList = [
   asr: string,
   maghrib: string,
   isha: string,
-  fajrHour: number,
-  fajrMinute: number,
-  dhuriHour: number,
-  dhuriMinute: number,
-  asriHour: number,
-  asriMinute: number,
-  magribHour: number,
-  magribMinute: number,
-  ishaHour: number,
-  ishaMinute: number,
+  fajrHour: number | null,
+  fajrMinute: number | null,
+  dhuriHour: number | null,
+  dhuriMinute: number | null,
+  asriHour: number | null,
+  asriMinute: number | null,
+  magribHour: number | null,
+  magribMinute: number | null,
+  ishaHour: number | null,
+  ishaMinute: number | null,
 ];
 
 /** The shown times for `position` on the local calendar day of `now`. */
@@ -98,16 +108,16 @@ export function prayTimeList(position: Position, now: Date): PrayTimeList {
     formatThaiTime(t.asr),
     formatThaiTime(t.maghrib),
     formatThaiTime(t.isha),
-    t.fajr.getHours(),
-    t.fajr.getMinutes(),
-    t.dhuhr.getHours(),
-    t.dhuhr.getMinutes(),
-    t.asr.getHours(),
-    t.asr.getMinutes(),
-    t.maghrib.getHours(),
-    t.maghrib.getMinutes(),
-    t.isha.getHours(),
-    t.isha.getMinutes(),
+    hourOf(t.fajr),
+    minuteOf(t.fajr),
+    hourOf(t.dhuhr),
+    minuteOf(t.dhuhr),
+    hourOf(t.asr),
+    minuteOf(t.asr),
+    hourOf(t.maghrib),
+    minuteOf(t.maghrib),
+    hourOf(t.isha),
+    minuteOf(t.isha),
   ];
 }
 

@@ -1,10 +1,31 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { config } from '../config';
+import { share } from '../platform/share';
+import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
+import { AboutSheet } from './AboutSheet';
+import { _launchInBrowser } from './launchInBrowser';
 
-/** The frame's side menu. */
+export const VERSION_LINE = 'เวอร์ชั่น 2.2.0';
+export const CREDIT_LINE = 'ให้บริการโดย Sorvane';
+
+const page = (path: string) => () => void _launchInBrowser(`${config.websiteUrl}${path}`);
+
+/** The frame's side menu: the pages about the service, donations, contact and sharing the app. */
 export function MainDrawer() {
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const lines: readonly { text: string; onPress: () => void }[] = [
+    { text: 'เกี่ยวกับ Lantera', onPress: () => setAboutOpen(true) },
+    { text: 'ข้อกำหนดการใช้งานของ Lantera', onPress: page('/term') },
+    { text: 'นโยบายคุ้มครองข้อมูลส่วนบุคคล', onPress: page('/privacy') },
+    { text: 'บริจาค', onPress: page('/donate') },
+    { text: 'แบ่งปันแอพ Lantera', onPress: () => void share.shareText(config.appDownloadUrl) },
+    { text: 'ติดต่อเรา', onPress: page('/corporate-information') },
+  ];
+
   return (
     <View style={styles.panel} testID="main-drawer">
       <View style={{ height: 60 }} />
@@ -15,6 +36,28 @@ export function MainDrawer() {
         accessibilityLabel="Lantera"
       />
       <View style={{ height: 40 }} />
+      <View style={styles.block}>
+        <AppText style={styles.heading}>สนับสนุน</AppText>
+        <View style={{ height: 25 }} />
+        {lines.map((l) => (
+          <Pressable
+            key={l.text}
+            style={styles.line}
+            android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+            onPress={l.onPress}
+            accessibilityRole="button"
+          >
+            <AppText style={styles.lineText}>{l.text}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <AppText style={styles.version}>{VERSION_LINE}</AppText>
+        <AppText style={styles.credit} numberOfLines={1}>
+          {CREDIT_LINE}
+        </AppText>
+      </View>
+      <AboutSheet visible={aboutOpen} onClose={() => setAboutOpen(false)} />
     </View>
   );
 }
@@ -22,4 +65,16 @@ export function MainDrawer() {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.panel },
   logo: { height: 32, width: '100%' },
+  block: { flex: 1, margin: 8, alignItems: 'flex-start' },
+  heading: { color: colors.muted, fontSize: 12 },
+  line: {
+    height: 45,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.panel,
+  },
+  lineText: { color: colors.white, fontSize: 16 },
+  footer: { height: 70, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  version: { color: colors.white, fontSize: 14 },
+  credit: { color: colors.muted, fontSize: 12 },
 });

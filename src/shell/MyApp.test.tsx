@@ -9,9 +9,9 @@ import { MyApp, reactToTrackingStatus } from './MyApp';
 
 jest.mock('../platform/connectivity', () => require('../platform/testing/fakeConnectivity'));
 jest.mock('../platform/quickActions', () => require('../platform/testing/fakeQuickActions'));
-jest.mock('../platform/analytics', () => require('../platform/testing/fakeRecorders'));
-jest.mock('../platform/uxcam', () => require('../platform/testing/fakeRecorders'));
-jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
+jest.mock('../platform/analytics', () => require('../platform/testing/fakeAnalytics'));
+jest.mock('../platform/uxcam', () => require('../platform/testing/fakeUxcam'));
+jest.mock('../platform/toast', () => require('../platform/testing/fakeToast'));
 
 beforeEach(() => {
   recorded.reset();

@@ -1,4 +1,9 @@
-import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -13,6 +18,8 @@ import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { createQueryClient } from '../data';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
+import { ReminderTaps } from '../prayer/reminders/ReminderTaps';
+import { PrayerPage } from '../prayer/screens/PrayerPage';
 import type { TrackingStatus } from '../platform/tracking';
 import { uxcam } from '../platform/uxcam';
 import { ToastAlert } from '../ui/ToastAlert';
@@ -24,6 +31,7 @@ import { LanteraApp } from './LanteraApp';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
 import { OnBoardingPage } from './OnBoardingPage';
+import { SecondRoute } from './other/SecondRoute';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,6 +71,7 @@ export function MyApp({
 }) {
   const [initialized, setInitialized] = useState(false);
   const [queryClient] = useState(createQueryClient);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   useFonts({
     [fonts.regular]: require('../../assets/fonts/SukhumvitSet-Regular.ttf'),
     [fonts.semiBold]: require('../../assets/fonts/SukhumvitSet-SemiBold.ttf'),
@@ -91,9 +100,11 @@ export function MyApp({
         <ErrorBoundary>
           {initialized ? (
             <NavigationContainer
+              ref={navigationRef}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'Lantera' }}
             >
+              <ReminderTaps navigation={navigationRef} />
               <Stack.Navigator
                 initialRouteName={isviewed === 0 ? 'Main' : 'OnBoarding'}
                 screenOptions={{
@@ -108,6 +119,8 @@ export function MyApp({
                 <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
                 <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
                 <Stack.Screen name="Search" component={SearchPending} />
+                <Stack.Screen name="SecondRoute" component={SecondRoute} />
+                <Stack.Screen name="PrayerPage" component={PrayerPage} />
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}

@@ -14,12 +14,12 @@ beforeEach(() => {
   fakeQuickActions.reset();
 });
 
-// The frame's own bar: a tab screen may have tabs of its own (the prayer screen's sub-tabs).
+// the frame's own tabs (a tab screen may hold tabs of its own)
 const selectedTab = () =>
   screen
     .getAllByRole('tab')
-    .filter((t) => /^tab-\d$/.test(String(t.props.testID)))
-    .find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+    .find((t) => /^tab-\d$/.test(t.props.testID) && t.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
 
 describe('connectivity gate', () => {
   test.each([

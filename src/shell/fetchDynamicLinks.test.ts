@@ -1,20 +1,23 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ContentService } from '../../content-service/service';
 import { startStandInForApp } from '../content/testing/standIn';
 import type { recorded as Recorded } from '../platform/testing/fakeRecorders';
 import type { fakeDeepLinks as FakeDeepLinks } from '../platform/testing/fakeDeepLinks';
 
 jest.mock('../platform/deepLinks', () => require('../platform/testing/fakeDeepLinks'));
-jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
+jest.mock('../platform/toast', () => require('../platform/testing/fakeToast'));
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 
 let service: ContentService;
+let requests: string[];
 let links: typeof FakeDeepLinks;
 let recorded: typeof Recorded;
 let fetchDynamicLinks: typeof import('./fetchDynamicLinks').fetchDynamicLinks;
 
 beforeAll(async () => {
-  ({ service } = await startStandInForApp());
+  ({ service, requests } = await startStandInForApp());
 });
 
 afterAll(async () => {
@@ -23,6 +26,7 @@ afterAll(async () => {
 
 // Each test is a fresh launch of the app: the once-per-launch memory starts empty.
 beforeEach(() => {
+  requests.length = 0;
   jest.isolateModules(() => {
     ({ fetchDynamicLinks } = require('./fetchDynamicLinks'));
     ({ fakeDeepLinks: links } = require('../platform/testing/fakeDeepLinks'));
@@ -44,7 +48,8 @@ function tabNavigator() {
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 300));
+/** The link requests that reached the service. */
+const linkRequests = () => requests.filter((line) => line.includes('/get-dynamic-link'));
 
 test('the starting link opens its title once, however often the tabs are built', async () => {
   links.useRule('path');
@@ -53,7 +58,8 @@ test('the starting link opens its title once, however often the tabs are built',
   await fetchDynamicLinks(navigation);
   await fetchDynamicLinks(navigation);
   await fetchDynamicLinks(navigation);
-  await settle();
+  await waitFor(() => expect(pushed).toHaveLength(1));
+  expect(linkRequests()).toHaveLength(1);
   expect(links.initialAsked).toBe(1);
   expect(links.listenerCount()).toBe(1);
   expect(pushed).toHaveLength(1);
@@ -78,15 +84,13 @@ test('a received link opens one title screen on the latest tab; an unknown one t
   await fetchDynamicLinks(first.navigation);
   await fetchDynamicLinks(second.navigation);
   links.receive(`https://www.example.test/movie/${encodeURIComponent('แสงแห่งศรัทธา-2')}`);
-  await settle();
+  await waitFor(() => expect(second.pushed).toHaveLength(1));
   expect(first.pushed).toHaveLength(0);
-  expect(second.pushed).toHaveLength(1);
   expect(second.pushed[0]?.payload?.params.title).toBeTruthy();
 
   links.receive('https://www.example.test/movie/no-such-title');
-  await settle();
+  await waitFor(() => expect(recorded.toasts).toEqual([NOT_FOUND]));
   expect(second.pushed).toHaveLength(1);
-  expect(recorded.toasts).toEqual([NOT_FOUND]);
 });
 
 test('iOS: a starting link without "link" opens nothing, and later links are still handled', async () => {
@@ -94,13 +98,13 @@ test('iOS: a starting link without "link" opens nothing, and later links are sti
   links.startWith(`${service.url}/site/series/rak-tae-s1/ep/1`);
   const { pushed, navigation } = tabNavigator();
   await fetchDynamicLinks(navigation);
-  await settle();
+  // the link has no query to resolve, so nothing is asked of the service
+  expect(linkRequests()).toEqual([]);
   expect(pushed).toHaveLength(0);
 
   const target = `${service.url}/site/clip/hl-ramadan/1?ref=share`;
   links.receive(`https://app.example.test/?link=${encodeURIComponent(target)}`);
-  await settle();
-  expect(pushed).toHaveLength(1);
+  await waitFor(() => expect(pushed).toHaveLength(1));
   expect(recorded.toasts).toEqual([]);
 });
 
@@ -111,7 +115,6 @@ test('a starting link that cannot be had ends quietly; the listener is still the
   await expect(fetchDynamicLinks(navigation)).resolves.toBeUndefined();
   expect(links.listenerCount()).toBe(1);
   links.receive('https://www.example.test/series/rak-tae-s1/ep/1');
-  await settle();
-  expect(pushed).toHaveLength(1);
+  await waitFor(() => expect(pushed).toHaveLength(1));
   expect(recorded.toasts).toEqual([]);
 });

@@ -6,14 +6,13 @@ import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
 import { deepLinks } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
+import { NOT_FOUND } from '../ui/texts';
 import { ToastAlert } from '../ui/ToastAlert';
 import { linkQuery } from './linkQuery';
 import type { RootStackParamList } from './navigation';
 
 /** Any navigator's handle: the title screen is pushed on the stack that holds the caller. */
 export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-
-export const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 
 // Every tab screen calls fetchDynamicLinks each time it is built. The starting link must open its
 // title once per launch, not at every tab switch, and one listener must serve the whole run, or a

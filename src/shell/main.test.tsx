@@ -10,12 +10,12 @@ import { setSettingsStore } from '../platform/settingsStore';
 import { renderWithProviders } from '../ui/testing/render';
 import { main } from './main';
 
-jest.mock('../platform/orientation', () => require('../platform/testing/fakeDevice'));
-jest.mock('../platform/systemBars', () => require('../platform/testing/fakeDevice'));
-jest.mock('../platform/tracking', () => require('../platform/testing/fakeDevice'));
-jest.mock('../platform/analytics', () => require('../platform/testing/fakeDevice'));
-jest.mock('../platform/uxcam', () => require('../platform/testing/fakeRecorders'));
-jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
+jest.mock('../platform/orientation', () => require('../platform/testing/fakeOrientation'));
+jest.mock('../platform/systemBars', () => require('../platform/testing/fakeSystemBars'));
+jest.mock('../platform/tracking', () => require('../platform/testing/fakeTracking'));
+jest.mock('../platform/analytics', () => require('../platform/testing/fakeAnalytics'));
+jest.mock('../platform/uxcam', () => require('../platform/testing/fakeUxcam'));
+jest.mock('../platform/toast', () => require('../platform/testing/fakeToast'));
 jest.mock('../platform/connectivity', () => require('../platform/testing/fakeConnectivity'));
 jest.mock('../platform/quickActions', () => require('../platform/testing/fakeQuickActions'));
 

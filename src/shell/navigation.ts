@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CategoryParams } from '../catalogue/category/category.types';
-import type { TvProgramParams } from '../catalogue/TvProgramWidget';
+import type { TvProgramParams } from '../catalogue/TvProgramWidget.types';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
+import type { PrayerPageParams } from '../prayer/screens/PrayerPage.types';
+import type { SecondRouteParams } from './other/SecondRoute.types';
 
 /** Pages of the shell's navigation stack. */
 export type RootStackParamList = {
@@ -20,6 +22,10 @@ export type RootStackParamList = {
   CategoryTvProgram: CategoryParams;
   /** The search page. */
   Search: undefined;
+  /** A web page inside the app. */
+  SecondRoute: SecondRouteParams;
+  /** The prayer screen as a page, opened by a tapped reminder. */
+  PrayerPage: PrayerPageParams;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { getAnimationTimeScale } from './animationScale';
 import { AppText } from './AppText';
+import { LoadingFrame } from './LoadingFrame';
 import { IndicatorSpinner } from './spinners';
+import { LOADING } from './texts';
 import { fonts } from './theme';
 
-const LOADING_TEXT = 'กำลังโหลด...';
 const CYCLE_MS = 2000;
 const PAUSE_MS = 1000;
 const CYCLES = 3;
@@ -50,16 +51,15 @@ export function Indicator() {
   }, [opacity]);
 
   return (
-    <View style={styles.centre} testID="indicator">
+    <LoadingFrame testID="indicator">
       <IndicatorSpinner />
       <Animated.View style={{ opacity }} testID="indicator-text">
-        <AppText style={styles.text}>{LOADING_TEXT}</AppText>
+        <AppText style={styles.text}>{LOADING}</AppText>
       </Animated.View>
-    </View>
+    </LoadingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   text: { fontFamily: fonts.bold, color: '#FFFFFF' },
 });

@@ -1,16 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
+import { LoadingFrame } from './LoadingFrame';
 import { SmallSpinner } from './spinners';
 
-/** The small loading view of the category and programme pages. */
+/** The small loading view of the category, programme and prayer pages. */
 export function LoadingIndicator() {
   return (
-    <View style={styles.centre} testID="loading-indicator">
+    <LoadingFrame testID="loading-indicator">
       <SmallSpinner />
-    </View>
+    </LoadingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-});

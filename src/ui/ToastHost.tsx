@@ -6,8 +6,8 @@ import { AppText } from './AppText';
 import { colors } from './theme';
 import { useNativeAnimationDriver } from './nativeDriver';
 
-/** How long a short toast stays, as Android's short toast does. */
-const SHORT_MS = 2000;
+/** How long a toast stays before it fades: the one second a short toast is meant to last. */
+const SHORT_MS = 1000;
 
 /** Draws toasts on platforms that have no system toast (iOS, web). */
 export function ToastHost() {

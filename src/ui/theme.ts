@@ -17,6 +17,12 @@ export const colors = {
   skeletonHighlight: '#424242',
   /** The error icon in place of a picture that could not be loaded. */
   imageError: '#9E9E9E',
+  /** The live schedule's badges: live, rerun, and any other kind. */
+  liveBadge: '#FF5252',
+  rerunBadge: '#FFD740',
+  tapeBadge: '#E0E0E0',
+  /** The Other tab's tiles: grey at 30 %. */
+  tile: 'rgba(158,158,158,0.3)',
 } as const;
 
 export const fonts = {

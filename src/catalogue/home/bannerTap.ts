@@ -1,7 +1,10 @@
 import { API_Manager, type BannerData, type MovieDetailResource } from '../../content';
-import { TITLE_NOT_FOUND, type TitleNavigation } from '../../playback/openTitle';
+import {
+  preloadVideoPlayerScreen,
+  TITLE_NOT_FOUND,
+  type TitleNavigation,
+} from '../../playback/openTitle';
 import { videoPlayerArgsFromDetail } from '../../playback/videoPlayerArgs';
-import { preloadVideoPlayerScreen } from '../../playback/VideoPlayerRoute';
 import { debugLog } from '../../platform/log';
 import { ToastAlert } from '../../ui/ToastAlert';
 import { _launchInBrowser } from './EduComponent';

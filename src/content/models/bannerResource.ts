@@ -8,9 +8,9 @@ import {
   listOf,
   record,
   text,
-  truth,
   type Decoded,
 } from '../decode/vocabulary.ts';
+import { envelope } from './envelope.ts';
 
 export const BannerData = record('BannerData', [
   field('title', 'title', anything),
@@ -34,9 +34,5 @@ export const BannerData = record('BannerData', [
 ]);
 export type BannerData = Decoded<typeof BannerData>;
 
-export const BannerResource = record('BannerResource', [
-  field('success', 'success', truth),
-  field('data', 'data', listOf(BannerData)),
-  field('message', 'message', text),
-]);
+export const BannerResource = envelope('BannerResource', listOf(BannerData));
 export type BannerResource = Decoded<typeof BannerResource>;

@@ -8,10 +8,9 @@ import {
   object,
   record,
   text,
-  truth,
   type Decoded,
 } from '../decode/vocabulary.ts';
-import { textDecoder } from './envelope.ts';
+import { envelope, textDecoder } from './envelope.ts';
 
 /** One cast or crew entry. */
 export const People = record('People', [
@@ -77,11 +76,7 @@ export const Data = record('Data of data_movie_detail_resource', [
 ]);
 export type Data = Decoded<typeof Data>;
 
-export const MovieDetailResource = record('MovieDetailResource', [
-  field('success', 'success', truth),
-  field('data', 'data', object(Data)),
-  field('message', 'message', text),
-]);
+export const MovieDetailResource = envelope('MovieDetailResource', object(Data));
 export type MovieDetailResource = Decoded<typeof MovieDetailResource>;
 
 export const movieDetailResourceFromJson = textDecoder(MovieDetailResource);

@@ -11,7 +11,7 @@ import {
   type Decoded,
 } from '../decode/vocabulary.ts';
 import { PlayUrl } from './dataMovieDetailResource.ts';
-import { textDecoder } from './envelope.ts';
+import { envelope, textDecoder } from './envelope.ts';
 
 export const EpisodeData = record('EpisodeData', [
   field('id', 'id', integer),
@@ -27,11 +27,7 @@ export const EpisodeData = record('EpisodeData', [
 ]);
 export type EpisodeData = Decoded<typeof EpisodeData>;
 
-export const MovieEpListResource = record('MovieEpListResource', [
-  field('success', 'success', truth),
-  field('data', 'data', listOf(EpisodeData)),
-  field('message', 'message', text),
-]);
+export const MovieEpListResource = envelope('MovieEpListResource', listOf(EpisodeData));
 export type MovieEpListResource = Decoded<typeof MovieEpListResource>;
 
 export const movieEpListResourceFromJson = textDecoder(MovieEpListResource);

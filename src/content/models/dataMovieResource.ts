@@ -11,7 +11,7 @@ import {
   truth,
   type Decoded,
 } from '../decode/vocabulary.ts';
-import { textDecoder } from './envelope.ts';
+import { envelope, textDecoder } from './envelope.ts';
 
 /** One picture in three sizes (URLs). */
 export const ImageThumbnail = record('ImageThumbnail', [
@@ -39,11 +39,7 @@ export const Data = record('Data of data_movie_resource', [
 ]);
 export type Data = Decoded<typeof Data>;
 
-export const MovieResource = record('MovieResource', [
-  field('success', 'success', truth),
-  field('data', 'data', listOf(Data)),
-  field('message', 'message', text),
-]);
+export const MovieResource = envelope('MovieResource', listOf(Data));
 export type MovieResource = Decoded<typeof MovieResource>;
 
 export const movieResourceFromJson = textDecoder(MovieResource);

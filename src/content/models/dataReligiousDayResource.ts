@@ -1,7 +1,7 @@
 // The year's important religious days.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
 import { field, listOf, record, text, truth, type Decoded } from '../decode/vocabulary.ts';
-import { textDecoder } from './envelope.ts';
+import { envelope, textDecoder } from './envelope.ts';
 
 /** One important day. */
 export const Data = record('Data of data_religious_day_resource', [
@@ -11,11 +11,7 @@ export const Data = record('Data of data_religious_day_resource', [
 ]);
 export type Data = Decoded<typeof Data>;
 
-export const ReligiousDayResource = record('ReligiousDayResource', [
-  field('success', 'success', truth),
-  field('data', 'data', listOf(Data)),
-  field('message', 'message', text),
-]);
+export const ReligiousDayResource = envelope('ReligiousDayResource', listOf(Data));
 export type ReligiousDayResource = Decoded<typeof ReligiousDayResource>;
 
 export const religiousDayResourceFromJson = textDecoder(ReligiousDayResource);

@@ -1,6 +1,7 @@
 // The education groups of the Home header.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
-import { field, listOf, oneOf, record, text, truth, type Decoded } from '../decode/vocabulary.ts';
+import { field, listOf, oneOf, record, text, type Decoded } from '../decode/vocabulary.ts';
+import { envelope } from './envelope.ts';
 
 /** The kind of an education group. */
 export class Type {
@@ -64,9 +65,5 @@ export const Data = record('Data of education_resource', [
 ]);
 export type Data = Decoded<typeof Data>;
 
-export const EducationResource = record('EducationResource', [
-  field('success', 'success', truth),
-  field('data', 'data', listOf(Data)),
-  field('message', 'message', text),
-]);
+export const EducationResource = envelope('EducationResource', listOf(Data));
 export type EducationResource = Decoded<typeof EducationResource>;

@@ -1,5 +1,25 @@
 import { isJsonObject, parseJson } from '../decode/json.ts';
-import { DecodeError, type RecordDecoder } from '../decode/vocabulary.ts';
+import {
+  DecodeError,
+  field,
+  type Kind,
+  record,
+  text,
+  truth,
+  type RecordDecoder,
+} from '../decode/vocabulary.ts';
+
+/**
+ * The envelope every answer of the service comes in: `{success, data, message}`, with `data` of
+ * the given kind.
+ */
+export function envelope<T>(name: string, data: Kind<T>) {
+  return record(name, [
+    field('success', 'success', truth),
+    field('data', 'data', data),
+    field('message', 'message', text),
+  ]);
+}
 
 /**
  * The text decoder of an envelope: parses the JSON text, requires an object at the top and decodes

@@ -1,6 +1,7 @@
 // The extra features listed on the Other tab.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
-import { field, listOf, record, text, truth, type Decoded } from '../decode/vocabulary.ts';
+import { field, listOf, record, text, type Decoded } from '../decode/vocabulary.ts';
+import { envelope } from './envelope.ts';
 
 /** One feature entry. */
 export const Data = record('Data of other_resource', [
@@ -11,9 +12,5 @@ export const Data = record('Data of other_resource', [
 ]);
 export type Data = Decoded<typeof Data>;
 
-export const OtherResource = record('OtherResource', [
-  field('success', 'success', truth),
-  field('data', 'data', listOf(Data)),
-  field('message', 'message', text),
-]);
+export const OtherResource = envelope('OtherResource', listOf(Data));
 export type OtherResource = Decoded<typeof OtherResource>;

@@ -1,5 +1,6 @@
 // Test stand-in for the connectivity monitor: the test decides every answer.
-import type { Connectivity, ConnectivityResult } from '../connectivity.types';
+import type * as real from '../connectivity';
+import type { ConnectivityResult } from '../connectivity.types';
 
 export * from '../connectivity.types';
 
@@ -26,7 +27,7 @@ export const fakeConnectivity = {
   },
 };
 
-export const connectivity: Connectivity = {
+export const connectivity = {
   checkConnectivity() {
     if ('pending' in answer) return new Promise(() => {});
     if ('error' in answer) return Promise.reject(answer.error);
@@ -38,4 +39,4 @@ export const connectivity: Connectivity = {
       listeners.delete(listener);
     };
   },
-};
+} satisfies typeof real.connectivity;

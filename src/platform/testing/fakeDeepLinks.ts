@@ -1,6 +1,7 @@
 // Test stand-in for the platform's incoming links: the test chooses the link-query rule, the
 // starting link and the links that arrive later.
-import type { DeepLinks, LinkQueryRule } from '../deepLinks.types';
+import type * as real from '../deepLinks';
+import type { LinkQueryRule } from '../deepLinks.types';
 
 export type { DeepLinks, LinkQueryRule } from '../deepLinks.types';
 
@@ -24,7 +25,7 @@ export const fakeDeepLinks = {
   },
 };
 
-export const deepLinks: DeepLinks = {
+export const deepLinks = {
   rule: () => rule,
   async getInitialLink() {
     fakeDeepLinks.initialAsked += 1;
@@ -35,4 +36,4 @@ export const deepLinks: DeepLinks = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-};
+} satisfies typeof real.deepLinks;

@@ -1,5 +1,6 @@
 // Test stand-in for the home-screen quick actions.
-import type { QuickActionItem, QuickActions } from '../quickActions.types';
+import type * as real from '../quickActions';
+import type { QuickActionItem } from '../quickActions.types';
 
 export * from '../quickActions.types';
 
@@ -25,7 +26,7 @@ export const fakeQuickActions = {
   },
 };
 
-export const quickActions: QuickActions = {
+export const quickActions = {
   initialize(h) {
     handler = h;
     if (launchedWith !== undefined) {
@@ -40,4 +41,4 @@ export const quickActions: QuickActions = {
   async setShortcutItems(items) {
     published = items;
   },
-};
+} satisfies typeof real.quickActions;

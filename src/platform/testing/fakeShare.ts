@@ -1,15 +1,13 @@
-// Test stand-in for the share sheet and the keep-awake lock: both only record what was asked.
+// Test stand-in for the share sheet: it only records what was shared.
+import type * as real from '../share';
+
 export const recordedShares: string[] = [];
-export const keepAwakeState = { activations: 0 };
 
 export const share = {
   async shareText(text: string): Promise<void> {
     recordedShares.push(text);
   },
-};
+} satisfies typeof real.share;
 
-export const keepAwake = {
-  async activate(): Promise<void> {
-    keepAwakeState.activations += 1;
-  },
-};
+// The title screen's tests read the keep-awake count beside the shares.
+export { keepAwakeState } from './fakeKeepAwake';

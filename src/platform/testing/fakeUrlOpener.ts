@@ -1,4 +1,4 @@
-import type { urlOpener as real } from '../urlOpener';
+import type * as real from '../urlOpener';
 import { safeWebUrl } from '../safeUrl';
 
 /** Addresses the app asked to open outside itself, in order (refused ones are not kept). */
@@ -11,4 +11,4 @@ export const urlOpener = {
     openedUrls.push(url);
     return true;
   },
-} satisfies typeof real;
+} satisfies typeof real.urlOpener;

@@ -1,8 +1,9 @@
 // Test stand-in for the platform's video player: the test reads what the app asked of each
 // player and drives what the player reports (position, end of video, errors, tracks).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import type * as real from '../video';
 import type {
   AudioTrack,
   FullscreenFrameProps,
@@ -144,7 +145,7 @@ export const pictureInPictureSupported = (): boolean => fakeVideo.pipSupported;
 
 export const mayAutoplayWithSound = (): boolean => fakeVideo.autoplayWithSound;
 
-export function FullscreenFrame({ fullscreen, children, style }: FullscreenFrameProps): ReactNode {
+export function FullscreenFrame({ fullscreen, children, style }: FullscreenFrameProps) {
   return (
     <View style={style} testID={fullscreen ? 'player-frame-fullscreen' : 'player-frame'}>
       {children}
@@ -155,3 +156,13 @@ export function FullscreenFrame({ fullscreen, children, style }: FullscreenFrame
 export function announceNowPlaying(info: NowPlayingInfo): void {
   fakeVideo.nowPlaying.push(info);
 }
+
+// Every export of the real module, with its type.
+({
+  useVideoPlayer,
+  PlayerSurface,
+  pictureInPictureSupported,
+  mayAutoplayWithSound,
+  FullscreenFrame,
+  announceNowPlaying,
+}) satisfies typeof real;

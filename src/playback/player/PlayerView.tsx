@@ -49,6 +49,7 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
     (c.status === 'idle' && c.settings.autoPlay && c.source.uri !== null && !c.playing);
   const failed = c.status === 'error';
   const showPip = c.settings.pictureInPicture && pictureInPictureSupported();
+  const skips = c.settings.skipButtons !== false;
 
   return (
     <FullscreenFrame
@@ -78,16 +79,18 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
         {failed ? (
           <View style={[styles.centre, styles.error]}>
             <AppText style={styles.errorText}>ไม่สามารถเล่นวิดีโอได้</AppText>
-            <Pressable
-              style={styles.retry}
-              onPress={act(() => void c.retry())}
-              accessibilityRole="button"
-              accessibilityLabel="ลองใหม่"
-              testID={`${id}-retry`}
-            >
-              <PlayerIcon name="retry" size={20} />
-              <AppText style={styles.retryText}>ลองใหม่</AppText>
-            </Pressable>
+            {c.settings.retryButton !== false ? (
+              <Pressable
+                style={styles.retry}
+                onPress={act(() => void c.retry())}
+                accessibilityRole="button"
+                accessibilityLabel="ลองใหม่"
+                testID={`${id}-retry`}
+              >
+                <PlayerIcon name="retry" size={20} />
+                <AppText style={styles.retryText}>ลองใหม่</AppText>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
         <View
@@ -122,54 +125,64 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
               floating
               onPress={act(c.toggleMute)}
             />
-            <Button
-              icon="more"
-              label="ตัวเลือกเพิ่มเติม"
-              testID={`${id}-more`}
-              floating
-              onPress={act(() => setMenuOpen(true))}
-            />
+            {c.settings.overflowMenu !== false ? (
+              <Button
+                icon="more"
+                label="ตัวเลือกเพิ่มเติม"
+                testID={`${id}-more`}
+                floating
+                onPress={act(() => setMenuOpen(true))}
+              />
+            ) : null}
           </View>
           <View style={[styles.bar, { height: c.settings.controlBarHeight }]} testID={`${id}-bar`}>
-            <Button
-              icon="back10"
-              label="ย้อนหลัง 10 วินาที"
-              testID={`${id}-back`}
-              onPress={act(() => c.skip(-c.settings.skipSeconds))}
-            />
+            {skips ? (
+              <Button
+                icon="back10"
+                label="ย้อนหลัง 10 วินาที"
+                testID={`${id}-back`}
+                onPress={act(() => c.skip(-c.settings.skipSeconds))}
+              />
+            ) : null}
             <Button
               icon={c.playing ? 'pause' : 'play'}
               label={c.playing ? 'หยุดชั่วคราว' : 'เล่น'}
               testID={`${id}-play`}
               onPress={act(c.togglePlay)}
             />
-            <Button
-              icon="forward10"
-              label="ข้ามไป 10 วินาที"
-              testID={`${id}-forward`}
-              onPress={act(() => c.skip(c.settings.skipSeconds))}
-            />
-            <AppText style={styles.time} testID={`${id}-position`}>
-              {formatClock(scrubAt ?? c.position)}
-            </AppText>
-            <ProgressBar
-              testID={`${id}-progress`}
-              position={c.position}
-              duration={c.duration}
-              skipSeconds={c.settings.skipSeconds}
-              onScrubStart={() => {
-                keepShown();
-                setScrubbing(true);
-              }}
-              onScrub={setScrubAt}
-              onSeek={(t) => {
-                setScrubbing(false);
-                c.seekTo(t);
-              }}
-            />
-            <AppText style={styles.time} testID={`${id}-duration`}>
-              {formatClock(c.duration)}
-            </AppText>
+            {skips ? (
+              <Button
+                icon="forward10"
+                label="ข้ามไป 10 วินาที"
+                testID={`${id}-forward`}
+                onPress={act(() => c.skip(c.settings.skipSeconds))}
+              />
+            ) : null}
+            {c.settings.progress !== false ? (
+              <>
+                <AppText style={styles.time} testID={`${id}-position`}>
+                  {formatClock(scrubAt ?? c.position)}
+                </AppText>
+                <ProgressBar
+                  testID={`${id}-progress`}
+                  position={c.position}
+                  duration={c.duration}
+                  skipSeconds={c.settings.skipSeconds}
+                  onScrubStart={() => {
+                    keepShown();
+                    setScrubbing(true);
+                  }}
+                  onScrub={setScrubAt}
+                  onSeek={(t) => {
+                    setScrubbing(false);
+                    c.seekTo(t);
+                  }}
+                />
+                <AppText style={styles.time} testID={`${id}-duration`}>
+                  {formatClock(c.duration)}
+                </AppText>
+              </>
+            ) : null}
           </View>
         </View>
         {menuOpen ? <OverflowMenu controller={c} onClose={() => setMenuOpen(false)} /> : null}

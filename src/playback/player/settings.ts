@@ -7,7 +7,12 @@ export interface PlayerSettings {
   pictureInPicture: boolean;
   skipSeconds: number;
   /** Prefix of the testIDs of this player's controls. */
-  name: 'main' | 'trailer';
+  name: 'main' | 'trailer' | 'live';
+  // Controls a player may leave out; each is shown unless it is set to false.
+  progress?: boolean;
+  skipButtons?: boolean;
+  overflowMenu?: boolean;
+  retryButton?: boolean;
 }
 
 export const MAIN_PLAYER: PlayerSettings = {
@@ -26,6 +31,20 @@ export const TRAILER_PLAYER: PlayerSettings = {
   pictureInPicture: false,
   skipSeconds: 10,
   name: 'trailer',
+};
+
+/** The live channel: a stream with no end to seek in, so no bar, skips, menu or retry. */
+export const LIVE_PLAYER: PlayerSettings = {
+  autoPlay: true,
+  controlBarHeight: 50,
+  qualityChoice: false,
+  pictureInPicture: true,
+  skipSeconds: 0,
+  name: 'live',
+  progress: false,
+  skipButtons: false,
+  overflowMenu: false,
+  retryButton: false,
 };
 
 export const PLAYBACK_SPEEDS: readonly number[] = [0.5, 0.75, 1, 1.25, 1.5, 2];

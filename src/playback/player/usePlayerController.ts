@@ -63,6 +63,8 @@ function videoSource(uri: string | null, source: PlayerSource): VideoSource {
   // Subtitle tracks inside the stream are not used; the notification names the title.
   return {
     uri,
+    // A live address need not end in ".m3u8"; the phones' players must still read it as HLS.
+    ...(source.isLive ? { contentType: 'hls' as const } : {}),
     metadata: {
       title: source.nowPlaying.title,
       artist: source.nowPlaying.artist,

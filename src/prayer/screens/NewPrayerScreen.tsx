@@ -18,12 +18,8 @@ import { colors } from '../../ui/theme';
 import { CalendarTab } from '../calendar/CalendarTab';
 import { ImpDateTab } from '../days/ImpDateTab';
 import { QiblatTab } from '../qibla/QiblatTab';
+import { PrayTimeTab } from './PrayTimeTab';
 import { PrayerSubTabContext } from './subTabs';
-
-/** A sub-tab that is not in the app yet: its page stays empty. */
-function EmptySubTab() {
-  return <View style={styles.fill} />;
-}
 
 interface SubTab {
   /** Read by screen readers; the tab itself shows only its icon. */
@@ -38,7 +34,7 @@ const SUB_TABS: readonly SubTab[] = [
     label: 'เวลาละหมาดวันนี้',
     testID: 'prayer-subtab-times',
     icon: require('../../../assets/images/praytime.png'),
-    view: EmptySubTab,
+    view: PrayTimeTab,
   },
   {
     label: 'ทิศกิบลัต',
@@ -108,6 +104,7 @@ export function NewPrayerScreen() {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             testID={tab.testID}
             onPress={() => select(i)}
             style={styles.tab}

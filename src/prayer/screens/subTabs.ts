@@ -14,3 +14,8 @@ export const PrayerSubTabContext = createContext<PrayerSubTabState>({ selected: 
 export function usePrayerSubTab(): PrayerSubTabState {
   return useContext(PrayerSubTabContext);
 }
+
+/** The prayer screen's build count, for a sub-tab that looks again on every rebuild. */
+export function usePrayerScreenBuild(): number {
+  return useContext(PrayerSubTabContext).build;
+}

@@ -1,13 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { horizontalPlaceholder, Logo, TitlePicture } from '../pictures';
 import { SharedElement } from '../SharedElement';
-import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from './cardText';
-import { NewEpisodeBadge } from './NewEpisodeBadge';
+import { CardCaption } from './CardCaption';
+import { CARD_PICTURE, CardPicture } from './CardPicture';
 
-export const CARD_HORIZONTAL_WIDTH = 180;
-export const CARD_HORIZONTAL_HEIGHT = 101.25;
+export const CARD_HORIZONTAL_WIDTH = CARD_PICTURE.landscape.width;
+export const CARD_HORIZONTAL_HEIGHT = CARD_PICTURE.landscape.height;
 
 export interface CardHorizontalProps {
   /** Called on a tap anywhere on the card. */
@@ -30,28 +28,6 @@ export function cardHorizontalTag(title: string | undefined, caption: string): s
   return `${title ?? ''}-img-${caption}`;
 }
 
-/** The badge of a landscape card, given its new-episode flag. */
-export function _newTag(flag: boolean | undefined) {
-  return flag === true ? (
-    <View style={styles.badgeSpot} pointerEvents="none">
-      <NewEpisodeBadge />
-    </View>
-  ) : null;
-}
-
-function _getCardViewMovie(imageUrl: string, testID: string | undefined) {
-  return (
-    <TitlePicture
-      uri={imageUrl}
-      width={CARD_HORIZONTAL_WIDTH}
-      height={CARD_HORIZONTAL_HEIGHT}
-      radius={8}
-      placeholder={horizontalPlaceholder}
-      testID={testID && `${testID}-picture`}
-    />
-  );
-}
-
 /** A landscape (16:9) title card: picture with an optional badge, then logo and caption. */
 export function CardHorizontal({
   onTap,
@@ -64,10 +40,12 @@ export function CardHorizontal({
   testID,
 }: CardHorizontalProps) {
   const picture = (
-    <View style={styles.picture}>
-      {_getCardViewMovie(imageUrl, testID)}
-      {_newTag(newEpisode)}
-    </View>
+    <CardPicture
+      shape="landscape"
+      uri={imageUrl}
+      badgeBottom={newEpisode === true ? 5 : undefined}
+      testID={testID && `${testID}-picture`}
+    />
   );
   const _getHeroCardViewMovie = () => (
     <SharedElement tag={cardHorizontalTag(title, caption)}>{picture}</SharedElement>
@@ -81,27 +59,19 @@ export function CardHorizontal({
       accessibilityLabel={caption}
     >
       {shared === true ? _getHeroCardViewMovie() : picture}
-      <View style={[cardText.line, styles.line]}>
-        <Logo
-          uri={logoUrl}
-          width={LOGO_WIDTH}
-          height={LOGO_HEIGHT}
-          testID={testID && `${testID}-logo`}
-        />
-        <View style={styles.captionBox}>
-          <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
-            {caption}
-          </AppText>
-        </View>
-      </View>
+      <CardCaption
+        caption={caption}
+        logoUrl={logoUrl}
+        lineStyle={styles.line}
+        captionStyle={styles.captionBox}
+        logoTestID={testID && `${testID}-logo`}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 3, alignSelf: 'flex-start' },
-  picture: { width: CARD_HORIZONTAL_WIDTH, height: CARD_HORIZONTAL_HEIGHT },
-  badgeSpot: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
   line: { width: CARD_HORIZONTAL_WIDTH, justifyContent: 'flex-start' },
   captionBox: { width: 144, paddingLeft: 4, paddingVertical: 2 },
 });

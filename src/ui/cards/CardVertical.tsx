@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { Logo, TitlePicture, verticalPlaceholder } from '../pictures';
 import { SharedElement } from '../SharedElement';
 import { cardHorizontalTag } from './CardHorizontal';
-import { CAPTION_LINES, cardText, LOGO_HEIGHT, LOGO_WIDTH } from './cardText';
+import { CardCaption } from './CardCaption';
+import { CARD_PICTURE, CardPicture } from './CardPicture';
 
-export const CARD_VERTICAL_WIDTH = 120;
-export const CARD_VERTICAL_HEIGHT = 180;
+export const CARD_VERTICAL_WIDTH = CARD_PICTURE.portrait.width;
+export const CARD_VERTICAL_HEIGHT = CARD_PICTURE.portrait.height;
 
 export interface CardVerticalProps {
   onTap: () => void | Promise<void>;
@@ -23,19 +22,6 @@ export interface CardVerticalProps {
 export const cardVerticalTag = (title: string, caption: string) =>
   cardHorizontalTag(title, caption);
 
-function _getCardViewMovie(imageUrl: string, testID: string | undefined) {
-  return (
-    <TitlePicture
-      uri={imageUrl}
-      width={CARD_VERTICAL_WIDTH}
-      height={CARD_VERTICAL_HEIGHT}
-      radius={8}
-      placeholder={verticalPlaceholder}
-      testID={testID && `${testID}-picture`}
-    />
-  );
-}
-
 /** A portrait (2:3) title card; its picture always takes part in a shared-element transition. */
 export function CardVertical({
   onTap,
@@ -47,7 +33,7 @@ export function CardVertical({
 }: CardVerticalProps) {
   const _getHeroCardViewMovie = () => (
     <SharedElement tag={cardVerticalTag(title, caption)}>
-      {_getCardViewMovie(imageUrl, testID)}
+      <CardPicture shape="portrait" uri={imageUrl} testID={testID && `${testID}-picture`} />
     </SharedElement>
   );
   return (
@@ -59,14 +45,12 @@ export function CardVertical({
       accessibilityLabel={caption}
     >
       {_getHeroCardViewMovie()}
-      <View style={[cardText.line, styles.line]}>
-        <Logo uri={logoUrl} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
-        <View style={styles.captionBox}>
-          <AppText style={cardText.caption} numberOfLines={CAPTION_LINES} ellipsizeMode="tail">
-            {caption}
-          </AppText>
-        </View>
-      </View>
+      <CardCaption
+        caption={caption}
+        logoUrl={logoUrl}
+        lineStyle={styles.line}
+        captionStyle={styles.captionBox}
+      />
     </Pressable>
   );
 }

@@ -1,0 +1,99 @@
+/**
+ * Module boundaries, checked by `npm run lint`.
+ *
+ * Feature folders (catalogue, playback, prayer, shell) reach each other only through route types
+ * (`*.types.ts`, gathered by `src/shell/navigation.ts`) and the title-opening procedure; the shell,
+ * as the composition root, also mounts the features' screens.
+ */
+const FEATURES = '(catalogue|playback|prayer|shell)';
+const ROUTE_TYPES = ['\\.types\\.ts$', '^src/shell/navigation\\.ts$'];
+const TITLE_OPENING = ['^src/playback/openTitle\\.ts$', '^src/playback/videoPlayerArgs\\.ts$'];
+// The shared-link check that every tab screen runs as it is built.
+const LINK_CHECK = ['^src/shell/useDynamicLinks\\.ts$'];
+// A screen a stack page or tab mounts: by its name, or as a file of a prayer screen folder.
+const SCREENS = [
+  '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
+  '^src/prayer/(screens|qibla|days|calendar)/[^/]+\\.tsx$',
+  '^src/catalogue/category/Category[A-Za-z]+\\.tsx$',
+  // The one subscription to reminder taps, mounted once beside the navigation stack.
+  '^src/prayer/reminders/ReminderTaps\\.tsx$',
+];
+// What draws: our UI modules and the libraries of React and React Native.
+const UI = [
+  '^src/(ui|shell|catalogue|playback)/',
+  '^src/prayer/(screens|qibla|days|calendar)/',
+  '(^|/)node_modules/(@types/)?(react|react-dom|react-native|react-native-[^/]+|@react-native[^/]*/[^/]+|@react-navigation/[^/]+|@shopify/flash-list|@tanstack/react-query|expo-image|expo-video)/',
+];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'No import cycles, type-only imports included. A lazy import() starts a chunk and is not ' +
+        'evaluated with its importer, so a cycle through one does not count.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'platform-imports-no-feature',
+      comment: 'Platform services stand below every feature.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: `^src/(${FEATURES.slice(1, -1)}|ui|data)/` },
+    },
+    {
+      name: 'content-imports-no-ui',
+      comment: 'Endpoints, clients and records work without React.',
+      severity: 'error',
+      from: { path: '^src/content/' },
+      to: { path: [...UI, '^src/data/'] },
+    },
+    {
+      name: 'prayer-core-imports-no-ui',
+      comment:
+        'Prayer times, the calendar and their data work without React; screens live below it.',
+      severity: 'error',
+      from: { path: ['^src/prayer/[^/]+$', '^src/prayer/data/'] },
+      to: { path: UI },
+    },
+    {
+      name: 'data-imports-only-content',
+      comment: 'The data layer sits on the content clients and libraries alone.',
+      severity: 'error',
+      from: { path: '^src/data/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/', pathNot: ['^src/(data|content)/'] },
+    },
+    {
+      name: 'features-meet-through-routes',
+      comment:
+        'A feature reaches another only through route types and the title-opening procedure.',
+      severity: 'error',
+      from: { path: '^src/(catalogue|playback|prayer)/' },
+      to: {
+        path: `^src/${FEATURES}/`,
+        pathNot: ['^src/$1/', ...ROUTE_TYPES, ...TITLE_OPENING, ...LINK_CHECK],
+      },
+    },
+    {
+      name: 'shell-mounts-screens',
+      comment: 'The shell mounts screens and opens titles; it reaches into no feature further.',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: {
+        path: '^src/(catalogue|playback|prayer)/',
+        pathNot: [...ROUTE_TYPES, ...TITLE_OPENING, ...SCREENS],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^dist/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};

@@ -1,0 +1,16 @@
+// Test stand-in for the system bars: calls land in the start-up log.
+import type * as real from '../systemBars';
+import { deviceLog } from './fakeDevice';
+
+export const systemBarColors = {
+  navigationBar: '#1D1D1D',
+  statusBar: '#000000',
+} satisfies typeof real.systemBarColors;
+
+export const systemBars = {
+  async apply(options: { navigationBarColor: string; statusBarColor: string }): Promise<void> {
+    systemBarColors.navigationBar = options.navigationBarColor;
+    systemBarColors.statusBar = options.statusBarColor;
+    deviceLog.push(`systemBars:${options.navigationBarColor}/${options.statusBarColor}`);
+  },
+} satisfies typeof real.systemBars;

@@ -1,0 +1,71 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { setSettingsStore } from '../../platform/settingsStore';
+import { fakeLocation } from '../../platform/testing/fakeLocation';
+import { fakeNotifications } from '../../platform/testing/fakeNotifications';
+import { createMemorySettings } from '../../platform/testing/memorySettings';
+import type { RootStackParamList } from '../../shell/navigation';
+import { renderWithProviders } from '../../ui/testing/render';
+import { NewPrayerScreen } from '../screens/NewPrayerScreen';
+import { PrayerPage } from '../screens/PrayerPage';
+import { ReminderTaps } from './ReminderTaps';
+
+jest.mock('../../platform/location', () => require('../../platform/testing/fakeLocation'));
+jest.mock('../../platform/notifications', () =>
+  require('../../platform/testing/fakeNotifications'),
+);
+jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
+jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
+jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeDevice'));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const routes = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+
+function App() {
+  const [withTaps, setWithTaps] = useState(true);
+  return (
+    <NavigationContainer ref={navigation}>
+      {withTaps ? <ReminderTaps navigation={navigation} /> : null}
+      <Pressable testID="remount-taps" onPress={() => setWithTaps((on) => !on)} />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={NewPrayerScreen} />
+        <Stack.Screen name="PrayerPage" component={PrayerPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+beforeEach(() => {
+  fakeNotifications.reset();
+  fakeLocation.reset();
+  setSettingsStore(createMemorySettings());
+});
+
+test('one subscription for the app: each tap opens one prayer page, a remount replays none', async () => {
+  await renderWithProviders(<App />);
+  await screen.findByTestId('prayer-reminder-ศุบฮิ');
+  // switching reminders on adds no subscriptions of its own
+  for (const name of ['ศุบฮิ', 'อัศริ', 'อิชาอฺ']) {
+    await fireEvent.press(screen.getByTestId(`prayer-reminder-${name}`));
+  }
+  await waitFor(() => expect(fakeNotifications.scheduled().size).toBe(3));
+  expect(fakeNotifications.tapListenerCount()).toBe(1);
+
+  await act(async () => fakeNotifications.tap('เวลาละหมาด อัศริ'));
+  await waitFor(() => expect(routes()).toEqual(['Main', 'PrayerPage']));
+  expect(await screen.findByTestId('prayer-page')).toBeTruthy();
+
+  await act(async () => fakeNotifications.tap('เวลาละหมาด ศุบฮิ'));
+  await waitFor(() => expect(routes()).toEqual(['Main', 'PrayerPage', 'PrayerPage']));
+
+  // the tap stream replays its latest value to a new listener; it must not open a page again
+  await fireEvent.press(screen.getByTestId('remount-taps'));
+  await fireEvent.press(screen.getByTestId('remount-taps'));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(routes()).toEqual(['Main', 'PrayerPage', 'PrayerPage']);
+});

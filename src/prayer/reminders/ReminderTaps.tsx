@@ -1,0 +1,62 @@
+import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { debugLog } from '../../platform/log';
+import type { RootStackParamList } from '../../shell/navigation';
+import { NotificationApi } from './NotificationApi';
+import { syncReminders } from './reminders';
+
+// Process-wide, so a remounted root (or a replayed tap) does not open the same tap twice.
+let lastOpened = 0;
+let restored = false;
+
+const READY_POLL_MS = 100;
+
+/**
+ * The app's one subscription to reminder taps: each tap pushes one prayer page. It also puts
+ * back, once per start, the reminders that are on but that the platform no longer holds.
+ */
+export function ReminderTaps({
+  navigation,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  useEffect(() => {
+    let live = true;
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    const open = () => {
+      if (!live) return;
+      if (!navigation.isReady()) {
+        // a tap that launched the app can come before the first page is up
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          open();
+        }, READY_POLL_MS);
+        pending.add(timer);
+        return;
+      }
+      navigation.dispatch(StackActions.push('PrayerPage'));
+    };
+    // the payload is not needed: every reminder opens the same screen
+    const onClickedNotification = (_payload: string | undefined, sequence: number) => {
+      if (sequence <= lastOpened) return;
+      lastOpened = sequence;
+      open();
+    };
+    const listenNotifications = () => {
+      NotificationApi.connectTaps();
+      return NotificationApi.onNotifications.listen(onClickedNotification);
+    };
+    const stop = listenNotifications();
+    if (!restored) {
+      restored = true;
+      syncReminders().catch((e: unknown) => debugLog(`reminders not restored: ${String(e)}`));
+    }
+    return () => {
+      live = false;
+      stop();
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, [navigation]);
+  return null;
+}

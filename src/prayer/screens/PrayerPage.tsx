@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/theme';
+import { NewPrayerScreen } from './NewPrayerScreen';
+
+/**
+ * The prayer screen as a page on the navigation stack, below the status bar. Its back control
+ * serves where there is no system back (iOS without the edge swipe, a browser page).
+ */
+export function PrayerPage() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="prayer-page"
+    >
+      <View style={styles.topBar}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="กลับ"
+          testID="back"
+        >
+          <AppText style={styles.backGlyph}>‹</AppText>
+        </Pressable>
+      </View>
+      <NewPrayerScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  topBar: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
+});

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../../platform/log';
+import { getSettingsStore } from '../../platform/settingsStore';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/theme';
+import type { PrayerRowStatus } from '../prayerTimes';
+import { REMINDERS, reminderForRow } from '../reminderTable';
+import { NotificationApi } from '../reminders/NotificationApi';
+import { cancelReminder, readReminderFlags, scheduleReminder } from '../reminders/reminders';
+import { SpeakerIcon } from './SpeakerIcon';
+
+const ICONS: Record<string, ImageSourcePropType> = {
+  ศุบฮิ: require('../../../assets/images/ic_fajr.png'),
+  ชูรุก: require('../../../assets/images/ic_shuruk.png'),
+  ซุฮฺริ: require('../../../assets/images/ic_dhuri.png'),
+  อัศริ: require('../../../assets/images/ic_asri.png'),
+  มัฆริบ: require('../../../assets/images/ic_maqrib.png'),
+  อิชาอฺ: require('../../../assets/images/ic_isha.png'),
+};
+
+const BORDERS: Record<string, string> = {
+  active: colors.accent,
+  inactive: 'rgba(255, 255, 255, 0.12)',
+};
+
+export interface VaktuTabProps {
+  title: string;
+  time: string;
+  color: string;
+  status: PrayerRowStatus;
+}
+
+/** One prayer row: name, icon, time and the switch of that prayer's daily reminder. */
+export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
+  const [_notiOff, setNotiOff] = useState(false);
+  const mounted = useRef(true);
+  const reminder = reminderForRow(title);
+
+  useEffect(() => {
+    mounted.current = true;
+    const setNoti = (flags: readonly boolean[]) => {
+      const index = REMINDERS.findIndex((r) => r.rowName === title);
+      // Sunrise has no reminder: nothing to set
+      if (index < 0 || !mounted.current) return;
+      setNotiOff(!flags[index]);
+    };
+    const getNoti = async () => setNoti(await readReminderFlags());
+    NotificationApi.requestIOSPermissions().catch((e: unknown) =>
+      debugLog(`notification permission not asked: ${String(e)}`),
+    );
+    getNoti().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [title]);
+
+  const clickToggle = () => {
+    if (reminder === undefined) return;
+    const wasOff = _notiOff;
+    if (wasOff) {
+      void NotificationApi.requestPermissionOnSwitchOn()
+        .catch(() => undefined)
+        .then(() => scheduleReminder(reminder))
+        .catch((e: unknown) => debugLog(`reminder ${reminder.id} not scheduled: ${String(e)}`));
+    } else {
+      cancelReminder(reminder).catch(() => undefined);
+    }
+    getSettingsStore()
+      .setBool(reminder.flagKey, wasOff)
+      .catch(() => undefined);
+    setNotiOff(!wasOff);
+  };
+
+  return (
+    <View
+      style={[styles.row, { borderColor: BORDERS[status] ?? colors.panel }]}
+      testID={`prayer-row-${title}`}
+      accessibilityState={{ selected: color === colors.accent }}
+      aria-selected={color === colors.accent}
+    >
+      <AppText style={[styles.name, { color }]} numberOfLines={1}>
+        {title}
+      </AppText>
+      <Image source={ICONS[title]} style={[styles.icon, { tintColor: color }]} />
+      <AppText style={[styles.time, { color }]} testID={`prayer-time-${title}`}>
+        {time}
+      </AppText>
+      {reminder === undefined ? (
+        <View style={styles.slot} />
+      ) : (
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel={`แจ้งเตือน ${title}`}
+          accessibilityState={{ checked: !_notiOff }}
+          aria-checked={!_notiOff}
+          testID={`prayer-reminder-${title}`}
+          onPress={clickToggle}
+          hitSlop={12}
+          style={styles.slot}
+        >
+          <SpeakerIcon on={!_notiOff} color={_notiOff ? colors.muted : color} size={18} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingVertical: 12,
+  },
+  name: { fontSize: 20, width: 84 },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  time: { fontSize: 18, width: 56, textAlign: 'center' },
+  slot: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+});
