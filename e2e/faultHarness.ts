@@ -94,7 +94,7 @@ export async function tabsAndTitle(page: Page): Promise<void> {
 let browser: Browser;
 let open: { context: BrowserContext; watcher: Watcher }[] = [];
 
-export function useBrowser(): () => Browser {
+export function sharedBrowser(): () => Browser {
   before(async () => {
     browser = await launch();
     await clearFaults();
@@ -130,7 +130,7 @@ const slug = (s: string) =>
     .toLowerCase();
 
 export function faultRows(rows: readonly Row[]): void {
-  useBrowser();
+  sharedBrowser();
   for (const row of rows) {
     describe(`${row.request} (${row.screen})`, () => {
       for (const fault of FAULTS) {
@@ -184,5 +184,6 @@ const LATE_WAIT = 12_000;
 /** Opens the app at its start and waits for the tab frame. */
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(appUrl() + path);
-  await page.getByTestId('frame').waitFor({ timeout: 20_000 });
+  // A shared link's title screen may already cover the frame.
+  await page.getByTestId('frame').waitFor({ state: 'attached', timeout: 20_000 });
 }

@@ -21,6 +21,7 @@ import type { Browser } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, skipOnboarding } from '../e2e/browser.ts';
+import { recordFigures } from './benchFigures.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = 5;
@@ -244,6 +245,21 @@ try {
   console.log(`Home tab, web build, every Home request +${DELAY_MS} ms, median of ${RUNS}`);
   report('stand-in over HTTP/1.1 (the browser keeps six connections to it)', plain);
   report('the same through an HTTP/2 front (one multiplexed connection)', multiplexed);
+  const settle = (runs: Run[]) => median(runs.map((r) => r.ms)) / DELAY_MS;
+  recordFigures('bench-home', [
+    {
+      name: `Home settle ÷ one ${DELAY_MS} ms response, HTTP/1.1`,
+      value: settle(plain),
+      unit: 'ratio',
+      goal: { atMost: 1.2 },
+    },
+    {
+      name: `Home settle ÷ one ${DELAY_MS} ms response, HTTP/2 front`,
+      value: settle(multiplexed),
+      unit: 'ratio',
+      goal: { atMost: 1.2 },
+    },
+  ]);
 } finally {
   await browser.close();
   await frontWeb?.close();

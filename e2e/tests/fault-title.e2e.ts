@@ -88,15 +88,21 @@ faultRows([
         await seeTestId(page, 'episode-210101');
         return 'season 1 episodes stay until the answer';
       }
-      const seen = await notFoundToast(page);
+      // Silently: the selector goes back to the season shown, the player stays paused.
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="season-selector"]')?.textContent?.includes('ซีซั่น 1'),
         undefined,
         { timeout: TIMEOUT },
       );
+      await page.waitForTimeout(1000);
       await seeTestId(page, 'episode-210101');
-      return `${seen}; the season choice goes back`;
+      assert.equal(await page.getByText(NOT_FOUND).count(), 0);
+      const paused = await page
+        .locator('[data-testid="main-player"] video')
+        .evaluate((v: HTMLVideoElement) => v.paused);
+      assert.equal(paused, true);
+      return 'selector back to season 1, no message, player paused';
     },
     leave: backToFrame,
   },
