@@ -17,7 +17,7 @@ jest.mock('../../platform/notifications', () =>
 );
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
-jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeDevice'));
+jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const ROWS = ['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ'];
