@@ -6,7 +6,7 @@ import type { Socket } from 'node:net';
 
 import { answerApi, isPostRoute } from './api.ts';
 import type { Catalogue } from './catalogue.ts';
-import { buildCatalogue } from './catalogue.ts';
+import { buildCatalogue, parseTitleCount, sizedSearchList } from './catalogue.ts';
 import type { FaultRule } from './faults.ts';
 import { corruptField, FaultError, FaultTable, malformedJson, parseFaultRules } from './faults.ts';
 import { ImageRenderer } from './images.ts';
@@ -36,6 +36,8 @@ export type ContentServiceOptions = {
   log?: (line: string) => void;
   /** Media folder; default content-service/media. */
   mediaDir?: string;
+  /** Length of the all-titles list (the search list); default the sample's own (266). */
+  catalogueTitles?: number;
 };
 
 export type ContentService = {
@@ -49,6 +51,8 @@ export type ContentService = {
   catalogue: Catalogue;
   /** Replaces the fault rules in force (the same as POST /__faults). */
   setFaults(rules: FaultRule[]): void;
+  /** Sets the length of the all-titles list (the same as POST /__catalogue); none: the start one. */
+  setCatalogueTitles(count?: number): void;
   close(): Promise<void>;
 };
 
@@ -134,6 +138,13 @@ export async function startContentService(
   const timers = new Set<NodeJS.Timeout>();
   let catalogue: Catalogue | null = null;
   let publicHost = '';
+  let sampleList: Catalogue['searchList'] = [];
+  const startTitles =
+    options.catalogueTitles === undefined ? undefined : parseTitleCount(options.catalogueTitles);
+  const sizeCatalogue = (c: Catalogue, count: number | undefined): void => {
+    c.searchList = count === undefined ? sampleList : sizedSearchList(sampleList, count);
+    c.landmarks.searchTotal = c.searchList.length;
+  };
 
   const allowedOrigin = (origin: string | undefined): string | null => {
     if (!origin) return null;
@@ -174,6 +185,27 @@ export async function startContentService(
         const rules = parseFaultRules(await readJson(req));
         faults.set(rules);
         return jsonAnswer(200, { success: true, data: rules, message: 'fault rules set' });
+      }
+      return jsonAnswer(405, failure('use GET, POST or DELETE'), { Allow: 'GET, POST, DELETE' });
+    }
+    if (pathname === '/__catalogue') {
+      const state = () => ({ titles: c.searchList.length, sampleTitles: sampleList.length });
+      if (method === 'GET')
+        return jsonAnswer(200, { success: true, data: state(), message: 'success' });
+      if (method === 'DELETE') {
+        sizeCatalogue(c, startTitles);
+        return jsonAnswer(200, { success: true, data: state(), message: 'catalogue reset' });
+      }
+      if (method === 'POST') {
+        const body = await readJson(req);
+        let count: number;
+        try {
+          count = parseTitleCount((body as { titles?: unknown } | null)?.titles);
+        } catch (error) {
+          return jsonAnswer(400, failure(error instanceof Error ? error.message : String(error)));
+        }
+        sizeCatalogue(c, count);
+        return jsonAnswer(200, { success: true, data: state(), message: 'catalogue sized' });
       }
       return jsonAnswer(405, failure('use GET, POST or DELETE'), { Allow: 'GET, POST, DELETE' });
     }
@@ -350,7 +382,9 @@ export async function startContentService(
     if (!c) return send(jsonAnswer(503, failure('starting')));
 
     const rule =
-      url.pathname === '/__faults' ? null : faults.take(method, url.pathname, url.search);
+      url.pathname === '/__faults' || url.pathname === '/__catalogue'
+        ? null
+        : faults.take(method, url.pathname, url.search);
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.drop) {
       req.socket.destroy();
@@ -416,8 +450,10 @@ export async function startContentService(
   const url = `http://${reachable}:${port}`;
   const publicUrl = (options.publicUrl ?? `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   publicHost = new URL(publicUrl).hostname;
-  catalogue = buildCatalogue(publicUrl);
-  const built = catalogue;
+  const built = buildCatalogue(publicUrl);
+  sampleList = built.searchList;
+  sizeCatalogue(built, startTitles);
+  catalogue = built;
 
   return {
     url,
@@ -426,6 +462,8 @@ export async function startContentService(
     apiUrl: `${url}/api/v1/`,
     catalogue: built,
     setFaults: (rules) => faults.set(parseFaultRules(rules)),
+    setCatalogueTitles: (count) =>
+      sizeCatalogue(built, count === undefined ? startTitles : parseTitleCount(count)),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
