@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Search } from '../catalogue/search/Search';
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { createQueryClient } from '../data';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
@@ -102,6 +103,7 @@ export function MyApp({
                 <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
                 <Stack.Screen name="Frame" component={MyAppPage} />
                 <Stack.Screen name="TvProgram" component={TvProgramWidget} />
+                <Stack.Screen name="Search" component={Search} />
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}

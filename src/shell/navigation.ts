@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SearchParams } from '../catalogue/search/Search.types';
 import type { TvProgramParams } from '../catalogue/TvProgramWidget';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 
@@ -14,6 +15,8 @@ export type RootStackParamList = {
   VideoPlayer: VideoPlayerScreenArgs;
   /** A programme's page: its episodes or clips. */
   TvProgram: TvProgramParams;
+  /** The search page. */
+  Search: SearchParams;
 };
 
 export type RootScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { TvprogramMovieScreen } from '../catalogue/all/TvprogramMovieScreen';
 import type { AppIconName } from '../ui/theme';
 import { useDynamicLinks } from './useDynamicLinks';
 
@@ -19,7 +20,7 @@ export interface TabEntry {
 /** The five tabs in bar order. */
 export const TABS: readonly TabEntry[] = [
   { label: 'หน้าแรก', icon: 'home', screen: EmptyTab },
-  { label: 'ทั้งหมด', icon: 'all', screen: EmptyTab },
+  { label: 'ทั้งหมด', icon: 'all', screen: TvprogramMovieScreen },
   { label: 'ชมสด', icon: 'live', screen: EmptyTab },
   { label: 'เวลาละหมาด', icon: 'prayer', screen: EmptyTab },
   { label: 'อืื่นๆ', icon: 'other', screen: EmptyTab },
