@@ -27,7 +27,8 @@ beforeAll(async () => {
   ({ service, requests } = await startStandInForApp());
   TvProgramWidget = (require('./TvProgramWidget') as typeof import('./TvProgramWidget'))
     .TvProgramWidget as ComponentType;
-  openTitle = (require('../playback/openTitle') as typeof import('../playback/openTitle')).openTitle;
+  openTitle = (require('../playback/openTitle') as typeof import('../playback/openTitle'))
+    .openTitle;
 });
 
 afterAll(() => service.close());

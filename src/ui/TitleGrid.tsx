@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -12,6 +12,7 @@ import {
 /** The one layout of every title grid: two landscape cards a row, each centred in its half. */
 export const TITLE_GRID_COLUMNS = 2;
 export const TITLE_GRID_ROW_GAP = 8;
+const RECYCLE_POOL = TITLE_GRID_COLUMNS * 2;
 
 export interface TitleGridProps<T> {
   data: readonly T[];
@@ -54,7 +55,7 @@ export function TitleGrid<T>({
 }: TitleGridProps<T>) {
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <View style={styles.cell}>{renderCard(item, index)}</View>
+      <Cell item={item} index={index} renderCard={renderCard as CellProps['renderCard']} />
     ),
     [renderCard],
   );
@@ -70,6 +71,9 @@ export function TitleGrid<T>({
         scrollEventThrottle={16}
         // Appended pages must not move what the viewer is looking at.
         maintainVisibleContentPosition={{ disabled: true }}
+        // Cells kept aside for reuse stay mounted: a couple of rows' worth is enough to recycle
+        // from without the page growing with every fling.
+        maxItemsInRecyclePool={RECYCLE_POOL}
         ListHeaderComponent={ListHeaderComponent}
         ListFooterComponent={ListFooterComponent}
         contentContainerStyle={styles.content}
@@ -78,6 +82,17 @@ export function TitleGrid<T>({
     </View>
   );
 }
+
+interface CellProps {
+  item: unknown;
+  index: number;
+  renderCard: (item: unknown, index: number) => ReactElement;
+}
+
+// The list draws every cell again as it scrolls; a cell whose entry did not change is left alone.
+const Cell = memo(function Cell({ item, index, renderCard }: CellProps) {
+  return <View style={styles.cell}>{renderCard(item, index)}</View>;
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -115,10 +122,13 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     _onSearchSubmit(suggestion);
   };
 
+  const input = useRef<TextInputInstance>(null);
   const clear = () => {
     setText('');
     setKeyword('');
     setOffered([]);
+    // Clearing is for typing something else: the field keeps the keyboard.
+    input.current?.focus();
   };
 
   const renderCard = useCallback(
@@ -158,6 +168,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
         <View style={styles.fieldLayer}>
           <View style={[searchBox.box, styles.fieldBox]}>
             <TextInput
+              ref={input}
               testID="search-field"
               style={styles.field}
               value={text}
@@ -273,6 +284,7 @@ const styles = StyleSheet.create({
     color: '#000000',
     borderWidth: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   clear: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
   suggestions: {
