@@ -50,10 +50,13 @@ async function figures(page: Page, cdp: CDPSession): Promise<Figures> {
 /** Frame times (ms) while wheel events fling the element under the mouse for `ms`. */
 async function flingFrames(page: Page, ms: number): Promise<number[]> {
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[] };
+    const w = window as unknown as { __frames: number[]; __run: number };
+    const run = (w.__run ?? 0) + 1;
+    w.__run = run;
     w.__frames = [];
     let last = performance.now();
     const tick = (now: number) => {
+      if (w.__run !== run) return; // a later fling measures now
       w.__frames.push(now - last);
       last = now;
       requestAnimationFrame(tick);
@@ -66,7 +69,11 @@ async function flingFrames(page: Page, ms: number): Promise<number[]> {
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, down ? 240 : -240);
     down = !down;
   }
-  return page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(2));
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __run: number };
+    w.__run += 1;
+    return w.__frames.slice(2);
+  });
 }
 
 function p95(values: number[]): number {
@@ -119,15 +126,25 @@ try {
 
   const box = await page.locator(GRID).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const gridFrames = await flingFrames(page, 3000);
-
   // the same fling over a page with no list: a tall plain block
   const plain = await context.newPage();
   await plain.setContent(
     '<body style="margin:0;background:#000"><div style="height:400000px;background:linear-gradient(#111,#333)"></div></body>',
   );
   await plain.mouse.move(195, 400);
-  const plainFrames = await flingFrames(plain, 3000);
+  // Frame times vary from run to run on a busy machine: three flings of each, alternating, and
+  // the median of their 95th percentiles.
+  const gridP95: number[] = [];
+  const plainP95: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    await page.bringToFront();
+    gridP95.push(p95(await flingFrames(page, 3000)));
+    await plain.bringToFront();
+    plainP95.push(p95(await flingFrames(plain, 3000)));
+  }
+  const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
+  const gridFrame = median(gridP95);
+  const plainFrame = median(plainP95);
 
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(`All-titles grid, ${TITLES} titles (${pages} requests, scrolled in ${scrolled} ms)`);
@@ -143,7 +160,7 @@ try {
   console.log(`  DOM nodes, end / start:             ${ratio(end.nodes, start.nodes)} (goal ≤ 3)`);
   console.log(`  JS heap, end / start:               ${ratio(end.heap, start.heap)} (goal ≤ 3)`);
   console.log(
-    `  p95 frame time flinging: grid ${p95(gridFrames).toFixed(1)} ms, page with no list ${p95(plainFrames).toFixed(1)} ms, ratio ${ratio(p95(gridFrames), p95(plainFrames))} (goal ≤ 1.5)`,
+    `  p95 frame time flinging (median of 3): grid ${gridFrame.toFixed(1)} ms [${gridP95.map((v) => v.toFixed(1)).join(', ')}], page with no list ${plainFrame.toFixed(1)} ms [${plainP95.map((v) => v.toFixed(1)).join(', ')}], ratio ${ratio(gridFrame, plainFrame)} (goal ≤ 1.5)`,
   );
 } finally {
   await browser.close();
