@@ -193,7 +193,11 @@ describe('the search page', () => {
     await nudge(page, GRID);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
-    assert.equal(seen.length, asked);
+    // (the All-titles tab beneath loads afresh when the network is back: keyword "")
+    assert.deepEqual(
+      seen.slice(asked).filter((r) => r.keyword !== ''),
+      [],
+    );
     errors.check();
     await context.close();
   });
