@@ -143,6 +143,8 @@ describe('the search page', () => {
     await settled(page, seen, 6);
     await card(page, 0).waitFor();
     assert.ok((await captions(page)).every((c) => c.includes('ซีซั่น 1')));
+    // text typed since, not submitted, does not change the search that is paging
+    await field(page).fill('ซีซั่น 1 ตอนที่');
     await setFaults([{ path: 'video/search-data', delayMs: 1200, times: 1 }]);
     await scrollToEnd(page, GRID);
     await page.getByTestId('search-more').waitFor();
