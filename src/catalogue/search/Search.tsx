@@ -283,6 +283,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: '#000000',
     borderWidth: 0,
+    // No focus ring on the web: the white box is the field.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
