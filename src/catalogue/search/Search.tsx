@@ -250,6 +250,7 @@ function SuggestionLine({
       onPress={() => onChoose(suggestion)}
       style={styles.suggestion}
       accessibilityRole="button"
+      accessibilityLabel={suggestion}
       testID="search-suggestion"
     >
       <AppText style={styles.suggestionText}>
