@@ -1,8 +1,9 @@
 // Scrolls the All-titles grid of the web build through 5,000 titles of the stand-in service and
 // prints, end against start: mounted cards against cards visible, DOM nodes, and JS heap after a
 // garbage collection (goal ≤ 3 each); and the 95th-percentile frame time while flinging the grid
-// against flinging a page with no list (goal ≤ 1.5). Run with `npm run bench:grid`, which builds
-// dist/ first; the build must point at the service's port (E2E_CONTENT_PORT, default 8787).
+// against flinging a page with no list (goal ≤ 1.5), and the same with the pictures not drawn.
+// Run with `npm run bench:grid`, which builds dist/ first; the build must point at the service's
+// port (E2E_CONTENT_PORT, default 8787).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -145,6 +146,13 @@ try {
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
   const gridFrame = median(gridP95);
   const plainFrame = median(plainP95);
+  // The same grid with its pictures not drawn (still loaded, their events still handled): tells
+  // the list's own work from the browser's decoding and drawing of the pictures.
+  await page.bringToFront();
+  await page.addStyleTag({ content: 'img { display: none !important; }' });
+  const hiddenP95: number[] = [];
+  for (let run = 0; run < 3; run++) hiddenP95.push(p95(await flingFrames(page, 3000)));
+  const hiddenFrame = median(hiddenP95);
 
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(`All-titles grid, ${TITLES} titles (${pages} requests, scrolled in ${scrolled} ms)`);
@@ -161,6 +169,9 @@ try {
   console.log(`  JS heap, end / start:               ${ratio(end.heap, start.heap)} (goal ≤ 3)`);
   console.log(
     `  p95 frame time flinging (median of 3): grid ${gridFrame.toFixed(1)} ms [${gridP95.map((v) => v.toFixed(1)).join(', ')}], page with no list ${plainFrame.toFixed(1)} ms [${plainP95.map((v) => v.toFixed(1)).join(', ')}], ratio ${ratio(gridFrame, plainFrame)} (goal ≤ 1.5)`,
+  );
+  console.log(
+    `  the grid with its pictures not drawn: p95 ${hiddenFrame.toFixed(1)} ms, ratio ${ratio(hiddenFrame, plainFrame)}`,
   );
 } finally {
   await browser.close();
