@@ -15,6 +15,7 @@ const SCREENS = [
   '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
   '^src/prayer/(screens|qibla|days|calendar)/[^/]+\\.tsx$',
   '^src/catalogue/category/Category[A-Za-z]+\\.tsx$',
+  '^src/catalogue/search/Search\\.tsx$',
   // The one subscription to reminder taps, mounted once beside the navigation stack.
   '^src/prayer/reminders/ReminderTaps\\.tsx$',
 ];

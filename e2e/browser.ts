@@ -42,7 +42,8 @@ export function appUrl(): string {
   }
 }
 
-const faultScope = (): string => `?scope=${encodeURIComponent(new URL(appUrl()).origin)}`;
+/** The query that scopes a stand-in setting (fault rules, catalogue size) to this file's pages. */
+export const faultScope = (): string => `?scope=${encodeURIComponent(new URL(appUrl()).origin)}`;
 export const contentUrl = (): string => process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:8787';
 
 function chromiumPath(): string {

@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryEducation } from '../catalogue/category/CategoryEducation';
 import { CategoryTvProgram } from '../catalogue/category/CategoryTvProgram';
-import { SearchPending } from '../catalogue/home/SearchPending';
+import { Search } from '../catalogue/search/Search';
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { createQueryClient } from '../data';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
@@ -118,7 +118,7 @@ export function MyApp({
                 <Stack.Screen name="TvProgram" component={TvProgramWidget} />
                 <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
                 <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
-                <Stack.Screen name="Search" component={SearchPending} />
+                <Stack.Screen name="Search" component={Search} />
                 <Stack.Screen name="SecondRoute" component={SecondRoute} />
                 <Stack.Screen name="PrayerPage" component={PrayerPage} />
                 <Stack.Screen

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CategoryParams } from '../catalogue/category/category.types';
 import type { TvProgramParams } from '../catalogue/TvProgramWidget.types';
+import type { SearchParams } from '../catalogue/search/Search.types';
 import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
 import type { PrayerPageParams } from '../prayer/screens/PrayerPage.types';
 import type { SecondRouteParams } from './other/SecondRoute.types';
@@ -21,7 +22,7 @@ export type RootStackParamList = {
   CategoryEducation: CategoryParams;
   CategoryTvProgram: CategoryParams;
   /** The search page. */
-  Search: undefined;
+  Search: SearchParams;
   /** A web page inside the app. */
   SecondRoute: SecondRouteParams;
   /** The prayer screen as a page, opened by a tapped reminder. */
