@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { createQueryClient } from '../data';
+import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import type { TrackingStatus } from '../platform/tracking';
@@ -114,6 +115,7 @@ export function MyApp({
           )}
         </ErrorBoundary>
       </QueryClientProvider>
+      <TitleOpeningIndicator />
       <ToastHost />
     </SafeAreaProvider>
   );
