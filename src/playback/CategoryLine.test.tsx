@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../ui/testing/render';
-import { CategoryLine, SWEEP_COLOURS } from './CategoryLine';
+import { CategoryLine, letters, SWEEP_COLOURS } from './CategoryLine';
 
 const TITLE = 'รักแท้แห่งศรัทธา';
 
@@ -73,3 +73,14 @@ test('the sweep carries its four colours across the letters, three times, a seco
   });
   expect(colours()).toEqual(rest);
 });
+
+test.each(['รักแท้แห่งศรัทธา', 'น้ำใจ', 'ผู้กำกับ', 'ถามตอบ อะกีดะฮ์', 'ซีซั่น 2', 'Café ☕️'])(
+  '%s splits into the letters a reader sees',
+  (text) => {
+    const graphemes = Array.from(
+      new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(text),
+      (s) => s.segment,
+    );
+    expect(letters(text)).toEqual(graphemes);
+  },
+);

@@ -13,14 +13,21 @@ const RUNS = 3;
 /** The share of a run during which one letter passes through the colours. */
 const LETTER_SPAN = 0.5;
 
-/** The letters as a reader sees them: a Thai vowel or tone mark stays with its consonant. */
-function letters(text: string): string[] {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (Segmenter === undefined) return Array.from(text);
-  return Array.from(
-    new Segmenter('th', { granularity: 'grapheme' }).segment(text),
-    (s) => s.segment,
-  );
+// Marks that go with the letter before them: combining diacritics, the Thai vowel signs above and
+// below and sara am, the tone marks, the joiner and the variation selectors.
+const MARK = /[\u0300-\u036f\u0e31\u0e33-\u0e3a\u0e47-\u0e4e\u200d\ufe00-\ufe0f]/;
+
+/**
+ * The letters as a reader sees them: a Thai vowel sign or tone mark stays with its consonant.
+ * (A grapheme segmenter would do too, but costs a title screen its first frame to set up.)
+ */
+export function letters(text: string): string[] {
+  const out: string[] = [];
+  for (const ch of text) {
+    if (out.length > 0 && MARK.test(ch)) out[out.length - 1] += ch;
+    else out.push(ch);
+  }
+  return out;
 }
 
 /** "หมวดหมู่ : " and the programme's name, its colours swept across it three times; a tap opens the programme. */
