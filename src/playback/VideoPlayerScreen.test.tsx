@@ -173,6 +173,11 @@ describe('a series episode', () => {
     expect(screen.getByTestId('episode-text').props.children).toMatch(/^ตอนที่ 2 /);
     expect(screen.getByTestId('player-frame-fullscreen')).toBeTruthy();
     expect(asked('get-movie-detail/2101/ep/210102')).toHaveLength(1);
+    // The new screen asks for its own first page, as every title screen does.
+    expect(asked('get-movie-ep-list/')).toEqual([
+      'GET /api/v1/get-movie-ep-list/2101/page/1',
+      'GET /api/v1/get-movie-ep-list/2101/page/1',
+    ]);
     // One automatic move per screen: the old player's further events change nothing.
     await act(async () => mainPlayer().reachEnd());
     expect(asked('get-movie-detail/')).toHaveLength(1);

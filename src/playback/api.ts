@@ -48,10 +48,22 @@ export async function fetchEpisodePage(
   return record.data ?? [];
 }
 
-/** The title's episodes, page after page; a new title is a new list. */
+// Each title screen asks for its own list and its own moves, even where the one it replaces showed
+// the same title: a screen starts from the first page, not from what the last one had loaded.
+let screens = 0;
+function useScreenId(): number {
+  const [id] = useState(() => {
+    screens += 1;
+    return screens;
+  });
+  return id;
+}
+
+/** The title's episodes, page after page, for this screen alone. */
 export function useEpisodePages(movieId: number | undefined): PagedList<EpisodeData> {
+  const screen = useScreenId();
   return usePagedList({
-    queryKey: ['title', 'episodes', movieId ?? null],
+    queryKey: ['title', 'episodes', movieId ?? null, screen],
     fetchPage: (page) => fetchEpisodePage(movieId, page),
   });
 }
@@ -90,6 +102,7 @@ export interface LatestChoice {
 /** The title screen's choices: the last one wins, the answers of earlier ones are dropped. */
 export function useLatestChoice(): LatestChoice {
   const client = useQueryClient();
+  const screen = useScreenId();
   const latest = useRef(0);
   const alive = useRef(true);
   const [opening, setOpening] = useState(false);
@@ -108,7 +121,7 @@ export function useLatestChoice(): LatestChoice {
       setOpening(true);
       try {
         const record = await client.fetchQuery({
-          queryKey: ['title', 'choice', mine, choice],
+          queryKey: ['title', 'choice', screen, mine, choice],
           queryFn: () => fetchChoice(choice),
         });
         return current() ? { kind: 'record', record } : { kind: 'dropped' };
@@ -118,7 +131,7 @@ export function useLatestChoice(): LatestChoice {
         return { kind: lookupFailure(error) };
       }
     },
-    [client],
+    [client, screen],
   );
   const cancel = useCallback(() => {
     latest.current += 1;
