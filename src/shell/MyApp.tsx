@@ -16,6 +16,7 @@ import { CategoryTvProgram } from '../catalogue/category/CategoryTvProgram';
 import { Search } from '../catalogue/search/Search';
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { createQueryClient } from '../data';
+import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import { ReminderTaps } from '../prayer/reminders/ReminderTaps';
@@ -133,6 +134,7 @@ export function MyApp({
           )}
         </ErrorBoundary>
       </QueryClientProvider>
+      <TitleOpeningIndicator />
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -4,9 +4,10 @@ import { config } from '../config';
 import { API_Manager } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
+import { titleLookupMessage } from '../playback/titleMessages';
+import { trackOpening } from '../playback/titleOpening';
 import { deepLinks } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
-import { NOT_FOUND } from '../ui/texts';
 import { ToastAlert } from '../ui/ToastAlert';
 import { linkQuery } from './linkQuery';
 import type { RootStackParamList } from './navigation';
@@ -28,15 +29,17 @@ export async function navigateToVideoPlayer(
 ): Promise<void> {
   // The screen's code comes down while the service resolves the link; waiting for both lets the
   // screen be drawn at once instead of through a loading page.
-  const [record] = await Promise.all([
-    new API_Manager().getDynamicLink(query),
-    preloadVideoPlayerScreen().catch(() => undefined),
-  ]);
-  if (record === undefined) {
-    void new ToastAlert(NOT_FOUND).showToast();
+  const [answer] = await trackOpening(
+    Promise.all([
+      new API_Manager().dynamicLinkAnswer(query),
+      preloadVideoPlayerScreen().catch(() => undefined),
+    ]),
+  );
+  if (answer.kind !== 'record') {
+    void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
     return;
   }
-  const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(record);
+  const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(answer.record);
   navigation.dispatch(StackActions.push('VideoPlayer', args));
 }
 
