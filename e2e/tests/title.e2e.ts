@@ -81,9 +81,9 @@ async function revealControls(page: Page, player: 'main' | 'trailer' = 'main') {
 }
 
 describe('a series episode opened by its website path', () => {
-  test('shows its information and first episode page, plays, and clears the address', async () => {
+  test('shows its information and first episode page, plays, and puts the title in the address', async () => {
     const { page, requests } = await openAt(SERIES_EPISODE);
-    assert.equal(new URL(page.url()).pathname, '/', 'the link stays in the address bar');
+    assert.equal(new URL(page.url()).pathname, `/app/title${SERIES_EPISODE}`);
     assert.ok(requests.some((u) => u.endsWith('/api/v1/get-dynamic-link')));
 
     await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 1').first().waitFor();

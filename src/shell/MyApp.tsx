@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
@@ -18,6 +18,7 @@ import { colors, fonts } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Init } from './Init';
 import { LanteraApp } from './LanteraApp';
+import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
 import { OnBoardingPage } from './OnBoardingPage';
@@ -60,6 +61,9 @@ export function MyApp({
 }) {
   const [initialized, setInitialized] = useState(false);
   const [queryClient] = useState(createQueryClient);
+  const [linking] = useState(() =>
+    Platform.OS === 'web' ? webLinking(isviewed === 0) : undefined,
+  );
   useFonts({
     [fonts.regular]: require('../../assets/fonts/SukhumvitSet-Regular.ttf'),
     [fonts.semiBold]: require('../../assets/fonts/SukhumvitSet-SemiBold.ttf'),
@@ -89,6 +93,7 @@ export function MyApp({
           {initialized ? (
             <NavigationContainer
               theme={navigationTheme}
+              linking={linking}
               documentTitle={{ formatter: () => 'Lantera' }}
             >
               <Stack.Navigator
