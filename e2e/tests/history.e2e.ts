@@ -58,12 +58,18 @@ async function playing(page: Page) {
 }
 
 async function shown(page: Page, which: 'frame' | 'title' | 'programme') {
-  const target = { frame, title: titleScreen, programme: programmePage }[which](page);
-  await target.last().waitFor({ state: 'visible', timeout: 20_000 });
-  // The page below a pushed one stays mounted but hidden; only the top one may be seen.
+  const pages = { frame, title: titleScreen, programme: programmePage };
+  await pages[which](page).last().waitFor({ state: 'visible', timeout: 20_000 });
+  // The page below a pushed one stays mounted; once a slide is over only the top one is seen.
   for (const other of (['frame', 'title', 'programme'] as const).filter((w) => w !== which)) {
-    const locator = { frame, title: titleScreen, programme: programmePage }[other](page);
-    assert.equal(await locator.filter({ visible: true }).count(), 0, `${other} is showing`);
+    await page.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].every(
+          (el) => el.offsetParent === null,
+        ),
+      { frame: 'frame', title: 'video-player-screen', programme: 'tv-program-page' }[other],
+      { timeout: 5_000 },
+    );
   }
 }
 

@@ -186,6 +186,8 @@ describe('a series episode opened by its website path', () => {
 
     await page.getByRole('button', { name: 'กลับ', exact: true }).click();
     await page.getByTestId('frame').waitFor({ timeout: 10_000 });
+    // The title screen slides away over the frame before it goes.
+    await page.getByTestId('video-player-screen').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('video-player-screen').count(), 0);
     await shot(page, 'title-06-back-past-the-episodes');
   });

@@ -1,6 +1,15 @@
-import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  type ScreenLayoutArgs,
+  type Theme,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -13,6 +22,7 @@ import { analytics } from '../platform/analytics';
 import type { TrackingStatus } from '../platform/tracking';
 import { uxcam } from '../platform/uxcam';
 import { ToastAlert } from '../ui/ToastAlert';
+import { scaledDuration } from '../ui/animationScale';
 import { ToastHost } from '../ui/ToastHost';
 import { colors, fonts } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -22,6 +32,7 @@ import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
 import { OnBoardingPage } from './OnBoardingPage';
+import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,6 +57,23 @@ const navigationTheme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.page, card: colors.page },
 };
+
+// The title screen slides in from the right: on phones the stack does it, on the web our own slide.
+const titleTransition = () =>
+  Platform.OS === 'web'
+    ? { contentStyle: { backgroundColor: 'transparent' } }
+    : { animation: 'slide_from_right' as const, animationDuration: scaledDuration(TITLE_SLIDE_MS) };
+
+type TitleLayoutArgs = ScreenLayoutArgs<
+  RootStackParamList,
+  'VideoPlayer',
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp<RootStackParamList, 'VideoPlayer'>
+>;
+
+const slideOnTheWeb = ({ navigation, children }: TitleLayoutArgs) => (
+  <SlideFromRight navigation={navigation}>{children}</SlideFromRight>
+);
 
 function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
@@ -110,7 +138,8 @@ export function MyApp({
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}
-                  options={{ animation: 'slide_from_right' }}
+                  options={titleTransition}
+                  layout={Platform.OS === 'web' ? slideOnTheWeb : undefined}
                 />
               </Stack.Navigator>
             </NavigationContainer>
