@@ -143,6 +143,25 @@ describe('the browser history', () => {
     check();
   });
 
+  test('the chosen tab is in the address, and a reload comes back to it', async () => {
+    const { page, check } = await start();
+    await page.goto(appUrl());
+    await shown(page, 'frame');
+    const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
+    await tab('ชมสด').click();
+    await page.waitForURL((url) => url.search === '?tab=live');
+    await page.reload();
+    await shown(page, 'frame');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+        'ชมสด',
+    );
+    await tab('หน้าแรก').click();
+    await page.waitForURL((url) => url.search === '?tab=home');
+    check();
+  });
+
   test('an address that is not one of the app pages is a shared link: an unknown one says so on the frame', async () => {
     const { page, check, requests } = await start();
     await page.goto(`${appUrl()}/movie/no-such-title`);

@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { scaledDuration } from '../ui/animationScale';
 import { colors } from '../ui/theme';
@@ -20,7 +20,7 @@ const OPAQUE: NativeStackNavigationOptions = { presentation: 'card' };
 // The browser has already moved its history when back or forward is pressed: those changes
 // are not slid, or the page would stay after the address has gone.
 let browserMoving = false;
-if (typeof window !== 'undefined') {
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
     browserMoving = true;
     setTimeout(() => {

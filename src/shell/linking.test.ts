@@ -48,6 +48,25 @@ describe('web addresses of the stack', () => {
     expect(stateFromPath(path)).toEqual({ routes: [{ name: 'Main' }] });
   });
 
+  test.each([
+    ['/?tab=live', { tab: 'live' }],
+    ['/?shortcut=prayer&tab=prayer', { tab: 'prayer' }],
+    ['/?tab=%3Cb%3E', undefined],
+  ])('%s names the frame tab', (path, params) => {
+    expect(stateFromPath(path)).toEqual({
+      routes: [params ? { name: 'Main', params } : { name: 'Main' }],
+    });
+  });
+
+  test('the chosen tab stays in the root address, from the frame either way it was reached', () => {
+    expect(pathFromState({ routes: [{ name: 'Main', params: { tab: 'live' } }] } as never)).toBe(
+      '/?tab=live',
+    );
+    expect(pathFromState({ routes: [{ name: 'Frame', params: { tab: 'other' } }] } as never)).toBe(
+      '/?tab=other',
+    );
+  });
+
   test('the frame, onboarding and unknown pages all stand at the root', () => {
     for (const name of ['Main', 'Frame', 'OnBoarding', 'NoSuchPage']) {
       expect(pathFromState({ routes: [{ name }] } as never)).toBe('/');

@@ -38,6 +38,15 @@ const pathConfig = {
   screens: { Main: '', ...PAGE_PATHS },
 } as const;
 
+// The frame's tab, by its icon's name, in the root address's query part.
+const TAB_NAME = /^[a-z]+$/;
+
+function tabOf(path: string): string | undefined {
+  const query = path.split('#', 1)[0]?.split('?')[1];
+  const tab = new URLSearchParams(query ?? '').get('tab');
+  return tab !== null && TAB_NAME.test(tab) ? tab : undefined;
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedRoute(state: AnyState | undefined) {
@@ -68,7 +77,11 @@ export function titlePublicPath(shareUrl: string | undefined): string | undefine
  */
 export function pathFromState(state: AnyState, options?: typeof pathConfig): string {
   const route = focusedRoute(state);
-  if (!route || ROOT_ROUTES.has(route.name)) return '/';
+  if (!route) return '/';
+  if (ROOT_ROUTES.has(route.name)) {
+    const tab = (route.params as { tab?: unknown } | undefined)?.tab;
+    return typeof tab === 'string' && TAB_NAME.test(tab) ? `/?tab=${tab}` : '/';
+  }
   if (route.name === 'VideoPlayer') {
     const args = route.params as RootStackParamList['VideoPlayer'] | undefined;
     return TITLE_PATH_PREFIX + (titlePublicPath(args?.shareUrl) ?? '');
@@ -86,8 +99,11 @@ export function stateFromPath(
   path: string,
   options?: typeof pathConfig,
 ): PartialState<NavigationState> {
-  const frameOnly = { routes: [{ name: 'Main' }] };
   const pathname = path.split(/[?#]/, 1)[0] ?? '';
+  const tab = pathname === '/' ? tabOf(path) : undefined;
+  const frameOnly = {
+    routes: [tab === undefined ? { name: 'Main' } : { name: 'Main', params: { tab } }],
+  };
   if (!pathname.startsWith(APP_PATH_PREFIX) || pathname.startsWith(`${TITLE_PATH_PREFIX}/`)) {
     return frameOnly;
   }
