@@ -74,7 +74,7 @@ function moving(samples: Sample[]) {
 }
 
 describe('page transitions on the web', () => {
-  test('a title screen slides in from the right over the page below, and back slides it out', async () => {
+  test('a title screen slides in from the right over the page below, another season slides in over it, and back slides it out', async () => {
     const { page, check } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
     await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
@@ -100,6 +100,31 @@ describe('page transitions on the web', () => {
       undefined,
       { timeout: 15_000 },
     );
+    // Another season replaces the title screen: the new one slides in too, over the page colour.
+    await takeSamples(page);
+    await page.getByRole('button', { name: 'เลือกซีซั่น' }).click();
+    await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).click();
+    await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 2').first().waitFor({ timeout: 10_000 });
+    await settled(page, 0);
+    const replaced = moving(await takeSamples(page));
+    assert.ok(replaced.span > 150, `the replacing slide took ${replaced.span} ms`);
+    assert.ok(
+      replaced.mid.every((s) => !s.below),
+      'the frame shows while one title screen replaces another',
+    );
+    assert.equal(await page.getByTestId('video-player-screen').count(), 1);
+    await page.waitForFunction(
+      () =>
+        /\/e2102\d\d\//.test(
+          document.querySelector<HTMLVideoElement>('[data-testid="main-player"] video')
+            ?.currentSrc ?? '',
+        ) &&
+        (document.querySelector<HTMLVideoElement>('[data-testid="main-player"] video')
+          ?.currentTime ?? 0) > 0.3,
+      undefined,
+      { timeout: 15_000 },
+    );
+
     await takeSamples(page);
     await page.getByRole('button', { name: 'กลับ', exact: true }).click();
     await page.getByTestId('video-player-screen').waitFor({ state: 'detached' });
