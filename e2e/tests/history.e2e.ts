@@ -5,9 +5,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   appUrl,
+  clearFaults,
   contentUrl,
   launch,
   phone,
+  setFaults,
   shot,
   skipOnboarding,
   watchPageErrors,
@@ -26,6 +28,7 @@ after(async () => {
 const open: BrowserContext[] = [];
 afterEach(async () => {
   for (const c of open.splice(0)) await c.close();
+  await clearFaults();
 });
 
 async function start(): Promise<{ page: Page; check(): void; requests: string[] }> {
@@ -140,6 +143,44 @@ describe('the browser history', () => {
     await page.goBack();
     await shown(page, 'frame');
     await shot(page, 'history-02-frame-after-back');
+    check();
+  });
+
+  test('a reload on a title screen whose link the service cannot answer stays on the frame; back works offline', async () => {
+    const { page, check } = await start();
+    await page.goto(appUrl() + SERIES_EPISODE);
+    await shown(page, 'title');
+    await playing(page);
+    for (const fault of [{ delayMs: 1000, status: 503 }, { malformed: true }, { drop: true }]) {
+      await setFaults([{ path: 'get-dynamic-link', ...fault }]);
+      const answered = Promise.race(
+        (['requestfinished', 'requestfailed'] as const).map((event) =>
+          page.waitForEvent(event, (r) => r.url().endsWith('/get-dynamic-link')),
+        ),
+      );
+      await page.goto(appUrl() + `/app/title${SERIES_EPISODE}`);
+      await answered;
+      await shown(page, 'frame');
+      assert.equal(await titleScreen(page).count(), 0, `${JSON.stringify(fault)} opened a title`);
+      assert.equal(pathOf(page), '/');
+    }
+    await clearFaults();
+    await page.reload();
+    await shown(page, 'frame');
+
+    // The pages' records are in the history: back needs no network.
+    await page.goto(appUrl() + SERIES_EPISODE);
+    await shown(page, 'title');
+    await playing(page);
+    await page.context().setOffline(true);
+    await page.goBack();
+    await page.getByTestId('connection-error').waitFor();
+    assert.equal(pathOf(page), '/');
+    await page.context().setOffline(false);
+    await shown(page, 'frame');
+    await page.goForward();
+    await shown(page, 'title');
+    await page.getByText('ตอนที่ 1 จุดเริ่มต้น', { exact: true }).waitFor();
     check();
   });
 
