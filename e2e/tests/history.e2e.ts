@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import {
   appUrl,
@@ -153,11 +153,11 @@ describe('the browser history', () => {
     await playing(page);
     for (const fault of [{ delayMs: 1000, status: 503 }, { malformed: true }, { drop: true }]) {
       await setFaults([{ path: 'get-dynamic-link', ...fault }]);
-      const answered = Promise.race(
-        (['requestfinished', 'requestfailed'] as const).map((event) =>
-          page.waitForEvent(event, (r) => r.url().endsWith('/get-dynamic-link')),
-        ),
-      );
+      const isLink = (r: Request) => r.url().endsWith('/get-dynamic-link');
+      const answered = Promise.race([
+        page.waitForEvent('requestfinished', isLink),
+        page.waitForEvent('requestfailed', isLink),
+      ]);
       await page.goto(appUrl() + `/app/title${SERIES_EPISODE}`);
       await answered;
       await shown(page, 'frame');

@@ -58,6 +58,17 @@ describe('web addresses of the stack', () => {
     });
   });
 
+  test.each([
+    [`${config.websiteUrl}/term`, true],
+    [`${config.liveSiteUrl}/web-view/prayertime`, true],
+    ['https://elsewhere.example/login', false],
+    ['javascript:alert(1)', false],
+  ])('the in-app web page at %s opens from the address: %s', (url, opens) => {
+    const path = `/app/web?title=${encodeURIComponent('หน้า')}&url=${encodeURIComponent(url)}`;
+    const top = stateFromPath(path).routes.at(-1);
+    expect(top?.name).toBe(opens ? 'SecondRoute' : 'Main');
+  });
+
   test('the chosen tab stays in the root address, from the frame either way it was reached', () => {
     expect(pathFromState({ routes: [{ name: 'Main', params: { tab: 'live' } }] } as never)).toBe(
       '/?tab=live',

@@ -47,6 +47,31 @@ function tabOf(path: string): string | undefined {
   return tab !== null && TAB_NAME.test(tab) ? tab : undefined;
 }
 
+// Pages that show the address in their params. An address typed or linked from outside must
+// not frame any site under the app's own bar, so from the address bar they open only the app's
+// own sites.
+const OPENS_ADDRESS = new Set(['SecondRoute']);
+
+function ownAddresses(params: object | undefined): boolean {
+  const origins = new Set(
+    [settings.websiteUrl, settings.liveSiteUrl, settings.apiBaseUrl].flatMap((address) => {
+      try {
+        return [new URL(address).origin];
+      } catch {
+        return [];
+      }
+    }),
+  );
+  return Object.values(params ?? {}).every((value) => {
+    if (typeof value !== 'string' || !/^[a-z][a-z0-9+.-]*:/i.test(value)) return true;
+    try {
+      return origins.has(new URL(value).origin);
+    } catch {
+      return false;
+    }
+  });
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedRoute(state: AnyState | undefined) {
@@ -110,6 +135,7 @@ export function stateFromPath(
   const state = stateFromPathByConfig(path, options ?? pathConfig);
   const top = focusedRoute(state);
   if (!top || top.name === 'Main') return frameOnly;
+  if (OPENS_ADDRESS.has(top.name) && !ownAddresses(top.params)) return frameOnly;
   return { routes: [{ name: 'Main' }, { name: top.name, params: top.params }], index: 1 };
 }
 
