@@ -140,3 +140,12 @@ export async function watchPageErrors(page: Page): Promise<{ errors: string[]; c
     },
   };
 }
+
+/** Waits until no page is sliding (the title screen slides in on the web), before aiming a tap. */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="page-slide"]')].every(
+      (el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 === 0,
+    ),
+  );
+}

@@ -87,9 +87,9 @@ async function revealControls(page: Page, player: 'main' | 'trailer' = 'main') {
 }
 
 describe('a series episode opened by its website path', () => {
-  test('shows its information and first episode page, plays, and clears the address', async () => {
+  test('shows its information and first episode page, plays, and puts the title in the address', async () => {
     const { page, requests } = await openAt(SERIES_EPISODE);
-    assert.equal(new URL(page.url()).pathname, '/', 'the link stays in the address bar');
+    assert.equal(new URL(page.url()).pathname, `/app/title${SERIES_EPISODE}`);
     assert.ok(requests.some((u) => u.endsWith('/api/v1/get-dynamic-link')));
 
     await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 1').filter({ visible: true }).first().waitFor();
@@ -192,6 +192,8 @@ describe('a series episode opened by its website path', () => {
 
     await page.getByRole('button', { name: 'กลับ', exact: true }).click();
     await page.getByTestId('frame').waitFor({ timeout: 10_000 });
+    // The title screen slides away over the frame before it goes.
+    await page.getByTestId('video-player-screen').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('video-player-screen').count(), 0);
     await shot(page, 'title-06-back-past-the-episodes');
   });

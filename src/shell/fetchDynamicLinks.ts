@@ -1,4 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { API_Manager } from '../content';
@@ -9,6 +10,7 @@ import { trackOpening } from '../playback/titleOpening';
 import { deepLinks } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
+import { sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
 import type { RootStackParamList } from './navigation';
 
@@ -43,8 +45,11 @@ export async function navigateToVideoPlayer(
   navigation.dispatch(StackActions.push('VideoPlayer', args));
 }
 
-function handle(address: string | null | undefined): void {
-  if (!address || !latestNavigation) return;
+function handle(received: string | null | undefined): void {
+  if (!received || !latestNavigation) return;
+  // On the web the page's address may be one of the app's own pages, which the navigator opens.
+  const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
+  if (address === undefined) return;
   const query = linkQuery(deepLinks.rule(), address, config.websiteUrl);
   if (query === undefined) return;
   void navigateToVideoPlayer(latestNavigation, query);

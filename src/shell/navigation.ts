@@ -9,10 +9,10 @@ import type { SecondRouteParams } from './other/SecondRoute.types';
 
 /** Pages of the shell's navigation stack. */
 export type RootStackParamList = {
-  /** The main app: the frame inside the fixed-text-scale shell. */
-  Main: undefined;
+  /** The main app: the frame inside the fixed-text-scale shell; `tab` names the chosen tab. */
+  Main: { tab?: string } | undefined;
   /** The frame on its own, as onboarding leaves it. */
-  Frame: undefined;
+  Frame: { tab?: string } | undefined;
   OnBoarding: undefined;
   /** The title screen. */
   VideoPlayer: VideoPlayerScreenArgs;
