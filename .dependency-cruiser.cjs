@@ -7,7 +7,13 @@
  */
 const FEATURES = '(catalogue|playback|prayer|shell)';
 const ROUTE_TYPES = ['\\.types\\.ts$', '^src/shell/navigation\\.ts$'];
-const TITLE_OPENING = ['^src/playback/openTitle\\.ts$', '^src/playback/videoPlayerArgs\\.ts$'];
+// The title-opening procedure: the opener, its arguments, its messages and its waiting view.
+const TITLE_OPENING = [
+  '^src/playback/openTitle\\.ts$',
+  '^src/playback/videoPlayerArgs\\.ts$',
+  '^src/playback/titleMessages\\.ts$',
+  '^src/playback/titleOpening\\.tsx$',
+];
 // The shared-link check that every tab screen runs as it is built.
 const LINK_CHECK = ['^src/shell/useDynamicLinks\\.ts$'];
 // A screen a stack page or tab mounts: by its name, or as a file of a prayer screen folder.
@@ -15,6 +21,7 @@ const SCREENS = [
   '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
   '^src/prayer/(screens|qibla|days|calendar)/[^/]+\\.tsx$',
   '^src/catalogue/category/Category[A-Za-z]+\\.tsx$',
+  '^src/catalogue/search/Search\\.tsx$',
   // The one subscription to reminder taps, mounted once beside the navigation stack.
   '^src/prayer/reminders/ReminderTaps\\.tsx$',
 ];

@@ -30,3 +30,12 @@ console.error = (...args: unknown[]) => {
     component.startsWith('Animated(');
   if (!animatedTick) printError(...args);
 };
+
+// expo-notifications warns at import that remote push is gone from Expo Go; this app schedules
+// local notifications only, so the line says nothing about it.
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.startsWith('expo-notifications: Android Push')) return;
+  printWarning(...args);
+};

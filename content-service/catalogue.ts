@@ -1077,3 +1077,36 @@ function findLandmarks(c: Omit<Catalogue, 'landmarks'>) {
     },
   };
 }
+
+/**
+ * The all-titles list cut or stretched to `count` entries, for measuring long lists. Up to the
+ * sample's own length it is the sample's first entries; beyond it the sample's entries come round
+ * again, each round with its number after the title ("… (2)") and ids of its own, while "movie_id"
+ * and "ep_id" still name the sample title, so every entry opens and plays.
+ */
+export function sizedSearchList(sample: readonly TitleEntry[], count: number): TitleEntry[] {
+  if (count <= sample.length) return sample.slice(0, count);
+  const list = [...sample];
+  for (let i = sample.length; i < count; i++) {
+    const source = sample[i % sample.length] as TitleEntry;
+    const round = Math.floor(i / sample.length) + 1;
+    list.push({
+      ...source,
+      id: 10_000_000 + i,
+      title: `${source.title ?? ''} (${round})`,
+      slug: `${source.slug ?? ''}-${round}`,
+    });
+  }
+  return list;
+}
+
+/** Reads a titles count setting: a whole number from 0 to 100 000. */
+export function parseTitleCount(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 100_000) {
+    throw new Error(
+      `the number of titles must be a whole number from 0 to 100000, not ${JSON.stringify(value)}`,
+    );
+  }
+  return n;
+}

@@ -1,11 +1,12 @@
 // Entry of `npm run content-service`: the stand-in content service on PORT (default 8787).
 // Settings: HOST (default 127.0.0.1), PUBLIC_URL (base address written into the records),
 // CONTENT_FAULTS (a JSON list of fault rules), CORS_ORIGINS (extra web origins, comma-separated),
-// QUIET=1 (no request log).
+// QUIET=1 (no request log), CATALOGUE_TITLES (length of the all-titles list, e.g. 5000).
 // Tests import `startContentService` from here or from ./service.ts and start it on port 0.
 
 import type { FaultRule } from './faults.ts';
 import { parseFaultRules } from './faults.ts';
+import { parseTitleCount } from './catalogue.ts';
 import { startContentService } from './service.ts';
 
 export { startContentService } from './service.ts';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     publicUrl: env.PUBLIC_URL || undefined,
     faults,
     quiet: env.QUIET === '1' || env.QUIET === 'true',
+    catalogueTitles: env.CATALOGUE_TITLES ? parseTitleCount(env.CATALOGUE_TITLES) : undefined,
     corsOrigins: env.CORS_ORIGINS
       ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : undefined,

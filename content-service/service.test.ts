@@ -70,6 +70,41 @@ describe('the sixteen requests', () => {
     expect(ids.size).toBe(service.catalogue.searchList.length);
   });
 
+  test('the all-titles list can be cut or stretched, at start or through /__catalogue', async () => {
+    const sizes = async () => {
+      const out: number[] = [];
+      for (let start = 0; ; start += 50) {
+        const n = (await search({ start, length: 50 })).json<{ data: Entry[] }>().data.length;
+        out.push(n);
+        if (n === 0) return out;
+      }
+    };
+    const sample = service.catalogue.searchList.length;
+    try {
+      expect((await postJson(`${service.url}/__catalogue`, { titles: 120 })).status).toBe(200);
+      expect(await sizes()).toEqual([50, 50, 20, 0]);
+      await postJson(`${service.url}/__catalogue`, { titles: 5000 });
+      const page = (await search({ start: 4950, length: 50 })).json<{ data: Entry[] }>().data;
+      expect(page).toHaveLength(50);
+      // later rounds keep naming a sample title, so they open; their own ids keep them apart
+      const last = page.at(-1) as Entry;
+      const source = service.catalogue.searchList[4999 % sample] as Entry;
+      expect(last.movie_id).toBe(source.movie_id);
+      expect(last.title).toBe(`${source.title} (${Math.floor(4999 / sample) + 1})`);
+      expect(new Set(service.catalogue.searchList.map((e) => e.id)).size).toBe(5000);
+      expect((await postJson(`${service.url}/__catalogue`, { titles: -1 })).status).toBe(400);
+    } finally {
+      await request(`${service.url}/__catalogue`, { method: 'DELETE' });
+    }
+    expect(service.catalogue.searchList).toHaveLength(sample);
+    const big = await startContentService({ port: 0, quiet: true, catalogueTitles: 60 });
+    try {
+      expect(big.catalogue.searchList).toHaveLength(60);
+    } finally {
+      await big.close();
+    }
+  });
+
   test('search matches title substrings without regard to letter case, and pages its results', async () => {
     const titles = async (body: unknown) =>
       (await search(body)).json<{ data: Entry[] }>().data.map((e) => e.title);

@@ -6,7 +6,7 @@ import type { Socket } from 'node:net';
 
 import { answerApi, isPostRoute } from './api.ts';
 import type { Catalogue } from './catalogue.ts';
-import { buildCatalogue } from './catalogue.ts';
+import { buildCatalogue, parseTitleCount, sizedSearchList } from './catalogue.ts';
 import type { FaultRule } from './faults.ts';
 import {
   corruptField,
@@ -44,6 +44,8 @@ export type ContentServiceOptions = {
   log?: (line: string) => void;
   /** Media folder; default content-service/media. */
   mediaDir?: string;
+  /** Length of the all-titles list (the search list); default the sample's own (266). */
+  catalogueTitles?: number;
 };
 
 export type ContentService = {
@@ -57,6 +59,8 @@ export type ContentService = {
   catalogue: Catalogue;
   /** Replaces the fault rules in force (the same as POST /__faults). */
   setFaults(rules: FaultRule[]): void;
+  /** Sets the length of the all-titles list (the same as POST /__catalogue); none: the start one. */
+  setCatalogueTitles(count?: number): void;
   close(): Promise<void>;
 };
 
@@ -142,6 +146,20 @@ export async function startContentService(
   const timers = new Set<NodeJS.Timeout>();
   let catalogue: Catalogue | null = null;
   let publicHost = '';
+  let sampleList: Catalogue['searchList'] = [];
+  const startTitles =
+    options.catalogueTitles === undefined ? undefined : parseTitleCount(options.catalogueTitles);
+  const sizeCatalogue = (c: Catalogue, count: number | undefined): void => {
+    c.searchList = count === undefined ? sampleList : sizedSearchList(sampleList, count);
+    c.landmarks.searchTotal = c.searchList.length;
+  };
+  // All-titles lists sized for the pages of one web origin only (see the fault scopes).
+  const scopedLists = new Map<string, Catalogue['searchList']>();
+  const catalogueFor = (c: Catalogue, scope: string | null): Catalogue => {
+    const list = scope === null ? undefined : scopedLists.get(scope);
+    if (list === undefined) return c;
+    return { ...c, searchList: list, landmarks: { ...c.landmarks, searchTotal: list.length } };
+  };
 
   const allowedOrigin = (origin: string | undefined): string | null => {
     if (!origin) return null;
@@ -183,6 +201,33 @@ export async function startContentService(
         const rules = parseFaultRules(await readJson(req));
         table.set(rules);
         return jsonAnswer(200, { success: true, data: rules, message: 'fault rules set' });
+      }
+      return jsonAnswer(405, failure('use GET, POST or DELETE'), { Allow: 'GET, POST, DELETE' });
+    }
+    if (pathname === '/__catalogue') {
+      const scope = parseScope(url.searchParams.get('scope'));
+      const state = () => ({
+        titles: (scopedLists.get(scope) ?? c.searchList).length,
+        sampleTitles: sampleList.length,
+      });
+      if (method === 'GET')
+        return jsonAnswer(200, { success: true, data: state(), message: 'success' });
+      if (method === 'DELETE') {
+        if (scope === '') sizeCatalogue(c, startTitles);
+        else scopedLists.delete(scope);
+        return jsonAnswer(200, { success: true, data: state(), message: 'catalogue reset' });
+      }
+      if (method === 'POST') {
+        const body = await readJson(req);
+        let count: number;
+        try {
+          count = parseTitleCount((body as { titles?: unknown } | null)?.titles);
+        } catch (error) {
+          return jsonAnswer(400, failure(error instanceof Error ? error.message : String(error)));
+        }
+        if (scope === '') sizeCatalogue(c, count);
+        else scopedLists.set(scope, sizedSearchList(sampleList, count));
+        return jsonAnswer(200, { success: true, data: state(), message: 'catalogue sized' });
       }
       return jsonAnswer(405, failure('use GET, POST or DELETE'), { Allow: 'GET, POST, DELETE' });
     }
@@ -358,15 +403,11 @@ export async function startContentService(
     const c = catalogue;
     if (!c) return send(jsonAnswer(503, failure('starting')));
 
+    const scope = requestScope(req.headers.origin, req.headers.referer);
     const rule =
-      url.pathname === '/__faults'
+      url.pathname === '/__faults' || url.pathname === '/__catalogue'
         ? null
-        : faults.take(
-            requestScope(req.headers.origin, req.headers.referer),
-            method,
-            url.pathname,
-            url.search,
-          );
+        : faults.take(scope, method, url.pathname, url.search);
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.drop) {
       req.socket.destroy();
@@ -374,7 +415,7 @@ export async function startContentService(
     }
     let answer: Answer;
     try {
-      answer = await route(c, req, method, url);
+      answer = await route(catalogueFor(c, scope), req, method, url);
     } catch (error) {
       if (error instanceof BodyError) answer = jsonAnswer(error.status, failure(error.message));
       else if (error instanceof FaultError) answer = jsonAnswer(400, failure(error.message));
@@ -432,8 +473,10 @@ export async function startContentService(
   const url = `http://${reachable}:${port}`;
   const publicUrl = (options.publicUrl ?? `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   publicHost = new URL(publicUrl).hostname;
-  catalogue = buildCatalogue(publicUrl);
-  const built = catalogue;
+  const built = buildCatalogue(publicUrl);
+  sampleList = built.searchList;
+  sizeCatalogue(built, startTitles);
+  catalogue = built;
 
   return {
     url,
@@ -442,6 +485,8 @@ export async function startContentService(
     apiUrl: `${url}/api/v1/`,
     catalogue: built,
     setFaults: (rules) => faults.table('').set(parseFaultRules(rules)),
+    setCatalogueTitles: (count) =>
+      sizeCatalogue(built, count === undefined ? startTitles : parseTitleCount(count)),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);

@@ -42,7 +42,8 @@ export function appUrl(): string {
   }
 }
 
-const faultScope = (): string => `?scope=${encodeURIComponent(new URL(appUrl()).origin)}`;
+/** The query that scopes a stand-in setting (fault rules, catalogue size) to this file's pages. */
+export const faultScope = (): string => `?scope=${encodeURIComponent(new URL(appUrl()).origin)}`;
 export const contentUrl = (): string => process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:8787';
 
 function chromiumPath(): string {
@@ -138,4 +139,13 @@ export async function watchPageErrors(page: Page): Promise<{ errors: string[]; c
       if (seen.length > 0) throw new Error(`the page reported:\n${seen.join('\n')}`);
     },
   };
+}
+
+/** Waits until no page is sliding (the title screen slides in on the web), before aiming a tap. */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="page-slide"]')].every(
+      (el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 === 0,
+    ),
+  );
 }

@@ -179,7 +179,7 @@ describe('the Home tab', () => {
     const { page } = await freshPhone();
     await openHome(page);
     await rowsSettled(page);
-    await setFaults([{ path: 'get-movie-detail/', status: 500, times: 1 }]);
+    await setFaults([{ path: 'get-movie-detail/', status: 404, times: 1 }]);
     await entriesIn(page, 'popular').first().click();
     await page.getByText(NOT_FOUND, { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'home-05-not-found-toast');

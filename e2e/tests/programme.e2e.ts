@@ -8,6 +8,7 @@ import {
   clearFaults,
   contentUrl,
   launch,
+  pagesAtRest,
   phone,
   setFaults,
   shot,
@@ -236,6 +237,7 @@ describe('the programme page', () => {
     });
     await page.waitForFunction(() => !document.querySelectorAll('video')[1]?.paused);
     assert.deepEqual(await playing(), [false, true]);
+    await pagesAtRest(page);
     await tap(page.getByTestId('back').last());
     await programmePage(page).getByTestId('tv-program-card-3').waitFor();
 

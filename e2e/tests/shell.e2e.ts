@@ -145,6 +145,84 @@ describe('connectivity gate', () => {
   });
 });
 
+describe('typing of the connection views', () => {
+  test("Thai is typed by reader characters, in the finished line's place and height from the first step", async () => {
+    const { context, page } = await phone(browser);
+    await skipOnboarding(context);
+    const { check } = await watchPageErrors(page);
+    // Record, every frame, the typed part and where the text and the picture above it stand.
+    await context.addInitScript(() => {
+      type Sample = { typed: string; left: number; height: number; top: number; centre: number };
+      const samples: Sample[] = [];
+      (window as unknown as { __typing: Sample[] }).__typing = samples;
+      const step = () => {
+        const view = document.querySelector('[data-testid="connection-error"]');
+        const whole = view?.querySelector('[data-testid="typewriter"]');
+        const typed = view?.querySelector('[data-testid="typewriter-typed"]');
+        const picture = view?.querySelector('svg');
+        if (whole && typed && picture) {
+          const box = whole.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(typed);
+          const first = range.getClientRects()[0];
+          samples.push({
+            typed: typed.textContent ?? '',
+            left: typed.textContent ? (first?.left ?? -1) : -1,
+            height: box.height,
+            top: picture.getBoundingClientRect().top,
+            centre: box.left + box.width / 2,
+          });
+        }
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.goto(appUrl());
+    await page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    await context.setOffline(true);
+    await page.getByTestId('connection-error').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => {
+      const t = document.querySelector('[data-testid="typewriter-typed"]')?.textContent ?? '';
+      return t.length >= 8 && t.length <= 14;
+    });
+    await shot(page, 'shell-09-typing-in-progress');
+    const full = 'ไม่พบการเชื่อมต่ออินเทอร์เน็ต';
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="typewriter-typed"]')?.textContent === text,
+      full,
+    );
+    const samples = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __typing: {
+              typed: string;
+              left: number;
+              height: number;
+              top: number;
+              centre: number;
+            }[];
+          }
+        ).__typing,
+    );
+    const clusters = Array.from(
+      new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(full),
+      (p) => p.segment,
+    );
+    const prefixes = clusters.map((_, i) => clusters.slice(0, i + 1).join(''));
+    const steps = [...new Set(samples.map((s) => s.typed).filter((t) => t !== ''))];
+    assert.deepEqual(steps, prefixes, 'each step adds one whole character');
+    assert.equal(new Set(samples.map((s) => s.height)).size, 1, 'the text changes its height');
+    assert.equal(new Set(samples.map((s) => s.top)).size, 1, 'the picture above moves');
+    const lefts = new Set(samples.filter((s) => s.left >= 0).map((s) => Math.round(s.left)));
+    assert.equal(lefts.size, 1, 'the typed text does not grow from its start');
+    const last = samples[samples.length - 1]!;
+    assert.ok(Math.abs(last.centre - 195) < 2, `the finished line is not centred: ${last.centre}`);
+    check();
+    await context.close();
+  });
+});
+
 describe('quick actions', () => {
   test('?shortcut=prayer opens the frame on the prayer tab with the raised item there; the drawer opens', async () => {
     const { context, page } = await phone(browser);

@@ -11,6 +11,7 @@ import {
   phone,
   shot,
   skipOnboarding,
+  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -25,10 +26,14 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-// A failed check must not leave a page streaming video into the next test.
-const open: BrowserContext[] = [];
+// A failed check must not leave a page streaming video into the next test. Every journey fails
+// on a page error or an unhandled rejection seen up to its page's close.
+const open: { context: BrowserContext; check(): void }[] = [];
 afterEach(async () => {
-  for (const c of open.splice(0)) await c.close();
+  for (const o of open.splice(0)) {
+    await o.context.close();
+    o.check();
+  }
 });
 
 type Opened = { context: BrowserContext; page: Page; requests: string[] };
@@ -36,7 +41,8 @@ type Opened = { context: BrowserContext; page: Page; requests: string[] };
 /** Opens the app at a website path, as a shared link would, and waits for the title screen. */
 async function openAt(path: string, { waitForTitle = true } = {}): Promise<Opened> {
   const { context, page } = await phone(browser);
-  open.push(context);
+  const watch = await watchPageErrors(page);
+  open.push({ context, check: () => watch.check() });
   await skipOnboarding(context);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(decodeURIComponent(r.url())));
@@ -81,9 +87,9 @@ async function revealControls(page: Page, player: 'main' | 'trailer' = 'main') {
 }
 
 describe('a series episode opened by its website path', () => {
-  test('shows its information and first episode page, plays, and clears the address', async () => {
+  test('shows its information and first episode page, plays, and puts the title in the address', async () => {
     const { page, requests } = await openAt(SERIES_EPISODE);
-    assert.equal(new URL(page.url()).pathname, '/', 'the link stays in the address bar');
+    assert.equal(new URL(page.url()).pathname, `/app/title${SERIES_EPISODE}`);
     assert.ok(requests.some((u) => u.endsWith('/api/v1/get-dynamic-link')));
 
     await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 1').filter({ visible: true }).first().waitFor();
@@ -186,6 +192,8 @@ describe('a series episode opened by its website path', () => {
 
     await page.getByRole('button', { name: 'กลับ', exact: true }).click();
     await page.getByTestId('frame').waitFor({ timeout: 10_000 });
+    // The title screen slides away over the frame before it goes.
+    await page.getByTestId('video-player-screen').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('video-player-screen').count(), 0);
     await shot(page, 'title-06-back-past-the-episodes');
   });

@@ -19,6 +19,7 @@ import {
   makeEnvelope,
   makeEpisode,
   makeMovieDetail,
+  makeMovieInfo,
   makeMovieResource,
   makeOtherEntry,
   makeReligiousDay,
@@ -211,6 +212,44 @@ describe('API_Manager', () => {
     } finally {
       for (const log of logs) log.mockRestore();
     }
+  });
+
+  test.each<[string, Reply | 'no server', 'missing' | 'failed']>([
+    ['404', json({ success: false, data: null, message: 'not found' }, 404), 'missing'],
+    ['"success" false', json({ success: false, data: null, message: 'ไม่พบ' }), 'missing'],
+    ['no record', json({ success: true, data: null, message: '' }), 'missing'],
+    ['an empty "data"', json({ success: true, data: [], message: '' }), 'missing'],
+    ['500', json({ success: false, data: null, message: 'error' }, 500), 'failed'],
+    ['503 from a proxy', json('<html>maintenance</html>', 503), 'failed'],
+    ['a dropped connection', 'drop', 'failed'],
+    ['no server', 'no server', 'failed'],
+    ['malformed JSON', json('{"success":true,"data":{'), 'failed'],
+    [
+      'a wrongly typed field',
+      json(makeEnvelope(makeMovieDetail({ movie_info: makeMovieInfo({ id: 'x' }) }))),
+      'failed',
+    ],
+  ])('%s: the answer tells a missing record from a failed request', async (_, reply, kind) => {
+    let client = api();
+    let closed: TestServer | undefined;
+    if (reply === 'no server') {
+      closed = await startTestServer();
+      await closed.close();
+      client = new API_Manager(closed.baseUrl);
+    } else {
+      server.answer(() => reply);
+    }
+    await expect(client.movieDetailAnswer('31', { epId: '7' })).resolves.toEqual({ kind });
+    await expect(client.movieSeasonDetailAnswer('5')).resolves.toEqual({ kind });
+    await expect(client.dynamicLinkAnswer('/movie/x')).resolves.toEqual({ kind });
+    // The plain operations still yield nothing either way.
+    await expect(client.getMovieDetail('31')).resolves.toBeUndefined();
+  });
+
+  test('an id that cannot be one names no record', async () => {
+    await expect(api().movieDetailAnswer('../get-others')).resolves.toEqual({ kind: 'missing' });
+    await expect(api().movieEpisodeListAnswer('12', -1)).resolves.toEqual({ kind: 'missing' });
+    expect(server.requests).toHaveLength(0);
   });
 
   test('no server at the address yields nothing', async () => {

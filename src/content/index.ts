@@ -44,7 +44,7 @@ export { DecodeError, type RecordDecoder, type Decoded } from './decode/vocabula
 export { parseJson } from './decode/json.ts';
 
 export { Endpoint_api } from './endpointApi.ts';
-export { API_Manager } from './apiManager.ts';
+export { API_Manager, type ContentAnswer } from './apiManager.ts';
 export { DioClient } from './dioClient.ts';
 export {
   BannerRepository,

@@ -1,5 +1,5 @@
 import { useVideoPlayer as useExpoVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
+import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -8,7 +8,6 @@ import type {
   PlayerSurfaceProps,
   VideoPlayer,
   VideoSource,
-  VideoViewHandle,
 } from './video.types';
 
 export type * from './video.types';
@@ -20,42 +19,53 @@ export function useVideoPlayer(
   return useExpoVideoPlayer(source, setup);
 }
 
-/**
- * The browser's play() rejects when the source cannot be loaded or the element leaves the page
- * while starting. The player reports both through its status; the bare rejection, which the
- * library leaves unhandled, is no error of its own.
- */
-function quietPlay(video: HTMLVideoElement | null | undefined): void {
-  if (!video || (video as { __quietPlay?: true }).__quietPlay) return;
-  const play = video.play.bind(video);
-  video.play = () => {
-    const started = play();
-    started.catch(() => undefined);
-    return started;
-  };
-  (video as { __quietPlay?: true }).__quietPlay = true;
+/** A play() that gave way to a load, a pause or the element's removal: expected, not a failure. */
+function interrupted(error: unknown): boolean {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  // NotAllowedError: the browser kept the video from starting by itself; it waits for a tap.
+  return name === 'AbortError' || name === 'NotAllowedError';
 }
 
-type WebViewHandle = VideoViewHandle & { nativeRef?: { current: HTMLVideoElement | null } };
+/**
+ * The player library starts the element without looking at what play() answers, so every
+ * interrupted start would reach the page as an unhandled rejection. Each element's play() is
+ * answered here: an interruption is dropped, anything else puts the player in its error state.
+ */
+function answerPlays(video: HTMLVideoElement, player: VideoPlayer): () => void {
+  const own = HTMLMediaElement.prototype.play;
+  video.play = function play(this: HTMLVideoElement) {
+    const started = own.call(this);
+    started.catch((error: unknown) => {
+      if (interrupted(error)) return;
+      // The web player's status is a setter that reports the change to the player's listeners.
+      (player as unknown as { status: VideoPlayer['status'] }).status = 'error';
+    });
+    return started;
+  };
+  return () => {
+    delete (video as { play?: unknown }).play;
+  };
+}
 
-export function PlayerSurface({ player, onViewHandle, ...rest }: PlayerSurfaceProps) {
-  const attach = useCallback(
-    (handle: WebViewHandle | null) => {
-      quietPlay(handle?.nativeRef?.current);
-      onViewHandle?.(handle);
-    },
-    [onViewHandle],
-  );
+export function PlayerSurface({ player, onViewHandle, style, ...rest }: PlayerSurfaceProps) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    const video = (box.current as unknown as HTMLElement | null)?.querySelector('video');
+    return video ? answerPlays(video, player) : undefined;
+  }, [player]);
   return (
-    <VideoView
-      {...rest}
-      ref={attach as never}
-      player={player as never}
-      nativeControls={false}
-      contentFit="contain"
-      playsInline
-      fullscreenOptions={{ enable: false }}
-    />
+    <View ref={box} style={style}>
+      <VideoView
+        {...rest}
+        style={styles.fill}
+        ref={onViewHandle as never}
+        player={player as never}
+        nativeControls={false}
+        contentFit="contain"
+        playsInline
+        fullscreenOptions={{ enable: false }}
+      />
+    </View>
   );
 }
 
@@ -71,6 +81,9 @@ export const mayAutoplayWithSound = (): boolean =>
   typeof navigator === 'undefined' ||
   (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation
     ?.hasBeenActive !== false;
+
+// The exit from fullscreen under way, if any.
+let leaving: Promise<void> = Promise.resolve();
 
 /**
  * Fullscreen of the frame that holds the picture and our control bar, so the browser's own
@@ -92,18 +105,28 @@ export function FullscreenFrame({
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof document === 'undefined') return;
     if (!fullscreen) {
-      if (document.fullscreenElement === node)
-        void document.exitFullscreen().catch(() => undefined);
+      if (document.fullscreenElement === node) {
+        leaving = document.exitFullscreen().catch(() => undefined);
+      }
       return;
     }
+    // Only this frame's own way out of fullscreen counts: the change events of a frame that is
+    // leaving (the episode before, replaced by this one) come before this frame was ever in.
+    let inside = false;
     const onChange = () => {
-      if (document.fullscreenElement !== node) exited();
+      if (document.fullscreenElement === node) inside = true;
+      else if (inside) {
+        inside = false;
+        exited();
+      }
     };
     let live = true;
-    Promise.resolve(node.requestFullscreen?.())
-      .then(() => {
-        if (live) document.addEventListener('fullscreenchange', onChange);
-      })
+    document.addEventListener('fullscreenchange', onChange);
+    // Asking while another frame's exit is under way would be undone by that exit.
+    void leaving
+      .then(() =>
+        live && document.fullscreenElement !== node ? node.requestFullscreen?.() : undefined,
+      )
       .catch(() => undefined)
       .finally(() => {
         if (live) entered();
@@ -133,6 +156,7 @@ export function announceNowPlaying(info: NowPlayingInfo): void {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // position "fixed" is a web style that React Native's types do not list.
   cover: {
     position: 'fixed' as 'absolute',

@@ -7,6 +7,7 @@ import type { ContentService } from '../../content-service/service';
 import type { API_Manager as ApiManagerType } from '../content';
 import { fakeVideo, type FakePlayer, uriOf } from '../platform/testing/fakeVideo';
 import { recorded } from '../platform/testing/fakeRecorders';
+import { fakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { keepAwakeState, recordedShares } from '../platform/testing/fakeShare';
 import { startStandInForApp } from '../content/testing/standIn';
 import type { RootStackParamList } from '../shell/navigation';
@@ -17,8 +18,10 @@ jest.mock('../platform/video', () => require('../platform/testing/fakeVideo'));
 jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
 jest.mock('../platform/share', () => require('../platform/testing/fakeShare'));
 jest.mock('../platform/keepAwake', () => require('../platform/testing/fakeKeepAwake'));
+jest.mock('../platform/connectivity', () => require('../platform/testing/fakeConnectivity'));
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
+const TRY_AGAIN = 'เชื่อมต่อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
 let service: ContentService;
 let requests: string[];
@@ -45,7 +48,16 @@ beforeEach(() => {
   recordedShares.length = 0;
   requests.length = 0;
   service.setFaults([]);
+  fakeConnectivity.reset();
 });
+
+/** The device loses its network and finds it again. */
+async function networkBack() {
+  await act(async () => {
+    fakeConnectivity.emit('none');
+    fakeConnectivity.emit('wifi');
+  });
+}
 
 /** Requests that reached the service, as "GET /api/v1/…". */
 const asked = (fragment: string) =>
@@ -161,6 +173,11 @@ describe('a series episode', () => {
     expect(screen.getByTestId('episode-text').props.children).toMatch(/^ตอนที่ 2 /);
     expect(screen.getByTestId('player-frame-fullscreen')).toBeTruthy();
     expect(asked('get-movie-detail/2101/ep/210102')).toHaveLength(1);
+    // The new screen asks for its own first page, as every title screen does.
+    expect(asked('get-movie-ep-list/')).toEqual([
+      'GET /api/v1/get-movie-ep-list/2101/page/1',
+      'GET /api/v1/get-movie-ep-list/2101/page/1',
+    ]);
     // One automatic move per screen: the old player's further events change nothing.
     await act(async () => mainPlayer().reachEnd());
     expect(asked('get-movie-detail/')).toHaveLength(1);
@@ -302,5 +319,51 @@ describe('a film', () => {
     expect(fakeVideo.players).toHaveLength(1);
     await act(async () => mainPlayer().reachEnd());
     expect(asked('get-movie-detail/')).toHaveLength(0);
+  });
+});
+
+describe('when the network comes back', () => {
+  test('a move to the next episode that failed for want of it is made then', async () => {
+    await open(argsFrom(await detail(2100)));
+    service.setFaults([{ path: 'get-movie-detail/2101/ep/210102', drop: true }]);
+    await act(async () => mainPlayer().reachEnd());
+    await waitFor(() => expect(recorded.toasts).toEqual([TRY_AGAIN]));
+    expect(fakeVideo.players).toHaveLength(1);
+
+    service.setFaults([]);
+    await networkBack();
+    await waitFor(() => expect(uriOf(latestMain().source)).toMatch(/e210102\//));
+    expect(asked('get-movie-detail/2101/ep/210102')).toHaveLength(2);
+  });
+
+  test('a failed video is asked for again, once, at the same place', async () => {
+    await open(argsFrom(await detail(1003)));
+    const p = mainPlayer();
+    await act(async () =>
+      p.report('statusChange', { status: 'error', oldStatus: 'readyToPlay' } as never, {
+        status: 'error',
+        position: 3,
+      }),
+    );
+    p.calls.length = 0;
+    await networkBack();
+    await waitFor(() => expect(p.calls).toContain('play'));
+    expect(p.calls[0]).toMatch(/^replace .*m1003\/fd\/index\.m3u8$/);
+    expect(p.calls).toContain('seek 3');
+    expect(p.calls.filter((c) => c.startsWith('replace'))).toHaveLength(1);
+  });
+
+  test('a failed first episode page is asked for again; the service\'s failure is not "not found"', async () => {
+    service.setFaults([{ path: 'get-movie-ep-list/2101/page/1', status: 503, times: 1 }]);
+    await open(argsFrom(await detail(2100)));
+    await screen.findByTestId('episodes-failed');
+    expect(screen.queryAllByTestId(/^episode-\d+$/)).toHaveLength(0);
+    await networkBack();
+    await waitFor(() => expect(screen.getAllByTestId(/^episode-\d+$/)).toHaveLength(10));
+    expect(screen.queryByTestId('episodes-failed')).toBeNull();
+
+    service.setFaults([{ path: 'get-movie-detail/2101/ep/210104', status: 500, times: 1 }]);
+    await fireEvent.press(screen.getByTestId('episode-210104'));
+    await waitFor(() => expect(recorded.toasts).toEqual([TRY_AGAIN]));
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../shell/navigation';
@@ -14,6 +14,9 @@ import { TrailerSection } from './TrailerSection';
 import { usePauseWhileCovered } from './usePauseWhileCovered';
 import { NOTIFICATION_ARTIST, useTitleScreen, type TitleNavigation } from './useTitleScreen';
 import { VideoInfo } from './VideoInfo';
+
+const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
+const RETRY = 'ลองใหม่';
 
 /** The title screen: the player in the upper third, the information and episodes below it. */
 export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoPlayer'>) {
@@ -49,6 +52,11 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
         <View style={styles.upper}>
           <View style={styles.video}>
             <PlayerView controller={s.main} />
+            {s.opening ? (
+              <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
+                <ActivityIndicator size="large" color={colors.accent} />
+              </View>
+            ) : null}
           </View>
         </View>
         <View style={styles.lower} testID="epList">
@@ -86,12 +94,26 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   ) : null
                 }
               />
+              {list.firstLoadFailed ? (
+                <View style={styles.listFailed} testID="episodes-failed">
+                  <AppText style={styles.listFailedText}>{EPISODES_FAILED}</AppText>
+                  <Pressable
+                    style={styles.retry}
+                    onPress={list.retry}
+                    accessibilityRole="button"
+                    accessibilityLabel={RETRY}
+                    testID="episodes-retry"
+                  >
+                    <AppText style={styles.retryText}>{RETRY}</AppText>
+                  </Pressable>
+                </View>
+              ) : null}
               {list.episodes.map((e, i) => (
                 <EpisodeItem
                   key={`${e.id}-${i}`}
                   episode={e}
                   current={e.id === display.currentEpId}
-                  onPress={() => void s.chooseEpisode(e)}
+                  onPress={() => s.chooseEpisode(e)}
                 />
               ))}
             </ScrollView>
@@ -118,4 +140,24 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
   video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
   lower: { flex: 2 },
+  opening: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
+  listFailedText: { color: colors.white, fontSize: 16, marginBottom: 12, textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  retryText: { color: colors.white, fontSize: 16 },
 });

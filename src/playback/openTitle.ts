@@ -3,11 +3,13 @@ import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 import { ToastAlert } from '../ui/ToastAlert';
+import { titleLookupMessage } from './titleMessages';
+import { trackOpening } from './titleOpening';
 
 // Openers that push the title screen another way still fetch its code ahead.
 export { preloadVideoPlayerScreen };
 
-export const TITLE_NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
+export { TITLE_LOOKUP_FAILED, TITLE_NOT_FOUND } from './titleMessages';
 
 /** What an opener needs of its navigation: pushing the title screen. */
 export interface TitleNavigation {
@@ -34,12 +36,13 @@ export async function openTitle(
 ): Promise<boolean> {
   // The title screen's code arrives while the details are asked for.
   preloadVideoPlayerScreen().catch(() => undefined);
-  const detail = await new API_Manager().getMovieDetail(id, { epId });
+  const answer = await trackOpening(new API_Manager().movieDetailAnswer(id, { epId }));
   if (!isActive()) return false;
-  if (detail === undefined) {
-    void new ToastAlert(TITLE_NOT_FOUND).showToast();
+  if (answer.kind !== 'record') {
+    void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
     return false;
   }
+  const detail = answer.record;
   navigation.push(
     'VideoPlayer',
     videoPlayerArgsFromDetail(detail, { title, startFullScreen: false }),

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { API_Manager, type EpisodeData } from '../content';
+import type { EpisodeData } from '../content';
+import type { LoadState } from '../data';
+import { useEpisodePages } from './api';
 
 /** A further page is asked for when less than this remains below the visible part of the list. */
 export const LOAD_MORE_DISTANCE = 300;
@@ -20,86 +22,38 @@ export interface EpisodeList {
   firstLoadRunning: boolean;
   loadMoreRunning: boolean;
   hasMorePages: boolean;
+  /** The first page could not be had; `retry` asks for it again. */
+  firstLoadFailed: boolean;
+  state: LoadState;
+  retry(): void;
   /** Runs at every scroll movement of the list. */
   _loadMore(metrics: ScrollMetrics): void;
   /** The episodes as they are now, for the move to the next episode. */
   current(): readonly EpisodeData[];
 }
 
-/** The title's episodes, page after page, as the list is scrolled towards its end. */
+/**
+ * The title's episodes, page after page, as the list is scrolled towards its end. A further page
+ * that failed is asked for again by the next scroll rather than skipped.
+ */
 export function useEpisodeList(movieId: number | undefined): EpisodeList {
-  const [episodes, setEpisodes] = useState<readonly EpisodeData[]>([]);
-  // The first page is asked for as the screen starts, before its first frame: the list shows the
-  // loading view from the start.
-  const [firstLoadRunning, setFirstLoadRunning] = useState(true);
-  const [loadMoreRunning, setLoadMoreRunning] = useState(false);
-  const [hasMorePages, setHasMorePages] = useState(true);
-  // The guards are read in the same tick as scroll events arrive, before a render could show them.
-  const flags = useRef({
-    page: 0,
-    hasMorePages: true,
-    firstLoadRunning: true,
-    loadMoreRunning: false,
-  });
-  const list = useRef<readonly EpisodeData[]>([]);
-  const alive = useRef(true);
-  const id = String(movieId ?? '');
-
-  const setList = (next: readonly EpisodeData[]) => {
-    list.current = next;
-    setEpisodes(next);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    const _firstLoad = async () => {
-      flags.current.firstLoadRunning = true;
-      setFirstLoadRunning(true);
-      const record = await new API_Manager().getMovieEpisodeList(id, flags.current.page + 1);
-      if (!alive.current) return;
-      if (record) setList(record.data);
-      flags.current.firstLoadRunning = false;
-      setFirstLoadRunning(false);
-    };
-    void _firstLoad();
-    return () => {
-      alive.current = false;
-    };
-  }, [id]);
-
+  const pages = useEpisodePages(movieId);
+  const { loadMore } = pages;
   const _loadMore = useCallback(
     (metrics: ScrollMetrics) => {
-      const f = flags.current;
-      if (!f.hasMorePages || f.firstLoadRunning || f.loadMoreRunning || !nearEnd(metrics)) return;
-      f.loadMoreRunning = true;
-      setLoadMoreRunning(true);
-      f.page += 1;
-      const asked = f.page;
-      void new API_Manager().getMovieEpisodeList(id, asked + 1).then((record) => {
-        if (!alive.current) return;
-        if (record === undefined) {
-          // Take the page back so that the next scroll asks for the same page again, rather
-          // than skipping its episodes for the life of the screen.
-          f.page = asked - 1;
-        } else if (record.data.length === 0) {
-          f.hasMorePages = false;
-          setHasMorePages(false);
-        } else {
-          setList([...list.current, ...record.data]);
-        }
-        f.loadMoreRunning = false;
-        setLoadMoreRunning(false);
-      });
+      if (nearEnd(metrics)) loadMore();
     },
-    [id],
+    [loadMore],
   );
-
   return {
-    episodes,
-    firstLoadRunning,
-    loadMoreRunning,
-    hasMorePages,
+    episodes: pages.items,
+    firstLoadRunning: pages.firstLoadRunning,
+    loadMoreRunning: pages.loadMoreRunning,
+    hasMorePages: pages.hasMorePages,
+    firstLoadFailed: pages.state === 'failed',
+    state: pages.state,
+    retry: pages.retry,
     _loadMore,
-    current: () => list.current,
+    current: pages.current,
   };
 }

@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { API_Manager, type EpisodeData, type MovieDetailResource } from '../content';
+import type { EpisodeData } from '../content';
 import { keepAwake } from '../platform/keepAwake';
 import { share } from '../platform/share';
 import { ToastAlert } from '../ui/ToastAlert';
+import { useLatestChoice, type ChoiceOutcome, type TitleChoice } from './api';
 import { createDataSource } from './createDataSource';
+import { titleLookupMessage, TITLE_NOT_FOUND } from './titleMessages';
 import { MAIN_PLAYER } from './player/settings';
+import { useConnectivityReturn } from './useConnectivityReturn';
 import { usePlayerController, type PlayerController } from './player/usePlayerController';
 import { shareText, titleDisplay, TYPE_FILM, TYPE_SERIES, type TitleDisplay } from './titleState';
 import { useEpisodeList, type EpisodeList } from './useEpisodeList';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
-export const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
+export const NOT_FOUND = TITLE_NOT_FOUND;
 export const NOTIFICATION_ARTIST = 'Lantera';
 
 /** The navigator calls the title screen needs. */
@@ -27,7 +30,9 @@ export interface TitleScreen {
   main: PlayerController;
   list: EpisodeList;
   hasTrailer: boolean;
-  chooseEpisode(e: EpisodeData): Promise<void>;
+  /** Another episode or season is being fetched to replace this screen. */
+  opening: boolean;
+  chooseEpisode(e: EpisodeData): void;
   chooseSeason(value: string): void;
   shareTitle(): void;
 }
@@ -71,86 +76,98 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
     startFullScreen: args.startFullScreen,
   });
   const list = useEpisodeList(args.movieInfo.id);
-  const alive = useRef(true);
   const nextEpStarted = useRef(false);
+  // The move to the next episode that failed for want of a connection, tried again when it is back.
+  const nextAfterReconnect = useRef<{ choice: TitleChoice; fullscreen: boolean } | null>(null);
+  const choices = useLatestChoice();
 
   useEffect(() => {
-    alive.current = true;
     void keepAwake.activate().catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
-  /** Fetches the record and replaces this screen with it; false when there is no record. */
-  const openInPlace = useCallback(
-    async (
-      fetch: () => Promise<MovieDetailResource | undefined>,
-      startFullScreen: boolean,
-    ): Promise<boolean> => {
-      const record = await fetch();
-      if (!alive.current) return true;
-      if (record === undefined) return false;
-      nav.replace(videoPlayerArgsFromDetail(record, { startFullScreen }));
-      return true;
+  const moveTo = useCallback(
+    async (choice: TitleChoice, startFullScreen: boolean): Promise<ChoiceOutcome> => {
+      const outcome = await choices.choose(choice);
+      if (outcome.kind === 'record') {
+        nav.replace(videoPlayerArgsFromDetail(outcome.record, { startFullScreen }));
+      }
+      return outcome;
     },
-    [nav],
+    [choices, nav],
   );
 
-  const goToNextEp = useCallback(async () => {
+  const nextEp = useCallback(
+    async (choice: TitleChoice, fullscreen: boolean) => {
+      const outcome = await moveTo(choice, fullscreen);
+      if (outcome.kind === 'failed') nextAfterReconnect.current = { choice, fullscreen };
+      if (outcome.kind === 'missing' || outcome.kind === 'failed') {
+        void new ToastAlert(titleLookupMessage(outcome.kind)).showToast();
+      }
+    },
+    [moveTo],
+  );
+
+  const goToNextEp = useCallback(() => {
     const next = nextEpisode(list.current(), display.currentEpId);
     if (next === undefined) return;
     const wasFullscreen = main.inFullscreen();
     if (wasFullscreen) main.exitFullscreen();
-    const opened = await openInPlace(
-      () =>
-        new API_Manager().getMovieDetail(String(next.movieId ?? ''), {
-          epId: String(next.id ?? ''),
-        }),
-      wasFullscreen,
-    );
-    if (!opened) void new ToastAlert(NOT_FOUND).showToast();
-  }, [list, display.currentEpId, main, openInPlace]);
+    void nextEp({ kind: 'episode', movieId: next.movieId, epId: next.id }, wasFullscreen);
+  }, [list, display.currentEpId, main, nextEp]);
 
   // The end-of-video listener: one automatic move per screen, for series episodes only.
   const endCheck = useEffectEvent(() => {
     if (args.movieInfo.typeId !== TYPE_SERIES || nextEpStarted.current) return;
     if (!main.isPlaying() && main.isInitialised() && main.isAtEnd()) {
       nextEpStarted.current = true;
-      void goToNextEp();
+      goToNextEp();
     }
   });
   useEffect(() => main.onEvent(() => endCheck()), [main]);
 
+  // Back on the network: what failed for want of it is tried again, once.
+  useConnectivityReturn(() => {
+    if (list.firstLoadFailed) list.retry();
+    const next = nextAfterReconnect.current;
+    nextAfterReconnect.current = null;
+    if (next !== null && !choices.opening) void nextEp(next.choice, next.fullscreen);
+    else if (main.status === 'error') void main.retry();
+  });
+
   const chooseEpisode = useCallback(
-    async (e: EpisodeData) => {
-      if (!isOtherEpisode(e, display.currentEpId)) return;
+    (e: EpisodeData) => {
+      nextAfterReconnect.current = null;
+      if (!isOtherEpisode(e, display.currentEpId)) {
+        // Choosing the episode being shown leaves any earlier choice unanswered.
+        choices.cancel();
+        return;
+      }
       main.pause();
-      const opened = await openInPlace(
-        () =>
-          new API_Manager().getMovieDetail(String(e.movieId ?? ''), { epId: String(e.id ?? '') }),
-        false,
-      );
-      if (!opened) void new ToastAlert(NOT_FOUND).showToast();
+      void moveTo({ kind: 'episode', movieId: e.movieId, epId: e.id }, false).then((outcome) => {
+        if (outcome.kind === 'missing' || outcome.kind === 'failed') {
+          void new ToastAlert(titleLookupMessage(outcome.kind)).showToast();
+        }
+      });
     },
-    [display.currentEpId, main, openInPlace],
+    [display.currentEpId, main, choices, moveTo],
   );
 
   const chooseSeason = useCallback(
     (value: string) => {
+      nextAfterReconnect.current = null;
       if (isOtherSeason(value, display.genreId)) {
         main.pause();
-        void openInPlace(() => new API_Manager().getMovieSeasonDetail(value), false).then(
-          (opened) => {
-            if (!opened && alive.current) {
-              setSeason((s) => ({ selected: s.previous, previous: s.previous }));
-            }
-          },
-        );
+        void moveTo({ kind: 'season', seasonId: value }, false).then((outcome) => {
+          if (outcome.kind === 'missing' || outcome.kind === 'failed') {
+            setSeason((s) => ({ selected: s.previous, previous: s.previous }));
+          }
+        });
+      } else {
+        choices.cancel();
       }
       setSeason((s) => ({ previous: s.selected, selected: value }));
     },
-    [display.genreId, main, openInPlace],
+    [display.genreId, main, choices, moveTo],
   );
 
   const shareTitle = useCallback(() => {
@@ -164,6 +181,7 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
     main,
     list,
     hasTrailer: args.trailerUrl.length > 0 && args.movieInfo.typeId === TYPE_FILM,
+    opening: choices.opening,
     chooseEpisode,
     chooseSeason,
     shareTitle,

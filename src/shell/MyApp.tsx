@@ -1,21 +1,27 @@
 import {
   NavigationContainer,
   DarkTheme,
+  type ScreenLayoutArgs,
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryEducation } from '../catalogue/category/CategoryEducation';
 import { CategoryTvProgram } from '../catalogue/category/CategoryTvProgram';
-import { SearchPending } from '../catalogue/home/SearchPending';
+import { Search } from '../catalogue/search/Search';
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
 import { createQueryClient } from '../data';
+import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import { ReminderTaps } from '../prayer/reminders/ReminderTaps';
@@ -23,15 +29,18 @@ import { PrayerPage } from '../prayer/screens/PrayerPage';
 import type { TrackingStatus } from '../platform/tracking';
 import { uxcam } from '../platform/uxcam';
 import { ToastAlert } from '../ui/ToastAlert';
+import { scaledDuration } from '../ui/animationScale';
 import { ToastHost } from '../ui/ToastHost';
 import { colors, fonts } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Init } from './Init';
 import { LanteraApp } from './LanteraApp';
+import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
 import { OnBoardingPage } from './OnBoardingPage';
 import { SecondRoute } from './other/SecondRoute';
+import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -57,6 +66,23 @@ const navigationTheme: Theme = {
   colors: { ...DarkTheme.colors, background: colors.page, card: colors.page },
 };
 
+// The title screen slides in from the right: on phones the stack does it, on the web our own slide.
+const titleTransition = () =>
+  Platform.OS === 'web'
+    ? { contentStyle: { backgroundColor: 'transparent' } }
+    : { animation: 'slide_from_right' as const, animationDuration: scaledDuration(TITLE_SLIDE_MS) };
+
+type TitleLayoutArgs = ScreenLayoutArgs<
+  RootStackParamList,
+  'VideoPlayer',
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp<RootStackParamList, 'VideoPlayer'>
+>;
+
+const slideOnTheWeb = ({ navigation, children }: TitleLayoutArgs) => (
+  <SlideFromRight navigation={navigation}>{children}</SlideFromRight>
+);
+
 function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
 }
@@ -72,6 +98,9 @@ export function MyApp({
   const [initialized, setInitialized] = useState(false);
   const [queryClient] = useState(createQueryClient);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [linking] = useState(() =>
+    Platform.OS === 'web' ? webLinking(isviewed === 0) : undefined,
+  );
   useFonts({
     [fonts.regular]: require('../../assets/fonts/SukhumvitSet-Regular.ttf'),
     [fonts.semiBold]: require('../../assets/fonts/SukhumvitSet-SemiBold.ttf'),
@@ -102,6 +131,7 @@ export function MyApp({
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              linking={linking}
               documentTitle={{ formatter: () => 'Lantera' }}
             >
               <ReminderTaps navigation={navigationRef} />
@@ -118,13 +148,14 @@ export function MyApp({
                 <Stack.Screen name="TvProgram" component={TvProgramWidget} />
                 <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
                 <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
-                <Stack.Screen name="Search" component={SearchPending} />
+                <Stack.Screen name="Search" component={Search} />
                 <Stack.Screen name="SecondRoute" component={SecondRoute} />
                 <Stack.Screen name="PrayerPage" component={PrayerPage} />
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}
-                  options={{ animation: 'slide_from_right' }}
+                  options={titleTransition}
+                  layout={Platform.OS === 'web' ? slideOnTheWeb : undefined}
                 />
               </Stack.Navigator>
             </NavigationContainer>
@@ -133,6 +164,7 @@ export function MyApp({
           )}
         </ErrorBoundary>
       </QueryClientProvider>
+      <TitleOpeningIndicator />
       <ToastHost />
     </SafeAreaProvider>
   );

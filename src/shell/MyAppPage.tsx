@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,9 +35,29 @@ export function connectionStatusOf(result: ConnectivityResult): string {
   }
 }
 
+/** The tab an address names (`?tab=live`), by its icon's name. */
+export function tabIndexOf(tab: unknown): number | undefined {
+  const index = TABS.findIndex((entry) => entry.icon === tab);
+  return index < 0 ? undefined : index;
+}
+
 export function MyAppPage() {
   const [connectionStatus, setConnectionStatus] = useState('Unknown');
-  const [selectedPage, setSelectedPage] = useState(0);
+  // Inside the app's stack the chosen tab is a param of the frame's page, so that the web
+  // address holds it and a reload or a history move comes back to it.
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const tabInRoute = tabIndexOf((route?.params as { tab?: unknown } | undefined)?.tab);
+  const [ownSelection, setOwnSelection] = useState(tabInRoute ?? 0);
+  const selectedPage = tabInRoute ?? ownSelection;
+  const setSelectedPage = useCallback(
+    (index: number) => {
+      setOwnSelection(index);
+      const icon = TABS[index]?.icon;
+      if (navigation && icon !== undefined) navigation.setParams({ tab: icon });
+    },
+    [navigation],
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const mounted = useRef(true);
   const insets = useSafeAreaInsets();
@@ -77,7 +98,7 @@ export function MyAppPage() {
       _connectivitySubscription();
       stopQuickActions();
     };
-  }, [_updateConnectionStatus]);
+  }, [_updateConnectionStatus, setSelectedPage]);
 
   if (connectionStatus === 'ConnectivityResult.none') return <ConnectionErrorWidget />;
   if (connectionStatus === 'Unknown') return <ConnectionLoadingWidget />;

@@ -1,13 +1,16 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { API_Manager } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
+import { titleLookupMessage } from '../playback/titleMessages';
+import { trackOpening } from '../playback/titleOpening';
 import { deepLinks } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
-import { NOT_FOUND } from '../ui/texts';
 import { ToastAlert } from '../ui/ToastAlert';
+import { sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
 import type { RootStackParamList } from './navigation';
 
@@ -28,20 +31,25 @@ export async function navigateToVideoPlayer(
 ): Promise<void> {
   // The screen's code comes down while the service resolves the link; waiting for both lets the
   // screen be drawn at once instead of through a loading page.
-  const [record] = await Promise.all([
-    new API_Manager().getDynamicLink(query),
-    preloadVideoPlayerScreen().catch(() => undefined),
-  ]);
-  if (record === undefined) {
-    void new ToastAlert(NOT_FOUND).showToast();
+  const [answer] = await trackOpening(
+    Promise.all([
+      new API_Manager().dynamicLinkAnswer(query),
+      preloadVideoPlayerScreen().catch(() => undefined),
+    ]),
+  );
+  if (answer.kind !== 'record') {
+    void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
     return;
   }
-  const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(record);
+  const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(answer.record);
   navigation.dispatch(StackActions.push('VideoPlayer', args));
 }
 
-function handle(address: string | null | undefined): void {
-  if (!address || !latestNavigation) return;
+function handle(received: string | null | undefined): void {
+  if (!received || !latestNavigation) return;
+  // On the web the page's address may be one of the app's own pages, which the navigator opens.
+  const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
+  if (address === undefined) return;
   const query = linkQuery(deepLinks.rule(), address, config.websiteUrl);
   if (query === undefined) return;
   void navigateToVideoPlayer(latestNavigation, query);

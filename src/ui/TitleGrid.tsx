@@ -1,6 +1,6 @@
-import type { ReactElement, Ref } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement, type Ref } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -12,18 +12,19 @@ import {
 /** The one layout of every title grid: two landscape cards a row, each centred in its half. */
 export const TITLE_GRID_COLUMNS = 2;
 export const TITLE_GRID_ROW_GAP = 8;
+const RECYCLE_POOL = TITLE_GRID_COLUMNS * 2;
 
 export interface TitleGridProps<T> {
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
-  /** One cell's content: a landscape card. */
+  /** One cell's content: a landscape card. Cells are reused for other entries as they scroll. */
   renderCard: (item: T, index: number) => ReactElement;
   /** Scroll movements, for screens that load further pages as the viewer nears the end. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   ListHeaderComponent?: ReactElement;
   ListFooterComponent?: ReactElement;
   style?: StyleProp<ViewStyle>;
-  listRef?: Ref<FlatList<T>>;
+  listRef?: Ref<FlashListRef<T>>;
   testID?: string;
 }
 
@@ -36,7 +37,11 @@ export function distanceFromEnd({
   return contentSize.height - (contentOffset.y + layoutMeasurement.height);
 }
 
-/** A vertically scrolling grid of title cards, building its cells as they scroll into view. */
+/**
+ * A vertically scrolling grid of title cards. Only the cells near the visible part exist, and
+ * cells that scroll out are reused for the entries that scroll in, so thousands of titles keep the
+ * view count and memory flat.
+ */
 export function TitleGrid<T>({
   data,
   keyExtractor,
@@ -48,31 +53,52 @@ export function TitleGrid<T>({
   listRef,
   testID,
 }: TitleGridProps<T>) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <Cell item={item} index={index} renderCard={renderCard as CellProps['renderCard']} />
+    ),
+    [renderCard],
+  );
   return (
-    <FlatList
-      ref={listRef}
-      data={data}
-      keyExtractor={keyExtractor}
-      numColumns={TITLE_GRID_COLUMNS}
-      renderItem={({ item, index }) => <View style={styles.cell}>{renderCard(item, index)}</View>}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      initialNumToRender={8}
-      windowSize={5}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={ListFooterComponent}
-      style={[styles.grid, style]}
-      contentContainerStyle={styles.content}
-      testID={testID}
-    />
+    <View style={[styles.grid, style]}>
+      <FlashList
+        ref={listRef}
+        data={data}
+        keyExtractor={keyExtractor}
+        numColumns={TITLE_GRID_COLUMNS}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // Appended pages must not move what the viewer is looking at.
+        maintainVisibleContentPosition={{ disabled: true }}
+        // Cells kept aside for reuse stay mounted: a couple of rows' worth is enough to recycle
+        // from without the page growing with every fling.
+        maxItemsInRecyclePool={RECYCLE_POOL}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={ListFooterComponent}
+        contentContainerStyle={styles.content}
+        testID={testID}
+      />
+    </View>
   );
 }
+
+interface CellProps {
+  item: unknown;
+  index: number;
+  renderCard: (item: unknown, index: number) => ReactElement;
+}
+
+// The list draws every cell again as it scrolls; a cell whose entry did not change is left alone.
+const Cell = memo(function Cell({ item, index, renderCard }: CellProps) {
+  return <View style={styles.cell}>{renderCard(item, index)}</View>;
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   content: { paddingBottom: TITLE_GRID_ROW_GAP },
   cell: {
-    flex: 1 / TITLE_GRID_COLUMNS,
+    flex: 1,
     alignItems: 'center',
     marginBottom: TITLE_GRID_ROW_GAP,
   },

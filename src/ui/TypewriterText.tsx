@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAnimationTimeScale } from './animationScale';
 import { AppText } from './AppText';
+import { graphemes } from './graphemes';
 
 /**
- * Types `text` out one character at a time, pauses, and starts again, `repeats` times in all;
- * the last round stays on screen. A tap shows the whole text at once and skips the pause.
+ * Types `text` out one character (as a reader counts them) at a time, pauses, and starts again,
+ * `repeats` times in all; the last round stays on screen. A tap shows the whole text at once and
+ * skips the pause. The untyped rest is laid out but not drawn, so the text holds its finished
+ * place and height from the first step and grows from its start.
  */
 export function TypewriterText({
   text,
@@ -20,7 +24,8 @@ export function TypewriterText({
   repeats: number;
   style?: StyleProp<TextStyle>;
 }) {
-  const chars = useMemo(() => Array.from(text), [text]);
+  const chars = useMemo(() => graphemes(text), [text]);
+  const scale = useAnimationTimeScale();
   const [shown, setShown] = useState(0);
   const round = useRef(1);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -28,15 +33,15 @@ export function TypewriterText({
   useEffect(() => {
     clearTimeout(timer.current);
     if (shown < chars.length) {
-      timer.current = setTimeout(() => setShown((n) => n + 1), charMs);
+      timer.current = setTimeout(() => setShown((n) => n + 1), charMs * scale);
     } else if (round.current < repeats) {
       timer.current = setTimeout(() => {
         round.current += 1;
         setShown(0);
-      }, pauseMs);
+      }, pauseMs * scale);
     }
     return () => clearTimeout(timer.current);
-  }, [shown, chars.length, charMs, pauseMs, repeats]);
+  }, [shown, chars.length, charMs, pauseMs, repeats, scale]);
 
   const onTap = () => {
     clearTimeout(timer.current);
@@ -48,9 +53,24 @@ export function TypewriterText({
     }
   };
 
+  const typed = chars.slice(0, shown).join('');
+  const rest = chars.slice(shown).join('');
   return (
     <Pressable onPress={onTap} accessibilityLabel={text} accessible>
-      <AppText style={style}>{chars.slice(0, shown).join('')}</AppText>
+      <AppText style={style} testID="typewriter">
+        <AppText style={style} testID="typewriter-typed">
+          {typed}
+        </AppText>
+        {rest === '' ? null : (
+          <AppText style={[style, styles.untyped]} aria-hidden>
+            {rest}
+          </AppText>
+        )}
+      </AppText>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  untyped: { color: 'transparent' },
+});

@@ -42,6 +42,8 @@ export function TitlePicture({
       style={box}
       contentFit="cover"
       cachePolicy="disk"
+      // A view reused for another title in a scrolling grid starts again from the placeholder.
+      recyclingKey={uri}
       placeholder={placeholder}
       placeholderContentFit="contain"
       onError={() => setFailedUri(uri)}
@@ -80,6 +82,7 @@ export function Logo({
         contentFit={ratio === undefined ? 'contain' : 'fill'}
         contentPosition="left"
         cachePolicy="none"
+        recyclingKey={uri}
         onLoad={(e) => {
           const { width: w, height: h } = e.source;
           if (w > 0 && h > 0) setAspect({ uri, ratio: w / h });

@@ -172,11 +172,14 @@ describe('taps', () => {
     expect(recorded.toasts).toEqual([]);
   });
 
-  test('details that do not come show the toast and open nothing', async () => {
+  test.each([
+    ['a title the service does not have', 404, NOT_FOUND],
+    ['a failing service', 500, 'เชื่อมต่อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+  ])('details that do not come (%s) show the toast and open nothing', async (_, status, toast) => {
     await renderHome();
-    service.setFaults([{ path: 'get-movie-detail/', status: 500 }]);
+    service.setFaults([{ path: 'get-movie-detail/', status }]);
     await fireEvent.press(screen.getByTestId('home-row-movie-card-0'));
-    await waitFor(() => expect(recorded.toasts).toEqual([NOT_FOUND]));
+    await waitFor(() => expect(recorded.toasts).toEqual([toast]));
     expect(opened).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { ContentService } from '../../../content-service/service';
 import { startStandInForApp } from '../../content/testing/standIn';
 import { recorded } from '../../platform/testing/fakeRecorders';
-import { keepAwakeState } from '../../platform/testing/fakeShare';
+import { keepAwakeState } from '../../platform/testing/fakeKeepAwake';
 import { fakeVideo, type FakePlayer } from '../../platform/testing/fakeVideo';
 import { colors } from '../../ui/theme';
 import { renderScreen } from '../../ui/testing/render';
@@ -13,7 +13,7 @@ import { programTime } from './NextProgram_component';
 
 jest.mock('../../platform/video', () => require('../../platform/testing/fakeVideo'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
-jest.mock('../../platform/keepAwake', () => require('../../platform/testing/fakeShare'));
+jest.mock('../../platform/keepAwake', () => require('../../platform/testing/fakeKeepAwake'));
 jest.mock('../../platform/deepLinks', () => require('../../platform/testing/fakeDeepLinks'));
 
 let service: ContentService;

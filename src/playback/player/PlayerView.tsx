@@ -11,6 +11,7 @@ import { formatClock } from './settings';
 import type { PlayerController } from './usePlayerController';
 
 const HIDE_AFTER_MS = 3000;
+const QUALITY_BACK = 'กลับไปความละเอียดเดิม';
 
 /** The picture with our own controls over it, the same on every platform. */
 export function PlayerView({ controller: c }: { controller: PlayerController }) {
@@ -89,6 +90,17 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
               >
                 <PlayerIcon name="retry" size={20} />
                 <AppText style={styles.retryText}>ลองใหม่</AppText>
+              </Pressable>
+            ) : null}
+            {c.qualityBefore !== null ? (
+              <Pressable
+                style={[styles.retry, styles.qualityBack]}
+                onPress={act(() => void c.backToQualityBefore())}
+                accessibilityRole="button"
+                accessibilityLabel={QUALITY_BACK}
+                testID={`${id}-quality-back`}
+              >
+                <AppText style={styles.retryText}>{QUALITY_BACK}</AppText>
               </Pressable>
             ) : null}
           </View>
@@ -243,6 +255,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   retryText: { color: colors.white, marginLeft: 6 },
+  qualityBack: { marginTop: 10 },
   controls: {
     position: 'absolute',
     top: 0,

@@ -42,6 +42,10 @@ export interface PlayerController {
   skip(seconds: number): void;
   setRate(rate: number): void;
   chooseQuality(resolution: Resolution): Promise<void>;
+  /** The quality that played before a switch that has not played yet; null once it has. */
+  readonly qualityBefore: { uri: string; at: number } | null;
+  /** Goes back to `qualityBefore`, where it was left. */
+  backToQualityBefore(): Promise<void>;
   chooseAudioTrack(track: AudioTrack): void;
   retry(): Promise<void>;
   enterFullscreen(): void;
@@ -102,6 +106,7 @@ export function usePlayerController(
   const [audioTracks, setAudioTracks] = useState<readonly AudioTrack[]>([]);
   const [audioTrack, setAudioTrack] = useState<AudioTrack | null>(null);
   const [isFullscreen, setFullscreen] = useState(options.startFullScreen === true);
+  const [qualityBefore, setQualityBefore] = useState<{ uri: string; at: number } | null>(null);
 
   const fullscreenRef = useRef(options.startFullScreen === true);
   const ended = useRef(false);
@@ -121,6 +126,7 @@ export function usePlayerController(
       player.addListener('statusChange', ({ status: next }) => {
         setStatus(next);
         if (next === 'readyToPlay') {
+          setQualityBefore(null);
           const want = pendingSeek.current;
           if (want !== null) {
             pendingSeek.current = null;
@@ -263,7 +269,18 @@ export function usePlayerController(
         player.playbackRate = next;
         setRateState(next);
       },
-      chooseQuality: (resolution) => switchTo(resolution.url, player.currentTime),
+      async chooseQuality(resolution) {
+        const from = currentUriRef.current;
+        const at = player.currentTime;
+        if (from !== null && from !== resolution.url) setQualityBefore({ uri: from, at });
+        await switchTo(resolution.url, at);
+      },
+      qualityBefore,
+      async backToQualityBefore() {
+        if (qualityBefore === null) return;
+        setQualityBefore(null);
+        await switchTo(qualityBefore.uri, qualityBefore.at);
+      },
       chooseAudioTrack(track) {
         player.audioTrack = track;
         setAudioTrack(track);
@@ -303,6 +320,7 @@ export function usePlayerController(
       audioTracks,
       audioTrack,
       isFullscreen,
+      qualityBefore,
       attachView,
       seekTo,
       switchTo,

@@ -20,7 +20,7 @@ jest.mock('../../platform/notifications', () =>
 );
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
-jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeDevice'));
+jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -5,7 +5,7 @@ import { renderScreen } from '../../ui/testing/render';
 import { NewPrayerScreen } from './NewPrayerScreen';
 
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
-jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeDevice'));
+jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));
 jest.mock('../../platform/location', () => require('../../platform/testing/fakeLocation'));
 jest.mock('../../platform/heading', () => require('../../platform/testing/fakeHeading'));
 jest.mock('../../platform/webView', () => require('../../platform/testing/fakeWebView'));

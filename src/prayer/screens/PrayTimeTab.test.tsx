@@ -17,7 +17,7 @@ jest.mock('../../platform/notifications', () =>
 );
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
-jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeDevice'));
+jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const ROWS = ['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ'];
@@ -67,10 +67,9 @@ describe('the times, once the position is known', () => {
     await waitFor(() => expect(storedTimes()).toEqual(list.slice(6)));
   });
 
-  // Bangkok instants: the highlight follows Bangkok's times on the device's local day, so these
-  // hold on a device in Bangkok (the calculator's own tests cover other zones).
-  const inBangkok = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Bangkok';
-  (inBangkok ? test.each : test.skip.each)([
+  // Bangkok instants on a device in Bangkok (the Jest run's zone); the calculator's own tests
+  // cover other zones.
+  test.each([
     ['03:00, before Fajr', '2024-12-20T03:00:00+07:00', 'ศุบฮิ'],
     ['between Fajr and sunrise', '2024-12-20T06:00:00+07:00', 'ชูรุก'],
     ['mid-afternoon', '2024-12-20T14:00:00+07:00', 'อัศริ'],

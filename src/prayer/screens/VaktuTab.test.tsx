@@ -22,7 +22,7 @@ jest.mock('../../platform/notifications', () =>
 );
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
-jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeDevice'));
+jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));
 
 let settings: MemorySettings;
 const use = (initial: Record<string, number | boolean> = {}) => {

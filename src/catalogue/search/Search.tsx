@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { STATE_KEY_PREF } from '../../content';
+import { getSettingsStore } from '../../platform/settingsStore';
+import type { RootScreenProps } from '../../shell/navigation';
+import { AppBarLogo } from '../../ui/AppBarLogo';
+import { AppText } from '../../ui/AppText';
+import { CardHorizontal } from '../../ui/cards/CardHorizontal';
+import { Indicator } from '../../ui/Indicator';
+import { colors, fonts } from '../../ui/theme';
+import { TitleGrid } from '../../ui/TitleGrid';
+import {
+  entryKey,
+  loadMoreNearEnd,
+  openListedTitle,
+  useVideoList,
+  type TitleEntry,
+} from '../all/videoList';
+import { SEARCH_HINT, searchBox } from './searchBox';
+import { matchingSuggestions, splitAtMatch } from './suggestions';
+
+export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
+
+/** A submitted search: its keyword, and a number that makes every submission a new paging. */
+interface Submitted {
+  keyword: string;
+  n: number;
+}
+
+function CancelIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path
+        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+        fill="#000000"
+      />
+    </Svg>
+  );
+}
+
+function BackArrow() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
+    </Svg>
+  );
+}
+
+/** The search page: a field with suggestions over a growing grid of the titles found. */
+export function Search({ navigation }: RootScreenProps<'Search'>) {
+  const insets = useSafeAreaInsets();
+  const [suggestionsLoading, setSuggestionsLoading] = useState(true);
+  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
+  const [text, setText] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [offered, setOffered] = useState<readonly string[]>([]);
+  const [submitted, setSubmitted] = useState<Submitted>({ keyword: '', n: 0 });
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const _loadStateList = async () => {
+      let list: readonly string[] = [];
+      try {
+        list = (await getSettingsStore().getStringList(STATE_KEY_PREF)) ?? [];
+      } catch {
+        // no list: the field works without suggestions
+      }
+      if (!live) return;
+      setSuggestions(list);
+      setSuggestionsLoading(false);
+    };
+    void _loadStateList();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const results = useVideoList(submitted.keyword, submitted.n);
+  // A search whose first page fails leaves the titles found before on the page.
+  const [lastFound, setLastFound] = useState<readonly TitleEntry[]>([]);
+  const answered = results.state === 'data' || results.state === 'empty';
+  if (answered && results.items !== lastFound) setLastFound(results.items);
+  const found = results.state === 'failed' ? lastFound : results.items;
+  const _loadMore = loadMoreNearEnd(results);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    if (value === '') {
+      setOffered([]);
+      return;
+    }
+    setKeyword(value);
+    setOffered(matchingSuggestions(suggestions, value));
+  };
+
+  const _onSearchSubmit = (value: string) => {
+    setKeyword(value);
+    setOffered([]);
+    setSubmitted((s) => ({ keyword: value, n: s.n + 1 }));
+  };
+
+  const choose = (suggestion: string) => {
+    setText(suggestion);
+    _onSearchSubmit(suggestion);
+  };
+
+  const input = useRef<TextInputInstance>(null);
+  const clear = () => {
+    setText('');
+    setKeyword('');
+    setOffered([]);
+    // Clearing is for typing something else: the field keeps the keyboard.
+    input.current?.focus();
+  };
+
+  const renderCard = useCallback(
+    (entry: TitleEntry, index: number) => (
+      <CardHorizontal
+        testID={`search-card-${index}`}
+        caption={entry.title ?? ''}
+        imageUrl={entry.imageThumbnail?.medium ?? ''}
+        logoUrl={entry.logo ?? ''}
+        newEpisode={entry.dataNew}
+        onTap={() => openListedTitle(navigation, entry, () => shown.current).then(() => undefined)}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="search-page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="search-back"
+          hitSlop={8}
+        >
+          <BackArrow />
+        </Pressable>
+        <AppBarLogo style={logoStyle.logo} />
+      </View>
+      {suggestionsLoading ? (
+        <View style={styles.fieldPlace}>
+          <Indicator />
+        </View>
+      ) : (
+        <View style={styles.fieldLayer}>
+          <View style={[searchBox.box, styles.fieldBox]}>
+            <TextInput
+              ref={input}
+              testID="search-field"
+              style={styles.field}
+              value={text}
+              onChangeText={onChangeText}
+              onSubmitEditing={(e) => _onSearchSubmit(e.nativeEvent.text)}
+              placeholder={SEARCH_HINT}
+              placeholderTextColor={colors.muted}
+              returnKeyType="search"
+              enterKeyHint="search"
+              autoFocus
+              autoCorrect={false}
+              selectionColor={colors.accent}
+              cursorColor={colors.accent}
+              accessibilityLabel={SEARCH_HINT}
+            />
+            <Pressable
+              onPress={clear}
+              style={styles.clear}
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              testID="search-clear"
+              hitSlop={6}
+            >
+              <CancelIcon />
+            </Pressable>
+          </View>
+          {offered.length > 0 ? (
+            <View style={styles.suggestions} testID="search-suggestions">
+              <FlatList
+                data={offered}
+                keyExtractor={(s, i) => `${i}-${s}`}
+                keyboardShouldPersistTaps="handled"
+                renderItem={({ item }) => (
+                  <SuggestionLine suggestion={item} keyword={keyword} onChoose={choose} />
+                )}
+              />
+            </View>
+          ) : null}
+        </View>
+      )}
+      <View style={styles.results}>
+        {results.firstLoadRunning ? (
+          <Indicator />
+        ) : found.length === 0 ? (
+          <View style={styles.centre}>
+            <AppText style={styles.nothing}>{NOTHING_FOUND}</AppText>
+          </View>
+        ) : (
+          <TitleGrid
+            testID="search-grid"
+            data={found}
+            keyExtractor={entryKey}
+            renderCard={renderCard}
+            onScroll={_loadMore}
+          />
+        )}
+      </View>
+      {results.loadMoreRunning ? (
+        <View style={styles.moreIndicator} testID="search-more">
+          <Indicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SuggestionLine({
+  suggestion,
+  keyword,
+  onChoose,
+}: {
+  suggestion: string;
+  keyword: string;
+  onChoose: (s: string) => void;
+}) {
+  const { before, match, after } = splitAtMatch(suggestion, keyword);
+  return (
+    <Pressable
+      onPress={() => onChoose(suggestion)}
+      style={styles.suggestion}
+      accessibilityRole="button"
+      accessibilityLabel={suggestion}
+      testID="search-suggestion"
+    >
+      <AppText style={styles.suggestionText}>
+        {before}
+        {match === '' ? null : <AppText style={styles.match}>{match}</AppText>}
+        {after}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  appBar: {
+    backgroundColor: colors.page,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  fieldPlace: { height: 70 },
+  // Above the results, so that the suggestions open over the grid.
+  fieldLayer: { zIndex: 2 },
+  fieldBox: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: 15,
+    paddingVertical: 11,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: '#000000',
+    borderWidth: 0,
+    // No focus ring on the web: the white box is the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
+  clear: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
+  suggestions: {
+    position: 'absolute',
+    top: 10 + 45,
+    left: 25 + 6.5,
+    width: 300,
+    maxWidth: '80%',
+    maxHeight: 400,
+    backgroundColor: colors.panel,
+    elevation: 4,
+  },
+  suggestion: {
+    backgroundColor: colors.panel,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  suggestionText: { color: colors.white, fontSize: 16 },
+  match: { color: colors.accent, fontFamily: fonts.bold, fontWeight: 'bold' },
+  results: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  nothing: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  moreIndicator: { height: 90 },
+});
+
+const logoStyle = StyleSheet.create({ logo: { height: 32, width: 120 } });

@@ -1,0 +1,2 @@
+/** The search page is opened with no arguments. */
+export type SearchParams = undefined;

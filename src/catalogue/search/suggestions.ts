@@ -1,0 +1,28 @@
+/** The stored suggestions that contain the typed text, compared in lower case, in stored order. */
+export function matchingSuggestions(suggestions: readonly string[], text: string): string[] {
+  if (text === '') return [];
+  const needle = text.toLowerCase();
+  return suggestions.filter((s) => s.toLowerCase().includes(needle));
+}
+
+/**
+ * A suggestion cut around the first occurrence of the keyword, compared without regard to letter
+ * case: the part before, the occurrence as the suggestion writes it, and the part after.
+ */
+export function splitAtMatch(
+  suggestion: string,
+  keyword: string,
+): { before: string; match: string; after: string } {
+  const lower = suggestion.toLowerCase();
+  const at = keyword === '' ? -1 : lower.indexOf(keyword.toLowerCase());
+  // Lower-casing keeps every length but a few letters' (İ); those are shown unmarked.
+  if (at < 0 || lower.length !== suggestion.length) {
+    return { before: suggestion, match: '', after: '' };
+  }
+  const end = at + keyword.length;
+  return {
+    before: suggestion.slice(0, at),
+    match: suggestion.slice(at, end),
+    after: suggestion.slice(end),
+  };
+}

@@ -1,0 +1,141 @@
+// The title screen's requests, read through the shared data layer.
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  API_Manager,
+  type ContentAnswer,
+  type EpisodeData,
+  type MovieDetailResource,
+} from '../content';
+import { usePagedList, type PagedList } from '../data';
+
+/** Why a title's record could not be had: the service has none, or the request failed. */
+export class TitleLookupError extends Error {
+  readonly kind: 'missing' | 'failed';
+
+  constructor(kind: 'missing' | 'failed', what: string) {
+    super(`${kind === 'missing' ? 'no record' : 'request failed'}: ${what}`);
+    this.name = 'TitleLookupError';
+    this.kind = kind;
+  }
+}
+
+/** The record of an answer, or a rejection that says why there is none. */
+export async function recordOrThrow<T>(
+  answer: Promise<ContentAnswer<T>>,
+  what: string,
+): Promise<T> {
+  const a = await answer;
+  if (a.kind === 'record') return a.record;
+  throw new TitleLookupError(a.kind, what);
+}
+
+/** A rejection's kind: anything but a lookup that found no record counts as a failed request. */
+export function lookupFailure(error: unknown): 'missing' | 'failed' {
+  return error instanceof TitleLookupError ? error.kind : 'failed';
+}
+
+/** One page of a title's episodes, counted from 1; rejects when the page could not be had. */
+export async function fetchEpisodePage(
+  movieId: number | undefined,
+  page: number,
+): Promise<readonly EpisodeData[]> {
+  const record = await recordOrThrow(
+    new API_Manager().movieEpisodeListAnswer(String(movieId ?? ''), page),
+    `episodes of ${movieId} page ${page}`,
+  );
+  return record.data ?? [];
+}
+
+// Each title screen asks for its own list and its own moves, even where the one it replaces showed
+// the same title: a screen starts from the first page, not from what the last one had loaded.
+let screens = 0;
+function useScreenId(): number {
+  const [id] = useState(() => {
+    screens += 1;
+    return screens;
+  });
+  return id;
+}
+
+/** The title's episodes, page after page, for this screen alone. */
+export function useEpisodePages(movieId: number | undefined): PagedList<EpisodeData> {
+  const screen = useScreenId();
+  return usePagedList({
+    queryKey: ['title', 'episodes', movieId ?? null, screen],
+    fetchPage: (page) => fetchEpisodePage(movieId, page),
+  });
+}
+
+/** A move of the title screen to another title: an episode (tapped, or the next one) or a season. */
+export type TitleChoice =
+  | { kind: 'episode'; movieId: number | undefined; epId: number | undefined }
+  | { kind: 'season'; seasonId: string };
+
+export function fetchChoice(choice: TitleChoice): Promise<MovieDetailResource> {
+  const api = new API_Manager();
+  if (choice.kind === 'season') {
+    return recordOrThrow(api.movieSeasonDetailAnswer(choice.seasonId), `season ${choice.seasonId}`);
+  }
+  return recordOrThrow(
+    api.movieDetailAnswer(String(choice.movieId ?? ''), { epId: String(choice.epId ?? '') }),
+    `episode ${choice.epId} of ${choice.movieId}`,
+  );
+}
+
+/** What came of a choice; `dropped` when a later choice, or the screen's end, came first. */
+export type ChoiceOutcome =
+  | { kind: 'record'; record: MovieDetailResource }
+  | { kind: 'missing' }
+  | { kind: 'failed' }
+  | { kind: 'dropped' };
+
+export interface LatestChoice {
+  /** A choice is on its way. */
+  opening: boolean;
+  choose(choice: TitleChoice): Promise<ChoiceOutcome>;
+  /** Leaves the choice on its way unanswered. */
+  cancel(): void;
+}
+
+/** The title screen's choices: the last one wins, the answers of earlier ones are dropped. */
+export function useLatestChoice(): LatestChoice {
+  const client = useQueryClient();
+  const screen = useScreenId();
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const [opening, setOpening] = useState(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const choose = useCallback(
+    async (choice: TitleChoice): Promise<ChoiceOutcome> => {
+      latest.current += 1;
+      const mine = latest.current;
+      const current = () => alive.current && latest.current === mine;
+      setOpening(true);
+      try {
+        const record = await client.fetchQuery({
+          queryKey: ['title', 'choice', screen, mine, choice],
+          queryFn: () => fetchChoice(choice),
+        });
+        return current() ? { kind: 'record', record } : { kind: 'dropped' };
+      } catch (error) {
+        if (!current()) return { kind: 'dropped' };
+        setOpening(false);
+        return { kind: lookupFailure(error) };
+      }
+    },
+    [client, screen],
+  );
+  const cancel = useCallback(() => {
+    latest.current += 1;
+    setOpening(false);
+  }, []);
+  return useMemo(() => ({ opening, choose, cancel }), [opening, choose, cancel]);
+}

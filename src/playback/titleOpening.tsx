@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+
+// Titles being looked up on their way to the title screen (a tapped card, a shared link). While
+// any is, the app shows that something is under way.
+let opening = 0;
+const listeners = new Set<() => void>();
+
+function change(by: number): void {
+  opening += by;
+  for (const l of listeners) l();
+}
+
+/** Shows the opening indicator until `work` settles; gives back its result. */
+export async function trackOpening<T>(work: Promise<T>): Promise<T> {
+  change(1);
+  try {
+    return await work;
+  } finally {
+    change(-1);
+  }
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The accent spinner over the whole app while a title is being opened. */
+export function TitleOpeningIndicator() {
+  const busy = useSyncExternalStore(
+    subscribe,
+    () => opening > 0,
+    () => false,
+  );
+  if (!busy) return null;
+  return (
+    <View style={styles.cover} pointerEvents="none" testID="title-opening">
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+});
