@@ -11,6 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
+import { recordFigures } from './benchFigures.ts';
 import { startWebServer } from './serve-web.ts';
 
 const TITLES = 5000;
@@ -173,6 +174,32 @@ try {
   console.log(
     `  the grid with its pictures not drawn: p95 ${hiddenFrame.toFixed(1)} ms, ratio ${ratio(hiddenFrame, plainFrame)}`,
   );
+  recordFigures('bench-grid', [
+    {
+      name: `grid at ${TITLES} titles: mounted ÷ visible cards`,
+      value: end.mounted / end.visible,
+      unit: 'ratio',
+      goal: { atMost: 3 },
+    },
+    {
+      name: `grid at ${TITLES} titles: DOM nodes, end ÷ start`,
+      value: end.nodes / start.nodes,
+      unit: 'ratio',
+      goal: { atMost: 3 },
+    },
+    {
+      name: `grid at ${TITLES} titles: JS heap, end ÷ start`,
+      value: end.heap / start.heap,
+      unit: 'ratio',
+      goal: { atMost: 3 },
+    },
+    {
+      name: 'grid fling p95 frame ÷ page with no list',
+      value: gridFrame / plainFrame,
+      unit: 'ratio',
+      goal: { atMost: 1.5 },
+    },
+  ]);
 } finally {
   await browser.close();
   await web.close();
