@@ -17,8 +17,7 @@ import { shot } from '../browser.ts';
 /** What shows that each tab has its content, by bar position. */
 const LOADED: Record<number, (page: Page) => Promise<void>> = {
   0: (page) => seeTestId(page, 'home-row-latest-card-0'),
-  1: (page) =>
-    page.locator('[data-testid="tab-1"][aria-selected="true"]').waitFor({ timeout: TIMEOUT }),
+  1: (page) => seeTestId(page, 'all-titles-card-0'),
   2: (page) => seeTestId(page, 'next-program'),
   3: (page) => seeTestId(page, 'prayer-screen'),
   4: (page) => seeTestId(page, 'more-feature'),

@@ -17,6 +17,22 @@ async function openTab(page: Page, index: number): Promise<void> {
 
 faultRows([
   {
+    request: 'POST video/search-data',
+    screen: 'All-titles tab grid',
+    match: { path: 'video/search-data' },
+    open: (page) => openTab(page, 1),
+    async expect(page, fault) {
+      if (late(fault)) {
+        await page.getByTestId('all-titles').getByTestId('indicator').waitFor({ timeout: TIMEOUT });
+        return 'indicator while waiting';
+      }
+      await seeTestId(page, 'all-titles-grid');
+      assert.equal(await page.locator('[data-testid^="all-titles-card-"]').count(), 0);
+      await seeTestId(page, 'all-titles-search-box');
+      return 'empty grid under the search box';
+    },
+  },
+  {
     request: 'GET live/get-schedule',
     screen: 'Live tab schedule',
     match: { path: 'live/get-schedule' },

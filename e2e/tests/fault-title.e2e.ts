@@ -4,9 +4,19 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultRows, NOT_FOUND, openApp, seeTestId, seeToast, TIMEOUT } from '../faultHarness.ts';
+import { clearFaults } from '../browser.ts';
+import {
+  faultRows,
+  NOT_FOUND,
+  openApp,
+  seeTestId,
+  seeText,
+  seeToast,
+  TIMEOUT,
+} from '../faultHarness.ts';
 import type { FaultKey } from '../faultMatrix.ts';
 
+const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 const late = (f: FaultKey) => f === '10 s delay';
 
@@ -25,9 +35,15 @@ const backToFrame = async (page: Page) => {
   await seeTestId(page, 'frame');
 };
 
-async function notFoundToast(page: Page): Promise<string> {
-  await seeToast(page, NOT_FOUND);
-  return `toast "${NOT_FOUND}"`;
+const LOOKUP_FAILED = 'เชื่อมต่อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
+/** A title the service says it lacks (404, or no record) reads as not found; anything else failed. */
+async function lookupToast(page: Page, fault: FaultKey): Promise<string> {
+  const text = fault === '404' || fault === 'empty "data"' ? NOT_FOUND : LOOKUP_FAILED;
+  await seeToast(page, text);
+  const other = text === NOT_FOUND ? LOOKUP_FAILED : NOT_FOUND;
+  assert.equal(await page.getByText(other).count(), 0, `"${other}" shown as well`);
+  return `toast "${text}"`;
 }
 
 faultRows([
@@ -47,7 +63,7 @@ faultRows([
         await seeTestId(page, 'home-screen');
         return 'Home stays until the answer; leaving the tab drops it';
       }
-      const seen = await notFoundToast(page);
+      const seen = await lookupToast(page, fault);
       assert.equal(await visibleCount(page, 'video-info'), 0);
       return `${seen}; Home stays`;
     },
@@ -68,7 +84,7 @@ faultRows([
         );
         return 'episode 1 stays until the answer';
       }
-      const seen = await notFoundToast(page);
+      const seen = await lookupToast(page, fault);
       assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-selected'), 'true');
       return `${seen}; the episode shown stays`;
     },
@@ -121,7 +137,16 @@ faultRows([
       }
       await seeTestId(page, 'video-info');
       assert.equal(await visibleCount(page, /^episode-\d+$/), 0);
-      return 'title information without episodes; the player plays';
+      if (fault === 'empty "data"') {
+        assert.equal(await visibleCount(page, 'episodes-failed'), 0);
+        return 'title information, no episodes';
+      }
+      await seeText(page, EPISODES_FAILED);
+      // The retry asks again, and with the fault gone the episodes come.
+      await clearFaults();
+      await page.getByTestId('episodes-retry').click();
+      await seeTestId(page, 'episode-210101');
+      return `"${EPISODES_FAILED}" with "ลองใหม่", which brings the episodes`;
     },
     leave: backToFrame,
   },
@@ -136,7 +161,7 @@ faultRows([
         assert.equal(await visibleCount(page, 'video-info'), 0);
         return 'Home while the link is looked up';
       }
-      const seen = await notFoundToast(page);
+      const seen = await lookupToast(page, fault);
       assert.equal(await visibleCount(page, 'video-info'), 0);
       return `${seen}; Home`;
     },
