@@ -102,7 +102,7 @@ describe('the All-titles tab', () => {
     const seen = watchListRequests(page);
     await openAllTitles(context, page);
     await card(page, 0).waitFor({ timeout: 10_000 });
-    await setFaults([{ path: 'video/search-data', delayMs: 1500, times: 1 }]);
+    await setFaults([{ path: 'video/search-data', delayMs: 4000, times: 1 }]);
     for (let i = 0; i < 25; i++) {
       await scrollToEnd(page, GRID);
       await page.mouse.wheel(0, 600);
@@ -124,13 +124,13 @@ describe('the All-titles tab', () => {
     await openAllTitles(context, page);
     await card(page, 0).waitFor({ timeout: 10_000 });
     await settled(page, seen, 1);
-    // each further page fails, each time another way (a dropped connection twice, since the
-    // browser itself tries a dropped reused connection once more)
+    // each further page fails, each time another way; the fault stays until the page has failed
+    // once (the browser itself tries a dropped connection again, as often as it has idle sockets)
     const faults = [
-      { status: 500, times: 1 },
-      { drop: true, times: 2 },
-      { malformed: true, times: 1 },
-      { wrongType: 'data.0.movie_id', times: 1 },
+      { status: 500 },
+      { drop: true },
+      { malformed: true },
+      { wrongType: 'data.0.movie_id' },
     ];
     for (const [k, fault] of faults.entries()) {
       const start = 50 * (k + 1);
@@ -139,6 +139,7 @@ describe('the All-titles tab', () => {
       await scrollToEnd(page, GRID);
       await settled(page, seen, before + 1);
       assert.equal(seen.at(-1)?.start, start, JSON.stringify(fault));
+      await clearFaults();
       // a small scroll where the grid ends asks for the same page again (a late scroll event of
       // the first movement may have asked already), and the grid goes on without a gap
       const askedAgain = () => seen.filter((r) => r.start === start).length >= 2;

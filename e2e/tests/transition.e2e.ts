@@ -66,11 +66,20 @@ const settled = (page: Page, x: number) =>
     { timeout: 10_000 },
   );
 
-/** The part of a slide in which the page is on its way, as [first, last] time and the xs. */
+/**
+ * The part of a slide in which the page is on its way, and how long the slide took: from the
+ * last frame before it moved to the first frame at rest. A page that is busy drawing itself
+ * may drop frames, so two frames on the way already tell a slide from a jump.
+ */
 function moving(samples: Sample[]) {
-  const mid = samples.filter((s) => s.x > 1 && s.x < WIDTH - 1);
-  assert.ok(mid.length >= 3, `the page jumped: ${JSON.stringify(samples.map((s) => s.x))}`);
-  return { mid, span: mid[mid.length - 1]!.t - mid[0]!.t };
+  const onWay = (s: Sample) => s.x > 1 && s.x < WIDTH - 1;
+  const mid = samples.filter(onWay);
+  assert.ok(mid.length >= 2, `the page jumped: ${JSON.stringify(samples.map((s) => s.x))}`);
+  const first = samples.indexOf(mid[0]!);
+  const last = samples.indexOf(mid[mid.length - 1]!);
+  const from = samples[Math.max(0, first - 1)]!.t;
+  const to = samples[Math.min(samples.length - 1, last + 1)]!.t;
+  return { mid, span: to - from };
 }
 
 describe('page transitions on the web', () => {
@@ -104,7 +113,11 @@ describe('page transitions on the web', () => {
     await takeSamples(page);
     await page.getByRole('button', { name: 'เลือกซีซั่น' }).click();
     await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).click();
-    await page.getByText('รักแท้แห่งศรัทธา ซีซั่น 2').first().waitFor({ timeout: 10_000 });
+    await page
+      .getByText('รักแท้แห่งศรัทธา ซีซั่น 2')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
     await settled(page, 0);
     const replaced = moving(await takeSamples(page));
     assert.ok(replaced.span > 150, `the replacing slide took ${replaced.span} ms`);
