@@ -53,6 +53,19 @@ export function PlayerSurface({ player, onViewHandle, style, ...rest }: PlayerSu
     const video = (box.current as unknown as HTMLElement | null)?.querySelector('video');
     return video ? answerPlays(video, player) : undefined;
   }, [player]);
+  useEffect(() => {
+    const video = (box.current as unknown as HTMLElement | null)?.querySelector('video');
+    if (!video) return undefined;
+    return () => {
+      // A removed <video> that still has its source keeps loading, and the browser keeps it, and
+      // the whole screen it was in, alive for as long as it does: let go of the source.
+      queueMicrotask(() => {
+        if (video.isConnected) return;
+        video.removeAttribute('src');
+        video.load();
+      });
+    };
+  }, []);
   return (
     <View ref={box} style={style}>
       <VideoView
