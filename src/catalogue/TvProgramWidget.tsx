@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { RootScreenProps } from '../shell/navigation';
 import { setAnimationTimeScale } from '../ui/animationScale';
+import { BackButton } from '../ui/BackButton';
 import { AppText } from '../ui/AppText';
 import { CardHorizontal } from '../ui/cards/CardHorizontal';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -22,14 +22,6 @@ export type { TvProgramParams } from './TvProgramWidget.types';
 /** The shared-element tag of the programme picture, matching the card that opened it. */
 export function programmeTag(params: Pick<TvProgramParams, 'label' | 'title'>): string {
   return `${params.label}-img-${params.title}`;
-}
-
-function BackArrow() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
-    </Svg>
-  );
 }
 
 /** The programme page: its picture, then its episodes or clips as a grid of landscape cards. */
@@ -59,16 +51,7 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
   return (
     <View style={styles.page} testID="tv-program-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="tv-program-back"
-          hitSlop={8}
-        >
-          <BackArrow />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="tv-program-back" />
         <AppText style={styles.heading} numberOfLines={1} accessibilityRole="header">
           {params.title}
         </AppText>
@@ -130,7 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1, color: colors.white, fontSize: 20, paddingRight: 16 },
   picture: { width: '100%', aspectRatio: 16 / 9, marginBottom: 15 },
   list: { flex: 1 },

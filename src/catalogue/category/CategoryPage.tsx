@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { dataMovieResource } from '../../content';
 import { AppBarLogo } from '../../ui/AppBarLogo';
+import { BackButton } from '../../ui/BackButton';
 import { AppText } from '../../ui/AppText';
 import { CardHorizontal } from '../../ui/cards/CardHorizontal';
 import { ErrorIcon } from '../../ui/ErrorIcon';
@@ -22,14 +22,6 @@ type Entry = dataMovieResource.Data;
 
 // Until the banner has loaded its own proportions are unknown; the sample banners are 3:1.
 const DEFAULT_BANNER_RATIO = 3;
-
-function BackArrow() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
-    </Svg>
-  );
-}
 
 /** The group's banner as wide as the screen: a small spinner while it loads, an icon if it fails. */
 function GroupBanner({ uri }: { uri: string }) {
@@ -107,16 +99,7 @@ export function CategoryPage({
   return (
     <View style={styles.page} testID={testID}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="category-back"
-          hitSlop={8}
-        >
-          <BackArrow />
-        </Pressable>
+        <BackButton onPress={onBack} testID="category-back" />
         <AppBarLogo style={styles.logo} />
       </View>
       <View style={styles.header}>
@@ -170,7 +153,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 32, width: 100 },
   header: { zIndex: 1 },
   circle: {

@@ -14,6 +14,7 @@ import { STATE_KEY_PREF } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
 import type { RootScreenProps } from '../../shell/navigation';
 import { AppBarLogo } from '../../ui/AppBarLogo';
+import { BackButton } from '../../ui/BackButton';
 import { AppText } from '../../ui/AppText';
 import { CardHorizontal } from '../../ui/cards/CardHorizontal';
 import { Indicator } from '../../ui/Indicator';
@@ -44,14 +45,6 @@ function CancelIcon() {
         d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
         fill="#000000"
       />
-    </Svg>
-  );
-}
-
-function BackArrow() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
     </Svg>
   );
 }
@@ -148,16 +141,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   return (
     <View style={styles.page} testID="search-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="search-back"
-          hitSlop={8}
-        >
-          <BackArrow />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="search-back" />
         <AppBarLogo style={logoStyle.logo} />
       </View>
       {suggestionsLoading ? (
@@ -270,7 +254,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   fieldPlace: { height: 70 },
   // Above the results, so that the suggestions open over the grid.
   fieldLayer: { zIndex: 2 },
