@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../shell/navigation';
 import { AppBarLogo } from '../ui/AppBarLogo';
+import { AspectFit, useWideWindow } from '../ui/AspectFit';
 import { AppText } from '../ui/AppText';
 import { Indicator } from '../ui/Indicator';
 import { colors } from '../ui/theme';
@@ -30,6 +31,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     [navigation, args],
   );
   const s = useTitleScreen(args, nav);
+  const wide = useWideWindow();
   const { display, list } = s;
   usePauseWhileCovered(s.main);
 
@@ -48,18 +50,16 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
         <AppBarLogo style={styles.logo} />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.upper}>
-          <View style={styles.video}>
-            <PlayerView controller={s.main} />
-            {s.opening ? (
-              <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
-                <ActivityIndicator size="large" color={colors.accent} />
-              </View>
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.lower} testID="epList">
+      <View style={[styles.body, wide && styles.bodyWide]}>
+        <AspectFit ratio={16 / 9} style={[styles.upper, wide && styles.upperWide]}>
+          <PlayerView controller={s.main} />
+          {s.opening ? (
+            <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
+              <ActivityIndicator size="large" color={colors.accent} />
+            </View>
+          ) : null}
+        </AspectFit>
+        <View style={[styles.lower, wide && styles.lowerWide]} testID="epList">
           {list.firstLoadRunning ? (
             <Indicator />
           ) : (
@@ -137,9 +137,13 @@ const styles = StyleSheet.create({
   backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
   logo: { width: 150, height: 40 },
   body: { flex: 1 },
-  upper: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
-  video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
+  // Upright: the player in the upper third; on a window wider than tall, the player on the left
+  // and the information and episodes beside it.
+  bodyWide: { flexDirection: 'row' },
+  upper: { flex: 1, backgroundColor: colors.page },
+  upperWide: { flex: 3 },
   lower: { flex: 2 },
+  lowerWide: { flex: 2 },
   opening: {
     position: 'absolute',
     top: 0,
