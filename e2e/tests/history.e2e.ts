@@ -146,6 +146,38 @@ describe('the browser history', () => {
     check();
   });
 
+  test('after a reload every back and forward lands on the page of its address, a title address resolved as a shared link', async () => {
+    const { page, check } = await start();
+    await page.goto(appUrl() + SERIES_EPISODE);
+    await shown(page, 'title');
+    await page.getByTestId('category-title').click();
+    await shown(page, 'programme');
+    const programmeAddress = pathOf(page);
+    await page.reload();
+    await shown(page, 'programme');
+    await programmePage(page).getByTestId('tv-program-card-1').click();
+    await shown(page, 'title');
+    const secondTitle = pathOf(page);
+    assert.match(secondTitle, /^\/app\/title\//);
+    assert.notEqual(secondTitle, `/app/title${SERIES_EPISODE}`);
+
+    const steps = [
+      ['back', 'programme', programmeAddress],
+      ['back', 'title', `/app/title${SERIES_EPISODE}`],
+      ['forward', 'programme', programmeAddress],
+      ['forward', 'title', secondTitle],
+    ] as const;
+    for (const [move, which, address] of steps) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await shown(page, which);
+      // The address stays that of the page shown, once any link is resolved.
+      await page.waitForTimeout(800);
+      assert.equal(pathOf(page), address, `${move} to ${which}`);
+      await shown(page, which);
+    }
+    check();
+  });
+
   test('a reload on a title screen whose link the service cannot answer stays on the frame; back works offline', async () => {
     const { page, check } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
