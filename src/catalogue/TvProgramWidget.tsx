@@ -94,6 +94,8 @@ function ProgrammePicture({ uri }: { uri: string }) {
     <View style={styles.picture} testID="tv-program-picture">
       {failed || uri === '' ? null : (
         <Image
+          // Decorative: the control or heading around it carries the name.
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

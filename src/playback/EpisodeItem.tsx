@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { ErrorIcon } from '../ui/ErrorIcon';
 import { horizontalPlaceholder } from '../ui/pictures';
 import { colors } from '../ui/theme';
+import { currentItem } from '../ui/a11y';
 
 /** One episode of the list; the one being shown is boxed in the accent colour. */
 export function EpisodeItem({
@@ -25,7 +26,7 @@ export function EpisodeItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Episode ${e.epNo ?? ''}`}
-      aria-selected={current}
+      {...currentItem(current)}
       testID={`episode-${e.id}`}
     >
       <View style={styles.left}>
@@ -34,6 +35,8 @@ export function EpisodeItem({
             <ErrorIcon size={28} />
           ) : (
             <Image
+              // Decorative: the control or heading around it carries the name.
+              accessibilityLabel=""
               source={e.thumbnail}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

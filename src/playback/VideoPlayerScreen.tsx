@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../shell/navigation';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { AspectFit, useWideWindow } from '../ui/AspectFit';
+import { landmark } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { Indicator } from '../ui/Indicator';
 import { colors } from '../ui/theme';
@@ -37,7 +38,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
 
   return (
     <View style={styles.page} testID="video-player-screen">
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top }]} {...landmark.banner}>
         <Pressable
           style={styles.back}
           onPress={() => navigation.goBack()}
@@ -50,7 +51,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
         <AppBarLogo style={styles.logo} />
         <View style={styles.back} />
       </View>
-      <View style={[styles.body, wide && styles.bodyWide]}>
+      <View style={[styles.body, wide && styles.bodyWide]} {...landmark.main}>
         <AspectFit ratio={16 / 9} style={[styles.upper, wide && styles.upperWide]}>
           <PlayerView controller={s.main} />
           {s.opening ? (

@@ -11,6 +11,7 @@ import {
 import { quickActions } from '../platform/quickActions';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { colors } from '../ui/theme';
+import { landmark } from '../ui/a11y';
 import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
 import { ConvexTabBar } from './ConvexTabBar';
 import { DrawerLayout } from './DrawerLayout';
@@ -109,7 +110,7 @@ export function MyAppPage() {
   return (
     <DrawerLayout open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={<MainDrawer />}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID="frame">
-        <View style={styles.appBar}>
+        <View style={styles.appBar} {...landmark.banner}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="เมนู"
@@ -127,8 +128,12 @@ export function MyAppPage() {
           </View>
           <View style={styles.menuButton} />
         </View>
-        <View style={styles.body}>{Screen ? <Screen key={selectedPage} /> : null}</View>
-        <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
+        <View style={styles.body} {...landmark.main}>
+          {Screen ? <Screen key={selectedPage} /> : null}
+        </View>
+        <View {...landmark.navigation}>
+          <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
+        </View>
       </View>
     </DrawerLayout>
   );

@@ -20,6 +20,7 @@ import { colors, fonts } from '../ui/theme';
 import type { RootStackParamList } from './navigation';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
+import { currentItem } from '../ui/a11y';
 
 const PAGES = [
   { name: 'images/screen01.png', source: require('../../assets/images/screen01.png') },
@@ -144,8 +145,7 @@ export function OnBoardingPage() {
                 key={p.name}
                 accessibilityRole="button"
                 accessibilityLabel={`หน้า ${i + 1}`}
-                accessibilityState={{ selected: i === page }}
-                aria-selected={i === page}
+                {...currentItem(i === page)}
                 testID={`onboarding-dot-${i + 1}`}
                 onPress={() => goTo(i)}
                 hitSlop={4}

@@ -43,6 +43,8 @@ function GroupBanner({ uri }: { uri: string }) {
             </View>
           )}
           <Image
+            // Decorative: the control or heading around it carries the name.
+            accessibilityLabel=""
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -67,6 +69,8 @@ function GroupLogo({ uri }: { uri: string }) {
   if (failed) return <View style={{ width: 70, height: 70 / ratio }} />;
   return (
     <Image
+      // Decorative: the control or heading around it carries the name.
+      accessibilityLabel=""
       source={{ uri }}
       style={{ width: 70, height: 70 / ratio }}
       contentFit="contain"

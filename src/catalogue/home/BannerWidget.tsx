@@ -49,6 +49,8 @@ function BannerPicture({ uri, testID }: { uri: string; testID?: string }) {
             </View>
           )}
           <Image
+            // Decorative: the control or heading around it carries the name.
+            accessibilityLabel=""
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -90,6 +92,8 @@ function CaptionLogo({ uri }: { uri: string }) {
   if (failed) return null;
   return (
     <Image
+      // Decorative: the control or heading around it carries the name.
+      accessibilityLabel=""
       source={{ uri }}
       style={{ width: 80, height: ratio === undefined ? 30 : 80 / ratio }}
       contentFit="contain"

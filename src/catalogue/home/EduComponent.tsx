@@ -95,6 +95,8 @@ export function EduComponent({
     >
       <SharedElement tag={eduIconTag(group.title)}>
         <Image
+          // Decorative: the control or heading around it carries the name.
+          accessibilityLabel=""
           source={group.logo === '' ? EDU_PLACEHOLDER : { uri: group.logo }}
           placeholder={EDU_PLACEHOLDER}
           placeholderContentFit="contain"

@@ -10,6 +10,7 @@ import { REMINDERS, reminderForRow } from '../reminderTable';
 import { NotificationApi } from '../reminders/NotificationApi';
 import { cancelReminder, readReminderFlags, scheduleReminder } from '../reminders/reminders';
 import { SpeakerIcon } from './SpeakerIcon';
+import { currentItem } from '../../ui/a11y';
 
 const ICONS: Record<string, ImageSourcePropType> = {
   ศุบฮิ: require('../../../assets/images/ic_fajr.png'),
@@ -77,8 +78,7 @@ export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
     <View
       style={[styles.row, { borderColor: BORDERS[status] ?? colors.panel }]}
       testID={`prayer-row-${title}`}
-      accessibilityState={{ selected: color === colors.accent }}
-      aria-selected={color === colors.accent}
+      {...currentItem(color === colors.accent)}
     >
       <AppText style={[styles.name, { color }]} numberOfLines={1}>
         {title}
