@@ -139,7 +139,7 @@ describe('accessibility of the main screens', () => {
     await axe.check(page, 'drawer');
     await page.keyboard.press('Escape');
     await page.goto(appUrl());
-    await page.getByRole('tab', { name: /^อื+่นๆ$/ }).click();
+    await page.getByRole('tab', { name: 'อื่นๆ', exact: true }).click();
     await page.getByTestId('other-screen').waitFor();
     await axe.check(page, 'other');
     axe.done();

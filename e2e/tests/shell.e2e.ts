@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
 
-const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อืื่นๆ'];
+const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อื่นๆ'];
 
 let browser: Browser;
 before(async () => {

@@ -16,6 +16,7 @@ import { TitleGrid } from '../ui/TitleGrid';
 import { openTitle } from '../playback/openTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
 import type { TvProgramParams } from './TvProgramWidget.types';
+import { landmark } from '../ui/a11y';
 
 export type { TvProgramParams } from './TvProgramWidget.types';
 
@@ -49,7 +50,7 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
     }).then(() => undefined);
 
   return (
-    <View style={styles.page} testID="tv-program-page">
+    <View style={styles.page} testID="tv-program-page" {...landmark.main}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <BackButton onPress={() => navigation.goBack()} testID="tv-program-back" />
         <AppText style={styles.heading} numberOfLines={1} accessibilityRole="header">

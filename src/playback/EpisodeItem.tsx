@@ -25,7 +25,6 @@ export function EpisodeItem({
       style={[styles.box, current && styles.current]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Episode ${e.epNo ?? ''}`}
       {...currentItem(current)}
       testID={`episode-${e.id}`}
     >

@@ -37,13 +37,16 @@ export function SeasonSelector({
         onPress={open}
         style={styles.closed}
         accessibilityRole="button"
-        accessibilityLabel="เลือกซีซั่น"
+        // The name holds the season shown, as the eye reads it.
+        accessibilityLabel={`เลือกซีซั่น ${chosen?.label ?? ''}`.trim()}
         testID="season-selector"
       >
         <AppText style={styles.value} numberOfLines={1}>
           {chosen?.label ?? ''}
         </AppText>
-        <AppText style={styles.arrow}>▾</AppText>
+        <AppText style={styles.arrow} aria-hidden>
+          ▾
+        </AppText>
       </Pressable>
       <Modal
         transparent

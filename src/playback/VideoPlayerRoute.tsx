@@ -28,7 +28,7 @@ const LazyVideoPlayerScreen = lazy(() =>
 function Loading() {
   return (
     <View style={styles.page} testID="video-player-loading">
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={colors.accent} />
     </View>
   );
 }

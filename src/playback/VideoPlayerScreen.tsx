@@ -56,7 +56,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
           <PlayerView controller={s.main} />
           {s.opening ? (
             <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
-              <ActivityIndicator size="large" color={colors.accent} />
+              <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={colors.accent} />
             </View>
           ) : null}
         </AspectFit>

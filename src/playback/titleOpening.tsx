@@ -40,7 +40,7 @@ export function TitleOpeningIndicator() {
   if (!busy) return null;
   return (
     <View style={styles.cover} pointerEvents="none" testID="title-opening">
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={colors.accent} />
     </View>
   );
 }

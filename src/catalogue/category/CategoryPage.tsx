@@ -17,6 +17,7 @@ import { TitleGrid } from '../../ui/TitleGrid';
 import { eduIconTag } from '../home/EduComponent';
 import { homeColors } from '../home/homeTheme';
 import type { CategoryParams } from './category.types';
+import { landmark } from '../../ui/a11y';
 
 type Entry = dataMovieResource.Data;
 
@@ -101,7 +102,7 @@ export function CategoryPage({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} {...landmark.main}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <BackButton onPress={onBack} testID="category-back" />
         <AppBarLogo style={styles.logo} />

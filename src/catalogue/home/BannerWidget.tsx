@@ -210,9 +210,8 @@ function Carousel({
       style={[styles.viewport, horizontalPanArea]}
       testID="banner-carousel"
       // Which banner is in view, for assistive technology and tests.
-      aria-valuenow={page + 1}
-      aria-valuemin={1}
-      aria-valuemax={count}
+      role="region"
+      accessibilityLabel={`แบนเนอร์ ${page + 1} จาก ${count}`}
       // A finger resting on the strip holds it still, even before it moves.
       onTouchStart={() => setTouching(true)}
       onTouchEnd={() => setTouching(false)}

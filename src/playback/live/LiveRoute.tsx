@@ -52,7 +52,7 @@ export function LiveTab() {
           <AppText style={styles.again}>ลองใหม่</AppText>
         </Pressable>
       ) : (
-        <ActivityIndicator size="large" color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={colors.accent} />
       )}
     </View>
   );

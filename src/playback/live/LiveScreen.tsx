@@ -22,7 +22,7 @@ export function LiveScreen() {
       {/* The scroll view sits in its own share of the page: on the web its own grow of 1 would
           win over a flex of 2 and halve the page. */}
       <View style={[styles.lower, wide && styles.lowerWide]}>
-        <ScrollView style={styles.schedule} testID="live-schedule">
+        <ScrollView style={styles.schedule} testID="live-schedule" focusable>
           <AppText style={styles.heading}>รายการต่อไป</AppText>
           <ScheduleArea schedule={schedule} />
         </ScrollView>

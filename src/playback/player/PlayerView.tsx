@@ -69,12 +69,18 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => (controlsShown ? setControlsShown(false) : keepShown())}
+          accessibilityRole="button"
           accessibilityLabel="แสดงปุ่มควบคุม"
           testID={`${id}-surface`}
         />
         {buffering ? (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.accent} testID={`${id}-buffering`} />
+            <ActivityIndicator
+              accessibilityLabel="กำลังโหลด"
+              size="large"
+              color={colors.accent}
+              testID={`${id}-buffering`}
+            />
           </View>
         ) : null}
         {failed ? (

@@ -38,7 +38,7 @@ export function CalendarTab() {
   }, [InAppWebView]);
 
   return (
-    <ScrollView style={styles.page} testID="calendar-tab">
+    <ScrollView style={styles.page} testID="calendar-tab" focusable>
       <AppText style={styles.title}>ปฏิทินละหมาด</AppText>
       <View style={styles.frame}>
         {InAppWebView ? (

@@ -41,7 +41,7 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
   }, [InAppWebView, onError]);
   const spinner = (
     <View style={styles.cover} pointerEvents="none" testID="second-route-loading">
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={colors.accent} />
     </View>
   );
 
