@@ -195,3 +195,32 @@ describe('accessibility of the main screens', () => {
     axe.done();
   });
 });
+
+describe('the web app as a search engine and a home screen see it', () => {
+  /** Width and height from a PNG's header. */
+  async function pngSize(url: string): Promise<[number, number]> {
+    const res = await fetch(url);
+    assert.equal(res.headers.get('content-type'), 'image/png', url);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  }
+
+  test('a description, manifest icons of 192 and 512 with a maskable one, an apple-touch-icon', async () => {
+    const page = await start();
+    const description = await page.locator('meta[name="description"]').getAttribute('content');
+    assert.match(description ?? '', /^Lantera .{40,}/);
+    const base = appUrl();
+    const manifest = (await (await fetch(`${base}/manifest.webmanifest`)).json()) as {
+      icons: { src: string; sizes: string; purpose?: string }[];
+    };
+    for (const icon of manifest.icons) {
+      const [w, h] = icon.sizes.split('x').map(Number);
+      assert.deepEqual(await pngSize(base + icon.src), [w, h], icon.src);
+    }
+    const sizes = manifest.icons.map((i) => i.sizes);
+    assert.ok(sizes.includes('192x192') && sizes.includes('512x512'), sizes.join());
+    assert.ok(manifest.icons.some((i) => i.purpose?.split(' ').includes('maskable')));
+    const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    assert.deepEqual(await pngSize(base + touch), [180, 180]);
+  });
+});
