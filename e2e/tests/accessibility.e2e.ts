@@ -196,6 +196,39 @@ describe('accessibility of the main screens', () => {
   });
 });
 
+describe('touch targets', () => {
+  async function atLeast44(page: Page, testIds: string[]): Promise<void> {
+    for (const id of testIds) {
+      const box = await page.getByTestId(id).first().boundingBox();
+      assert.ok(box, `${id} is drawn`);
+      assert.ok(box.width >= 44 && box.height >= 44, `${id} is ${box.width} × ${box.height}`);
+    }
+  }
+
+  test('player buttons, the season selector, reminder switches and onboarding dots are 44 × 44 or more', async () => {
+    const page = await start('/series/rak-tae-s1/ep/1');
+    await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
+    await page.getByTestId('season-selector').waitFor({ timeout: 10_000 });
+    await atLeast44(page, ['main-fullscreen', 'main-mute', 'main-more', 'season-selector']);
+
+    await page.goto(appUrl());
+    await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
+    await page.getByTestId('prayer-reminder-ศุบฮิ').waitFor({ timeout: 15_000 });
+    await atLeast44(page, ['prayer-reminder-ศุบฮิ', 'prayer-reminder-อิชาอฺ']);
+
+    const { context, page: fresh } = await phone(browser);
+    open.push(context);
+    await fresh.goto(appUrl());
+    await fresh.getByTestId('onboarding-dot-1').waitFor({ timeout: 20_000 });
+    const dots = await fresh.locator('[data-testid^="onboarding-dot-"]').count();
+    assert.ok(dots > 1);
+    await atLeast44(
+      fresh,
+      Array.from({ length: dots }, (_, i) => `onboarding-dot-${i + 1}`),
+    );
+  });
+});
+
 describe('the web app as a search engine and a home screen see it', () => {
   /** Width and height from a PNG's header. */
   async function pngSize(url: string): Promise<[number, number]> {

@@ -178,6 +178,40 @@ describe('the browser history', () => {
     check();
   });
 
+  test('each page has its own document title', async () => {
+    const { page, check } = await start();
+    const titled = async (expected: string | RegExp) => {
+      const end = Date.now() + 10_000;
+      for (;;) {
+        const title = await page.title();
+        if (typeof expected === 'string' ? title === expected : expected.test(title)) return;
+        if (Date.now() > end) assert.fail(`the document title is "${title}", not ${expected}`);
+        await page.waitForTimeout(100);
+      }
+    };
+    await page.goto(appUrl());
+    await shown(page, 'frame');
+    await titled('Lantera · หน้าแรก');
+    await page.getByRole('tab', { name: 'ชมสด', exact: true }).click();
+    await titled('Lantera · ชมสด');
+    await page.getByRole('tab', { name: 'ทั้งหมด', exact: true }).click();
+    await titled('Lantera · ทั้งหมด');
+    await page.getByTestId('all-titles-search-box').click();
+    await titled('Lantera · ค้นหา');
+
+    await page.goto(appUrl() + SERIES_EPISODE);
+    await shown(page, 'title');
+    await titled(/^Lantera · รักแท้แห่งศรัทธา/);
+    const programme = await page.getByTestId('category-title').innerText();
+    await page.getByTestId('category-title').click();
+    await shown(page, 'programme');
+    await titled(`Lantera · ${programme.trim()}`);
+    await page.goBack();
+    await shown(page, 'title');
+    await titled(/^Lantera · รักแท้แห่งศรัทธา/);
+    check();
+  });
+
   test('a reload on a title screen whose link the service cannot answer stays on the frame; back works offline', async () => {
     const { page, check } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);

@@ -21,6 +21,7 @@ import type { RootStackParamList } from './navigation';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
 import { currentItem } from '../ui/a11y';
+import { touchArea } from '../ui/touchArea';
 
 const PAGES = [
   { name: 'images/screen01.png', source: require('../../assets/images/screen01.png') },
@@ -148,9 +149,10 @@ export function OnBoardingPage() {
                 {...currentItem(i === page)}
                 testID={`onboarding-dot-${i + 1}`}
                 onPress={() => goTo(i)}
-                hitSlop={4}
-                style={[styles.dot, i === page ? styles.dotActive : null]}
-              />
+                style={i === page ? ACTIVE_DOT_TOUCH : DOT_TOUCH}
+              >
+                <View style={[styles.dot, i === page ? styles.dotActive : null]} />
+              </Pressable>
             ))}
           </View>
           <View style={[styles.side, styles.sideRight]}>
@@ -175,6 +177,10 @@ export function OnBoardingPage() {
   );
 }
 
+// Each dot keeps its 6-point margin around the drawing; the touch box grows around both.
+const DOT_TOUCH = touchArea(7 + 12, 7 + 12);
+const ACTIVE_DOT_TOUCH = touchArea(22 + 12, 10 + 12);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
   viewport: { flex: 1 },
@@ -197,6 +203,6 @@ const styles = StyleSheet.create({
   done: { fontFamily: fonts.semiBold },
   arrow: { color: colors.accent, fontSize: 22, lineHeight: 26 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, margin: 6, backgroundColor: colors.dotInactive },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.dotInactive },
   dotActive: { width: 22, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

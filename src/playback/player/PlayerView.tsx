@@ -9,6 +9,7 @@ import { OverflowMenu } from './OverflowMenu';
 import { ProgressBar } from './ProgressBar';
 import { formatClock } from './settings';
 import type { PlayerController } from './usePlayerController';
+import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 
 const HIDE_AFTER_MS = 3000;
 const QUALITY_BACK = 'กลับไปความละเอียดเดิม';
@@ -209,6 +210,9 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
   );
 }
 
+const BUTTON_SIZE = 34;
+const BUTTON_TOUCH = touchArea(BUTTON_SIZE, BUTTON_SIZE);
+
 function Button({
   icon,
   label,
@@ -226,13 +230,14 @@ function Button({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, floating && styles.floating]}
-      hitSlop={4}
+      style={[BUTTON_TOUCH, floating && styles.floatingSpace]}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >
-      <PlayerIcon name={icon} size={22} />
+      <View style={[styles.button, floating && styles.floating]}>
+        <PlayerIcon name={icon} size={22} />
+      </View>
     </Pressable>
   );
 }
@@ -284,12 +289,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(29,29,29,0.78)',
   },
   button: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  floating: { backgroundColor: 'rgba(0,0,0,0.45)', marginHorizontal: 2 },
+  floating: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  floatingSpace: { marginHorizontal: 2 - (MIN_TOUCH - BUTTON_SIZE) / 2 },
   time: { color: colors.white, fontSize: 12, minWidth: 34, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { NotificationApi } from '../reminders/NotificationApi';
 import { cancelReminder, readReminderFlags, scheduleReminder } from '../reminders/reminders';
 import { SpeakerIcon } from './SpeakerIcon';
 import { currentItem } from '../../ui/a11y';
+import { touchArea } from '../../ui/touchArea';
 
 const ICONS: Record<string, ImageSourcePropType> = {
   ศุบฮิ: require('../../../assets/images/ic_fajr.png'),
@@ -97,15 +98,18 @@ export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
           aria-checked={!_notiOff}
           testID={`prayer-reminder-${title}`}
           onPress={clickToggle}
-          hitSlop={12}
-          style={styles.slot}
+          style={SLOT_TOUCH}
         >
-          <SpeakerIcon on={!_notiOff} color={_notiOff ? colors.muted : color} size={18} />
+          <View style={styles.slot}>
+            <SpeakerIcon on={!_notiOff} color={_notiOff ? colors.muted : color} size={18} />
+          </View>
         </Pressable>
       )}
     </View>
   );
 }
+
+const SLOT_TOUCH = touchArea(20, 20);
 
 const styles = StyleSheet.create({
   row: {
