@@ -120,10 +120,6 @@ export function MyApp({
     };
   }, [trackingStatus]);
 
-  useEffect(() => {
-    if (initialized && typeof document !== 'undefined') document.title = 'Lantera';
-  }, [initialized]);
-
   return (
     <SafeAreaProvider style={styles.root}>
       <QueryClientProvider client={queryClient}>

@@ -177,9 +177,10 @@ export function OnBoardingPage() {
   );
 }
 
-// Each dot keeps its 6-point margin around the drawing; the touch box grows around both.
-const DOT_TOUCH = touchArea(7 + 12, 7 + 12);
-const ACTIVE_DOT_TOUCH = touchArea(22 + 12, 10 + 12);
+// Each dot's touch box is 44 high and as wide as the dot with its 6-point margins: the dots sit
+// closer than 44 apart, and wider boxes would overlap, sending a tap on one dot to its neighbour.
+const DOT_TOUCH = { ...touchArea(7, 7), paddingHorizontal: 6, marginHorizontal: 0 };
+const ACTIVE_DOT_TOUCH = { ...touchArea(22, 10), paddingHorizontal: 6, marginHorizontal: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
