@@ -117,8 +117,10 @@ describe('the browser history', () => {
     assert.equal(pathOf(page), programmeAddress);
     await shot(page, 'history-01-programme-after-reload');
 
+    // The entry before the reload is the title's: its address is resolved again as a shared link.
     await page.goBack();
-    await shown(page, 'frame');
+    await shown(page, 'title');
+    assert.equal(pathOf(page), `/app/title${SERIES_EPISODE}`);
     await page.goForward();
     await shown(page, 'programme');
     await page.getByTestId('tv-program-back').click();
@@ -202,10 +204,10 @@ describe('the browser history', () => {
     await page.goto(appUrl() + SERIES_EPISODE);
     await shown(page, 'title');
     await titled(/^Lantera · รักแท้แห่งศรัทธา/);
-    const programme = await page.getByTestId('category-title').innerText();
     await page.getByTestId('category-title').click();
     await shown(page, 'programme');
-    await titled(`Lantera · ${programme.trim()}`);
+    const heading = await page.getByTestId('tv-program-page').getByRole('heading').innerText();
+    await titled(`Lantera · ${heading.trim()}`);
     await page.goBack();
     await shown(page, 'title');
     await titled(/^Lantera · รักแท้แห่งศรัทธา/);
