@@ -5,10 +5,11 @@ import { AppText } from '../ui/AppText';
 import { colors, fonts } from '../ui/theme';
 import { TypewriterText } from '../ui/TypewriterText';
 import { notConnectSvg } from './notConnectSvg';
+import { landmark } from '../ui/a11y';
 
 export function ConnectionErrorWidget() {
   return (
-    <View style={styles.page} testID="connection-error">
+    <View style={styles.page} testID="connection-error" {...landmark.main}>
       <SvgXml xml={notConnectSvg} height={80} width={80} />
       <View style={{ height: 32 }} />
       <TypewriterText
@@ -25,7 +26,7 @@ export function ConnectionErrorWidget() {
 
 export function ConnectionLoadingWidget() {
   return (
-    <View style={styles.page} testID="connection-loading">
+    <View style={styles.page} testID="connection-loading" {...landmark.main}>
       <TypewriterText
         text="กำลังโหลดข้อมูล..."
         charMs={150}

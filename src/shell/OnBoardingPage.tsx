@@ -20,7 +20,7 @@ import { colors, fonts } from '../ui/theme';
 import type { RootStackParamList } from './navigation';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
-import { currentItem } from '../ui/a11y';
+import { currentItem, landmark } from '../ui/a11y';
 import { touchArea } from '../ui/touchArea';
 
 const PAGES = [
@@ -105,7 +105,7 @@ export function OnBoardingPage() {
   };
 
   return (
-    <View style={styles.page} testID="onboarding">
+    <View style={styles.page} testID="onboarding" {...landmark.main}>
       <View style={[styles.viewport, horizontalPanArea]} {...pan.panHandlers}>
         <Animated.View
           style={[
