@@ -227,7 +227,7 @@ describe('touch targets', () => {
     let right = -Infinity;
     for (const dot of dots) {
       const box = await dot.boundingBox();
-      assert.ok(box && box.height >= 44, `dot ${JSON.stringify(box)}`);
+      assert.ok(box && box.height >= 44 && box.width >= 24, `dot ${JSON.stringify(box)}`);
       assert.ok(box.x >= right - 0.5, "the dots' touch boxes overlap");
       right = box.x + box.width;
     }

@@ -177,10 +177,17 @@ export function OnBoardingPage() {
   );
 }
 
-// Each dot's touch box is 44 high and as wide as the dot with its 6-point margins: the dots sit
-// closer than 44 apart, and wider boxes would overlap, sending a tap on one dot to its neighbour.
-const DOT_TOUCH = { ...touchArea(7, 7), paddingHorizontal: 6, marginHorizontal: 0 };
-const ACTIVE_DOT_TOUCH = { ...touchArea(22, 10), paddingHorizontal: 6, marginHorizontal: 0 };
+// Each dot's touch box is 44 high and as wide as the dot with its margins, 24 for a small dot:
+// the dots sit closer than 44 apart, and wider boxes would overlap, sending a tap on one dot to
+// its neighbour. (The margins were 6 points; 8.5 gives each dot the 24-point target a finger and
+// WCAG's minimum target size need.)
+const DOT_MARGIN = 8.5;
+const DOT_TOUCH = { ...touchArea(7, 7), paddingHorizontal: DOT_MARGIN, marginHorizontal: 0 };
+const ACTIVE_DOT_TOUCH = {
+  ...touchArea(22, 10),
+  paddingHorizontal: DOT_MARGIN,
+  marginHorizontal: 0,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
