@@ -9,7 +9,8 @@ import { type LatLng, meccaLatLong, toMapPosition } from '../qibla';
 import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { useQiblahMapsState } from './mapState';
-import { loadWorldOutline, type WorldOutline } from './worldOutline';
+import { type Camera, firstView } from './mapView';
+import { type Atlas, loadCoarseAtlas, loadDetailedAtlas, outlineAround } from './worldOutline';
 
 // The browser has no map tiles without a network: this map draws its own world outline.
 
@@ -24,11 +25,8 @@ const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
 const DARK_PRIMARY_STROKE = 'rgba(25, 118, 210, 0.39)';
 const USER_PIN = '#EA4335';
 const KAABA_PIN = 'hsl(30, 100%, 50%)';
-
-interface Camera {
-  center: LatLng;
-  zoom: number;
-}
+const LAND = '#F2EFE9';
+const BORDER = '#B9A8B9';
 
 const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
 
@@ -56,8 +54,10 @@ type Gesture =
 
 function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) => void }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [camera, setCamera] = useState<Camera>({ center: position, zoom: 11 });
-  const [outline, setOutline] = useState<WorldOutline>();
+  // undefined until the user moves the map: the first view follows the outline as it loads
+  const [moved, setMoved] = useState<Camera>();
+  const [rough, setRough] = useState<Atlas>();
+  const [fine, setFine] = useState<Atlas>();
   const [dragPoint, setDragPoint] = useState<LatLng>();
   const gesture = useRef<Gesture | undefined>(undefined);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -66,13 +66,20 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
 
   useEffect(() => {
     let alive = true;
-    loadWorldOutline().then(
-      (o) => {
-        if (alive) setOutline(o);
+    // without an outline the map still shows the graticule, the markers and the line
+    loadCoarseAtlas().then(
+      (a) => {
+        if (!alive) return;
+        setRough(a);
+        // the detailed one only after the coarse one is drawn, so the map shows soon
+        loadDetailedAtlas().then(
+          (b) => {
+            if (alive) setFine(b);
+          },
+          () => undefined,
+        );
       },
-      () => {
-        // without the outline the map still shows the graticule, the markers and the line
-      },
+      () => undefined,
     );
     return () => {
       alive = false;
@@ -84,6 +91,21 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
       if (flight.current !== undefined) cancelAnimationFrame(flight.current);
     },
     [],
+  );
+
+  const outline = useMemo(
+    () => (rough === undefined ? undefined : outlineAround(position, rough, fine)),
+    [position, rough, fine],
+  );
+  const home = outline?.home;
+  const first = useMemo(
+    () => firstView(position, home, size.width, size.height),
+    [position, home, size.width, size.height],
+  );
+  const camera = moved ?? first;
+  const setCamera = useCallback(
+    (next: (c: Camera) => Camera) => setMoved((c) => next(c ?? first)),
+    [first],
   );
 
   const projection = useMemo(
@@ -101,29 +123,32 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
     [projection],
   );
 
-  const flyTo = useCallback((target: Camera) => {
-    if (flight.current !== undefined) cancelAnimationFrame(flight.current);
-    let from: Camera | undefined;
-    const start = performance.now();
-    const step = (now: number) => {
-      setCamera((c) => {
-        from ??= c;
-        const t = Math.min(1, (now - start) / FLY_MS);
-        const e = t * (2 - t);
-        return {
-          center: {
-            latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
-            longitude:
-              from.center.longitude + (target.center.longitude - from.center.longitude) * e,
-          },
-          zoom: from.zoom + (target.zoom - from.zoom) * e,
-        };
-      });
-      if (now - start < FLY_MS) flight.current = requestAnimationFrame(step);
-      else flight.current = undefined;
-    };
-    flight.current = requestAnimationFrame(step);
-  }, []);
+  const flyTo = useCallback(
+    (target: Camera) => {
+      if (flight.current !== undefined) cancelAnimationFrame(flight.current);
+      let from: Camera | undefined;
+      const start = performance.now();
+      const step = (now: number) => {
+        setCamera((c) => {
+          from ??= c;
+          const t = Math.min(1, (now - start) / FLY_MS);
+          const e = t * (2 - t);
+          return {
+            center: {
+              latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
+              longitude:
+                from.center.longitude + (target.center.longitude - from.center.longitude) * e,
+            },
+            zoom: from.zoom + (target.zoom - from.zoom) * e,
+          };
+        });
+        if (now - start < FLY_MS) flight.current = requestAnimationFrame(step);
+        else flight.current = undefined;
+      };
+      flight.current = requestAnimationFrame(step);
+    },
+    [setCamera],
+  );
 
   const zoomAround = useCallback(
     (factor: number, x: number, y: number) => {
@@ -142,7 +167,7 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
         };
       });
     },
-    [size.width, size.height],
+    [size.width, size.height, setCamera],
   );
 
   // wheel zoom needs a listener that may prevent the page from scrolling
@@ -167,6 +192,8 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
     const { x, y } = local(e);
     pointers.current.set(e.pointerId, { x, y });
     e.currentTarget.setPointerCapture?.(e.pointerId);
+    // from the first touch on, the view stays where the user puts it
+    setCamera((c) => c);
     if (flight.current !== undefined) {
       cancelAnimationFrame(flight.current);
       flight.current = undefined;
@@ -278,7 +305,7 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           data-testid="qiblah-map"
           data-zoom={camera.zoom.toFixed(2)}
           data-center={`${camera.center.latitude.toFixed(6)},${camera.center.longitude.toFixed(6)}`}
-          data-outline={outline === undefined ? 'loading' : 'ready'}
+          data-outline={outline === undefined ? 'loading' : outline.detailed ? 'ready' : 'coarse'}
           style={{ touchAction: 'none', display: 'block', background: '#AAD3DF', cursor: 'grab' }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
@@ -294,11 +321,23 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           />
           {outline && (
             <>
-              <path d={path(outline.countries) ?? ''} fill="#F2EFE9" stroke="none" />
+              <path d={path(outline.far) ?? ''} fill={LAND} stroke="none" />
               <path
-                d={path(outline.borders) ?? ''}
+                d={path(outline.near) ?? ''}
+                fill={LAND}
+                stroke="none"
+                data-testid="qiblah-map-land-near"
+              />
+              <path
+                d={path(outline.farBorders) ?? ''}
                 fill="none"
-                stroke="#B9A8B9"
+                stroke={BORDER}
+                strokeWidth={0.8}
+              />
+              <path
+                d={path(outline.nearBorders) ?? ''}
+                fill="none"
+                stroke={BORDER}
                 strokeWidth={0.8}
               />
             </>
