@@ -178,6 +178,15 @@ async function lineStart(page: Page): Promise<{ x: number; y: number; bearing: n
   });
 }
 
+/** The initial great-circle bearing to the Kaaba, degrees from north. */
+function qiblaOf(lat: number, lon: number): number {
+  const r = Math.PI / 180;
+  const [φ1, φ2, Δλ] = [lat * r, 21.422487 * r, (39.826206 - lon) * r];
+  const y = Math.sin(Δλ) * Math.cos(φ2);
+  const x = Math.cos(φ1) * Math.sin(φ2) - Math.sin(φ1) * Math.cos(φ2) * Math.cos(Δλ);
+  return (Math.atan2(y, x) / r + 360) % 360;
+}
+
 const THAI_EDGES = {
   'Mae Sai': { latitude: 20.4285, longitude: 99.8761 },
   Betong: { latitude: 5.7736, longitude: 101.0722 },
@@ -234,6 +243,9 @@ describe('map without a compass', () => {
     // line on the map would leave at about 278°
     const start = await lineStart(page);
     assert.ok(gap(start.bearing, BANGKOK_QIBLA) < 0.5, `line leaves at ${start.bearing}°`);
+    // the key says the same in degrees, and what the two pins are
+    assert.equal(await page.getByTestId('qiblah-map-bearing').innerText(), 'ทิศกิบลัต 287° จากทิศเหนือ');
+    assert.match(await page.getByTestId('qiblah-map-key').innerText(), /ตำแหน่งของคุณ\s+กะอ์บะฮ์/);
     await shot(page, 'qibla-05-map-bangkok');
 
     // the wheel zooms around the cursor
@@ -259,6 +271,10 @@ describe('map without a compass', () => {
     assert.ok(lat2 > lat + 1 && lon2 < lon - 1, `dropped at ${lat2},${lon2}`);
     const moved = await lineStart(page);
     assert.ok(Math.hypot(moved.x - (start.x - 40), moved.y - (start.y - 60)) < 40);
+    assert.equal(
+      await page.getByTestId('qiblah-map-bearing').innerText(),
+      `ทิศกิบลัต ${Math.round(qiblaOf(lat2, lon2)) % 360}° จากทิศเหนือ`,
+    );
     await shot(page, 'qibla-07-map-dragged');
 
     // a tap on the marker closes in on it at zoom 20
@@ -301,6 +317,8 @@ describe('map without a compass', () => {
     assert.equal(lat, 36.800636);
     assert.equal(lon, 10.180358);
     assert.ok((await lineStart(page)).bearing > 90 && (await lineStart(page)).bearing < 130);
+    await page.locator('[data-outline="ready"]').waitFor({ timeout: 10_000 });
+    await shot(page, 'qibla-09-map-default-point');
     watch.check();
   });
 

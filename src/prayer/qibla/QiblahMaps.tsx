@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors, fonts } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
-import { type LatLng, meccaLatLong, toMapPosition } from '../qibla';
+import { type LatLng, meccaLatLong, qiblaBearing, toMapPosition } from '../qibla';
 import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { useQiblahMapsState } from './mapState';
@@ -303,6 +303,8 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           width={size.width}
           height={size.height}
           data-testid="qiblah-map"
+          role="img"
+          aria-label="แผนที่ทิศกิบลัต: เส้นจากตำแหน่งของคุณไปยังกะอ์บะฮ์"
           data-zoom={camera.zoom.toFixed(2)}
           data-center={`${camera.center.latitude.toFixed(6)},${camera.center.longitude.toFixed(6)}`}
           data-outline={outline === undefined ? 'loading' : outline.detailed ? 'ready' : 'coarse'}
@@ -383,6 +385,17 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           )}
         </svg>
       )}
+      <View style={styles.key} testID="qiblah-map-key" pointerEvents="none">
+        <AppText style={styles.keyBearing} testID="qiblah-map-bearing">
+          {`ทิศกิบลัต ${Math.round(qiblaBearing(shown)) % 360}° จากทิศเหนือ`}
+        </AppText>
+        <View style={styles.keyRow}>
+          <KeyPin colour={USER_PIN} />
+          <AppText style={styles.keyText}>ตำแหน่งของคุณ</AppText>
+          <KeyPin colour={KAABA_PIN} />
+          <AppText style={styles.keyText}>กะอ์บะฮ์</AppText>
+        </View>
+      </View>
       <View style={styles.controls}>
         <Pressable
           accessibilityRole="button"
@@ -416,6 +429,15 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
   );
 }
 
+/** A small pin for the map's key; the text beside it says what it is. */
+function KeyPin({ colour }: { colour: string }) {
+  return (
+    <svg width={14} height={18} viewBox="-13 -40 26 41" aria-hidden="true">
+      <path d={pinPath(0, 0)} fill={colour} />
+    </svg>
+  );
+}
+
 /** The map path in the browser: our own offline world map with the Qibla line. */
 export function QiblahMaps() {
   const { state, position, dropAt } = useQiblahMapsState(location);
@@ -427,6 +449,19 @@ export function QiblahMaps() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   controls: { position: 'absolute', right: 10, bottom: 16, gap: 8 },
+  key: {
+    position: 'absolute',
+    left: 8,
+    top: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: 'rgba(29, 29, 29, 0.88)',
+    gap: 2,
+  },
+  keyBearing: { color: colors.accent, fontSize: 16, fontFamily: fonts.semiBold },
+  keyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  keyText: { color: colors.white, fontSize: 14, marginRight: 6 },
   control: {
     width: 40,
     height: 40,
