@@ -16,16 +16,21 @@ interface Atlas {
   bounds: readonly [[number, number], [number, number]][];
 }
 
-async function atlasFrom(
-  topojsonModule: Promise<TopojsonClient>,
-  json: Promise<unknown>,
-): Promise<Atlas> {
-  const [topojson, loaded] = await Promise.all([topojsonModule, json]);
+/** One resolution of the atlas, ready to draw from. */
+export function atlasOf(topojson: TopojsonClient, loaded: unknown): Atlas {
   const topology = ((loaded as { default?: unknown }).default ?? loaded) as Topology;
   const countries = topology.objects.countries as GeometryCollection | undefined;
   if (countries === undefined) throw new Error('world outline without countries');
   const features = (topojson.feature(topology, countries) as FeatureCollection).features;
   return { topojson, topology, countries, features, bounds: features.map((f) => geoBounds(f)) };
+}
+
+async function atlasFrom(
+  topojsonModule: Promise<TopojsonClient>,
+  json: Promise<unknown>,
+): Promise<Atlas> {
+  const [topojson, loaded] = await Promise.all([topojsonModule, json]);
+  return atlasOf(topojson, loaded);
 }
 
 let coarse: Promise<Atlas> | undefined;
