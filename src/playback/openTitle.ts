@@ -1,4 +1,4 @@
-import { API_Manager } from '../content';
+import { appApi } from '../content';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
@@ -36,7 +36,7 @@ export async function openTitle(
 ): Promise<boolean> {
   // The title screen's code arrives while the details are asked for.
   preloadVideoPlayerScreen().catch(() => undefined);
-  const answer = await trackOpening(new API_Manager().movieDetailAnswer(id, { epId }));
+  const answer = await trackOpening(appApi().movieDetailAnswer(id, { epId }));
   if (!isActive()) return false;
   if (answer.kind !== 'record') {
     void new ToastAlert(titleLookupMessage(answer.kind)).showToast();

@@ -1,7 +1,5 @@
-import { useState } from 'react';
-
-import { API_Manager, type dataMovieResource } from '../../content';
-import { answerOrFail, usePagedList, type PagedList } from '../../data';
+import { appApi, mapAnswer, type dataMovieResource } from '../../content';
+import { usePagedList, type PagedList } from '../../data';
 import { openTitle, type TitleNavigation } from '../../playback/openTitle';
 import { distanceFromEnd } from '../../ui/TitleGrid';
 
@@ -18,17 +16,14 @@ export const LOAD_MORE_DISTANCE = 300;
  * `search` tells searches with the same keyword apart: each new value is a new paging.
  */
 export function useVideoList(keyword: string, search = 0): PagedList<TitleEntry> {
-  const [api] = useState(() => new API_Manager());
   return usePagedList<TitleEntry>({
     queryKey: ['video-list', keyword, search],
     firstPage: 0,
-    fetchPage: async (page) => {
-      const resource = await answerOrFail(
-        api.getVideoList(page * VIDEO_LIST_PAGE, { searchKeyword: keyword }),
-        'video list',
-      );
-      return resource.data ?? [];
-    },
+    fetchPage: (page) =>
+      mapAnswer(
+        appApi().videoListAnswer(page * VIDEO_LIST_PAGE, { searchKeyword: keyword }),
+        (resource) => resource.data ?? [],
+      ),
   });
 }
 
