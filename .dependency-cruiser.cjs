@@ -10,6 +10,7 @@ const ROUTE_TYPES = ['\\.types\\.ts$', '^src/shell/navigation\\.ts$'];
 // The title-opening procedure: the opener, its arguments, its messages and its waiting view.
 const TITLE_OPENING = [
   '^src/playback/openTitle\\.ts$',
+  '^src/playback/useOpenTitle\\.ts$',
   '^src/playback/videoPlayerArgs\\.ts$',
   '^src/playback/titleMessages\\.ts$',
   '^src/playback/titleOpening\\.tsx$',

@@ -13,6 +13,11 @@ function change(by: number): void {
   for (const l of listeners) l();
 }
 
+/** A title is on its way to the title screen: further taps on titles wait for it. */
+export function isTitleOpening(): boolean {
+  return opening > 0;
+}
+
 /** Shows the opening indicator until `work` settles; gives back its result. */
 export async function trackOpening<T>(work: Promise<T>): Promise<T> {
   change(1);
@@ -30,7 +35,10 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** The accent spinner over the whole app while a title is being opened. */
+/**
+ * The accent spinner over the whole app while a title is being opened. It takes the taps, so a
+ * second tap on a card does not open a second title screen.
+ */
 export function TitleOpeningIndicator() {
   const busy = useSyncExternalStore(
     subscribe,
@@ -39,7 +47,7 @@ export function TitleOpeningIndicator() {
   );
   if (!busy) return null;
   return (
-    <View style={styles.cover} pointerEvents="none" testID="title-opening">
+    <View style={styles.cover} testID="title-opening">
       <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );

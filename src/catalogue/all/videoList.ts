@@ -1,6 +1,6 @@
 import { appApi, mapAnswer, type dataMovieResource } from '../../content';
 import { usePagedList, type PagedList } from '../../data';
-import { openTitle, type TitleNavigation } from '../../playback/openTitle';
+import type { OpenTitle } from '../../playback/useOpenTitle';
 import { distanceFromEnd } from '../../ui/TitleGrid';
 
 /** A title entry of the all-titles list and of search results. */
@@ -35,13 +35,9 @@ export function loadMoreNearEnd(list: Pick<PagedList<unknown>, 'loadMore'>) {
 }
 
 /** Opens a listed title: an episode of a series (type 2) on its episode, anything else by itself. */
-export function openListedTitle(
-  navigation: TitleNavigation,
-  entry: TitleEntry,
-  isActive: () => boolean,
-): Promise<boolean> {
+export function openListedTitle(openTitle: OpenTitle, entry: TitleEntry): Promise<boolean> {
   const epId = entry.typeId === 2 && entry.epId !== undefined ? String(entry.epId) : '';
-  return openTitle(navigation, entry.title ?? '', String(entry.movieId ?? ''), { epId, isActive });
+  return openTitle(entry.title ?? '', String(entry.movieId ?? ''), { epId });
 }
 
 /** The grid's key of an entry: its id, and its place, since a list may name a title twice. */

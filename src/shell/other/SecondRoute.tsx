@@ -1,16 +1,12 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
+import { inAppWebView } from '../../ui/inAppWebView';
+import { LoadFailed } from '../../ui/lazyScreen';
 import { colors } from '../../ui/theme';
 import type { RootScreenProps } from '../navigation';
-
-import type { InAppWebViewProps } from '../../platform/webView.types';
-
-// The web view (react-native-webview on phones) is a chunk of its own, fetched the first time an
-// in-app page opens, so the app's first load does not carry it.
-let loadedWebView: ComponentType<InAppWebViewProps> | undefined;
 
 export const PAGE_FAILED = 'ไม่สามารถเปิดหน้านี้ได้';
 
@@ -21,24 +17,7 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const onLoadEnd = useCallback(() => setState((s) => (s === 'loading' ? 'shown' : s)), []);
   const onError = useCallback(() => setState('failed'), []);
-  const [InAppWebView, setWebView] = useState(() => loadedWebView);
-  useEffect(() => {
-    if (InAppWebView) return;
-    let live = true;
-    import('../../platform/webView').then(
-      (m) => {
-        loadedWebView = m.InAppWebView;
-        if (live) setWebView(() => m.InAppWebView);
-      },
-      // A chunk that cannot be fetched (the network dropped) fails the page.
-      () => {
-        if (live) onError();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [InAppWebView, onError]);
+  const webView = inAppWebView.useLazy();
   const spinner = (
     <View style={styles.cover} pointerEvents="none" testID="second-route-loading">
       <ActivityIndicator size="large" color={colors.accent} />
@@ -62,10 +41,21 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
         </AppText>
       </View>
       <View style={styles.body}>
-        {InAppWebView ? (
-          <InAppWebView url={url} onLoadEnd={onLoadEnd} onError={onError} testID="in-app-page" />
+        {webView.kind === 'ready' ? (
+          <webView.Component
+            url={url}
+            onLoadEnd={onLoadEnd}
+            onError={onError}
+            testID="in-app-page"
+          />
         ) : null}
-        {state === 'loading' ? spinner : null}
+        {webView.kind === 'failed' ? (
+          <View style={styles.cover}>
+            <LoadFailed onRetry={webView.retry} />
+          </View>
+        ) : state === 'loading' ? (
+          spinner
+        ) : null}
         {state === 'failed' ? (
           <View style={styles.cover}>
             <AppText style={styles.failed}>{PAGE_FAILED}</AppText>
