@@ -15,8 +15,6 @@ const TITLE_OPENING = [
   '^src/playback/titleMessages\\.ts$',
   '^src/playback/titleOpening\\.tsx$',
 ];
-// The shared-link check that every tab screen runs as it is built.
-const LINK_CHECK = ['^src/shell/useDynamicLinks\\.ts$'];
 // A screen a stack page or tab mounts: by its name, or as a file of a prayer screen folder.
 const SCREENS = [
   '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
@@ -37,12 +35,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment:
-        'No import cycles, type-only imports included. A lazy import() starts a chunk and is not ' +
-        'evaluated with its importer, so a cycle through one does not count.',
+      comment: 'No import cycles, type-only and lazy import() ones included.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-imports-no-feature',
@@ -81,7 +77,7 @@ module.exports = {
       from: { path: '^src/(catalogue|playback|prayer)/' },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: ['^src/$1/', ...ROUTE_TYPES, ...TITLE_OPENING, ...LINK_CHECK],
+        pathNot: ['^src/$1/', ...ROUTE_TYPES, ...TITLE_OPENING],
       },
     },
     {

@@ -4,7 +4,6 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uxcam } from '../../platform/uxcam';
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import type { RootStackParamList } from '../../shell/navigation';
 import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppText } from '../../ui/AppText';
@@ -27,7 +26,6 @@ import {
  */
 export function TvprogramMovieScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  useDynamicLinks();
   useEffect(() => {
     uxcam.tagScreenName('Movie All');
   }, []);

@@ -7,7 +7,6 @@ import type { dataMovieResource } from '../../content';
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { uxcam } from '../../platform/uxcam';
 import type { RootStackParamList } from '../../shell/navigation';
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { BuildList as LandscapeRow, ImgDataArr as LandscapeItem } from '../../ui/rows/LandscapeRow';
 import { BuildList as PortraitRow, ImgDataArr as PortraitItem } from '../../ui/rows/PortraitRow';
 import { ImgDataArr as ToptenItem, ToptenCard } from '../../ui/rows/ToptenCard';
@@ -117,7 +116,6 @@ export function HomeScreen() {
   useEffect(() => {
     uxcam.tagScreenName('Home');
   }, []);
-  useDynamicLinks();
 
   return (
     <ScrollView style={styles.page} testID="home-screen">
