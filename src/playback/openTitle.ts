@@ -4,7 +4,7 @@ import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 import { ToastAlert } from '../ui/ToastAlert';
 import { titleLookupMessage } from './titleMessages';
-import { isTitleOpening, trackOpening } from './titleOpening';
+import { isTitleOpening, startOpening } from './titleOpening';
 
 // Openers that push the title screen another way still fetch its code ahead.
 export { preloadVideoPlayerScreen };
@@ -29,25 +29,29 @@ export interface OpenTitleOptions {
 /**
  * Opens a title as every card, banner, grid and search result does: asks for its details, then
  * pushes the title screen with the tapped caption, or shows the toast that says why there are
- * none. While a title is being opened another open is ignored (the opening cover is up). Late
- * answers, once `isActive` says the opener has gone, open nothing and show nothing. Resolves to
- * whether the details came and were used.
+ * none. While a title is being opened (the opening cover is up) another open is ignored. Once
+ * `signal` aborts (the opener has gone) the cover goes, and the late answer opens nothing and
+ * shows nothing. Resolves to whether the details came and were used.
  */
 export async function openTitle(
   navigation: TitlePusher,
   title: string,
   id: string | number,
-  {
-    epId = '',
-    withDetail,
-    isActive = () => true,
-  }: OpenTitleOptions & { isActive?: () => boolean } = {},
+  { epId = '', withDetail, signal }: OpenTitleOptions & { signal?: AbortSignal } = {},
 ): Promise<boolean> {
-  if (isTitleOpening()) return false;
+  if (isTitleOpening() || signal?.aborted) return false;
+  const end = startOpening();
+  signal?.addEventListener('abort', end);
   // The title screen's code arrives while the details are asked for.
   preloadVideoPlayerScreen().catch(() => undefined);
-  const answer = await trackOpening(appApi().movieDetailAnswer(id, { epId }));
-  if (!isActive()) return false;
+  let answer;
+  try {
+    answer = await appApi().movieDetailAnswer(id, { epId });
+  } finally {
+    end();
+    signal?.removeEventListener('abort', end);
+  }
+  if (signal?.aborted) return false;
   if (answer.kind !== 'record') {
     void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
     return false;

@@ -18,13 +18,24 @@ export function isTitleOpening(): boolean {
   return opening > 0;
 }
 
+/** Shows the opening indicator until the returned end is called (once or more). */
+export function startOpening(): () => void {
+  change(1);
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    change(-1);
+  };
+}
+
 /** Shows the opening indicator until `work` settles; gives back its result. */
 export async function trackOpening<T>(work: Promise<T>): Promise<T> {
-  change(1);
+  const end = startOpening();
   try {
     return await work;
   } finally {
-    change(-1);
+    end();
   }
 }
 
@@ -36,8 +47,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * The accent spinner over the whole app while a title is being opened. It takes the taps, so a
- * second tap on a card does not open a second title screen.
+ * The accent spinner over the whole app while a title is being opened. Taps go through, so the
+ * user can still leave a title that is slow to come (which drops it); taps on other titles are
+ * ignored by the opener meanwhile.
  */
 export function TitleOpeningIndicator() {
   const busy = useSyncExternalStore(
@@ -47,7 +59,7 @@ export function TitleOpeningIndicator() {
   );
   if (!busy) return null;
   return (
-    <View style={styles.cover} testID="title-opening">
+    <View style={styles.cover} pointerEvents="none" testID="title-opening">
       <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
