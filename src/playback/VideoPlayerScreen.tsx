@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../shell/navigation';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { AppText } from '../ui/AppText';
+import { BackButton } from '../ui/BackButton';
 import { Indicator } from '../ui/Indicator';
 import { colors } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
@@ -36,15 +37,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   return (
     <View style={styles.page} testID="video-player-screen">
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="back" size={48} />
         <AppBarLogo style={styles.logo} />
         <View style={styles.back} />
       </View>
@@ -134,7 +127,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
   logo: { width: 150, height: 40 },
   body: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
+import { BackButton } from '../../ui/BackButton';
 import { inAppWebView } from '../../ui/inAppWebView';
 import { LoadFailed } from '../../ui/lazyScreen';
 import { colors } from '../../ui/theme';
@@ -27,15 +28,7 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
   return (
     <View style={styles.page} testID="second-route">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="second-route-back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="second-route-back" />
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
@@ -69,8 +62,6 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.page, minHeight: 56 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginRight: 16 },
   body: { flex: 1 },
   cover: {
