@@ -30,9 +30,9 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     }),
     [navigation, args],
   );
-  const s = useTitleScreen(args, nav);
-  const { display, list } = s;
-  usePauseWhileCovered(s.main);
+  const screen = useTitleScreen(args, nav);
+  const { display, list } = screen;
+  usePauseWhileCovered(screen.main);
 
   return (
     <View style={styles.page} testID="video-player-screen">
@@ -44,8 +44,8 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
       <View style={styles.body}>
         <View style={styles.upper}>
           <View style={styles.video}>
-            <PlayerView controller={s.main} />
-            {s.opening ? (
+            <PlayerView controller={screen.main} />
+            {screen.opening ? (
               <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
                 <ActivityIndicator size="large" color={colors.accent} />
               </View>
@@ -70,12 +70,12 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
               <VideoInfo
                 title={args.title}
                 display={display}
-                selectedSeason={s.selectedSeason}
-                onChooseSeason={s.chooseSeason}
+                selectedSeason={screen.selectedSeason}
+                onChooseSeason={screen.chooseSeason}
                 onOpenProgramme={nav.openProgramme}
-                onShare={s.shareTitle}
+                onShare={screen.shareTitle}
                 trailer={
-                  s.hasTrailer ? (
+                  screen.hasTrailer ? (
                     <TrailerSection
                       trailerUrl={args.trailerUrl}
                       nowPlaying={{
@@ -106,7 +106,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   key={`${e.id}-${i}`}
                   episode={e}
                   current={e.id === display.currentEpId}
-                  onPress={() => s.chooseEpisode(e)}
+                  onPress={() => screen.chooseEpisode(e)}
                 />
               ))}
             </ScrollView>

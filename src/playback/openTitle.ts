@@ -9,7 +9,7 @@ import { isTitleOpening, startOpening } from './titleOpening';
 // Openers that push the title screen another way still fetch its code ahead.
 export { preloadVideoPlayerScreen };
 
-export { TITLE_LOOKUP_FAILED, TITLE_NOT_FOUND } from './titleMessages';
+export { TITLE_LOOKUP_FAILED } from './titleMessages';
 
 /** What an opener needs of its navigation: pushing the title screen. */
 export interface TitlePusher {
