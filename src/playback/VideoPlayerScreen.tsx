@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../shell/navigation';
@@ -7,6 +7,7 @@ import { AppBarLogo } from '../ui/AppBarLogo';
 import { AppText } from '../ui/AppText';
 import { BackButton } from '../ui/BackButton';
 import { Indicator } from '../ui/Indicator';
+import { SpinnerCover } from '../ui/SpinnerCover';
 import { colors } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
@@ -45,11 +46,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
         <View style={styles.upper}>
           <View style={styles.video}>
             <PlayerView controller={screen.main} />
-            {screen.opening ? (
-              <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
-                <ActivityIndicator size="large" color={colors.accent} />
-              </View>
-            ) : null}
+            {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
           </View>
         </View>
         <View style={styles.lower} testID="epList">
@@ -132,16 +129,6 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
   video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
   lower: { flex: 2 },
-  opening: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   listFailedText: { color: colors.white, fontSize: 16, marginBottom: 12, textAlign: 'center' },
   retry: {

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { SpinnerCover } from '../ui/SpinnerCover';
 
 // Titles being looked up on their way to the title screen (a tapped card, a shared link). While
 // any is, the app shows that something is under way.
@@ -58,22 +57,5 @@ export function TitleOpeningIndicator() {
     () => false,
   );
   if (!busy) return null;
-  return (
-    <View style={styles.cover} pointerEvents="none" testID="title-opening">
-      <ActivityIndicator size="large" color={colors.accent} />
-    </View>
-  );
+  return <SpinnerCover backdrop="dim" testID="title-opening" />;
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-});

@@ -21,6 +21,8 @@ export const colors = {
   liveBadge: '#FF5252',
   rerunBadge: '#FFD740',
   tapeBadge: '#E0E0E0',
+  /** What lies under a spinner that is waiting for it: black at 35 %. */
+  dim: 'rgba(0,0,0,0.35)',
   /** The Other tab's tiles: grey at 30 %. */
   tile: 'rgba(158,158,158,0.3)',
 } as const;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FullscreenFrame, PlayerSurface, pictureInPictureSupported } from '../../platform/video';
 import { AppText } from '../../ui/AppText';
+import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors } from '../../ui/theme';
 import { PlayerIcon, type PlayerIconName } from './icons';
 import { OverflowMenu } from './OverflowMenu';
@@ -75,11 +76,7 @@ export function PlayerView({ controller }: { controller: PlayerController }) {
           accessibilityLabel="แสดงปุ่มควบคุม"
           testID={`${id}-surface`}
         />
-        {buffering ? (
-          <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.accent} testID={`${id}-buffering`} />
-          </View>
-        ) : null}
+        {buffering ? <SpinnerCover backdrop="clear" spinnerTestID={`${id}-buffering`} /> : null}
         {failed ? (
           <View style={[styles.centre, styles.error]}>
             <AppText style={styles.errorText}>ไม่สามารถเล่นวิดีโอได้</AppText>

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
 import { inAppWebView } from '../../ui/inAppWebView';
 import { LoadFailed } from '../../ui/lazyScreen';
+import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors } from '../../ui/theme';
 import type { RootScreenProps } from '../navigation';
 
@@ -19,11 +20,7 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
   const onLoadEnd = useCallback(() => setState((s) => (s === 'loading' ? 'shown' : s)), []);
   const onError = useCallback(() => setState('failed'), []);
   const webView = inAppWebView.useLazy();
-  const spinner = (
-    <View style={styles.cover} pointerEvents="none" testID="second-route-loading">
-      <ActivityIndicator size="large" color={colors.accent} />
-    </View>
-  );
+  const spinner = <SpinnerCover testID="second-route-loading" />;
 
   return (
     <View style={styles.page} testID="second-route">
