@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     fontSize: 16,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: colors.onLight,
     borderWidth: 0,
     // No focus ring on the web: the white box is the field.
     outlineStyle: 'solid',

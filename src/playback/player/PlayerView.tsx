@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  error: { backgroundColor: colors.playerError },
   errorText: { color: colors.white, fontSize: 14, marginBottom: 10 },
   retry: {
     flexDirection: 'row',
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: 'rgba(29,29,29,0.78)',
+    backgroundColor: colors.playerMenu,
   },
   button: {
     width: 34,
@@ -291,6 +291,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  floating: { backgroundColor: 'rgba(0,0,0,0.45)', marginHorizontal: 2 },
+  floating: { backgroundColor: colors.playerButton, marginHorizontal: 2 },
   time: { color: colors.white, fontSize: 12, minWidth: 34, textAlign: 'center' },
 });
