@@ -1,4 +1,12 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +53,35 @@ export function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: 
       </Pressable>
     </View>
   );
+}
+
+/**
+ * Catches the failed fetch of a chunk beneath it; anything else it passes on to the boundary
+ * above (a screen that throws while it renders is not a missing chunk).
+ */
+class ChunkBoundary extends Component<
+  {
+    isChunkFailure: () => boolean;
+    onChunkFailure: (error: unknown) => void;
+    children: ReactNode;
+  },
+  { error: unknown }
+> {
+  state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (this.props.isChunkFailure()) this.props.onChunkFailure(error);
+  }
+
+  render() {
+    if (this.state.error === undefined) return this.props.children;
+    if (!this.props.isChunkFailure()) throw this.state.error;
+    return null;
+  }
 }
 
 /**
@@ -116,12 +153,50 @@ export function lazyScreen<P extends object>(
     return { kind: 'loading' };
   }
 
+  // Whole pages go through Suspense, as the navigator's other pages would. React.lazy keeps a
+  // failed load for good, so a new one is made after each failure.
+  const makeLazy = () =>
+    lazy(async () => ({ default: await preload() })) as unknown as ComponentType<P>;
+  let Lazy = makeLazy();
+
   function Screen(props: P) {
-    const state = useLazy();
-    if (state.kind === 'ready') return <state.Component {...props} />;
-    if (state.kind === 'failed')
-      return <LoadFailed onRetry={state.retry} onBack={backOf?.(props)} />;
-    return <>{loading()}</>;
+    // Once the code is here the piece is drawn at once: going through Suspense again would hold
+    // it back for React's reveal delay.
+    const [Ready] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (!failed) return;
+      return connectivity.onConnectivityChanged((result) => {
+        if (result === 'none') return;
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      });
+    }, [failed]);
+
+    if (Ready) return <Ready {...props} />;
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      return <LoadFailed onRetry={retry} onBack={backOf?.(props)} />;
+    }
+    return (
+      <ChunkBoundary
+        key={attempt}
+        isChunkFailure={() => loaded === undefined}
+        onChunkFailure={(e) => {
+          debugLog(`a page's code could not be loaded: ${String(e)}`);
+          Lazy = makeLazy();
+          setFailed(true);
+        }}
+      >
+        <Suspense fallback={loading()}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
   }
 
   return { Screen, preload, useLazy };
