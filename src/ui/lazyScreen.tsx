@@ -1,9 +1,9 @@
 import {
-  Component,
   lazy,
   Suspense,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -53,35 +53,6 @@ export function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: 
       </Pressable>
     </View>
   );
-}
-
-/**
- * Catches the failed fetch of a chunk beneath it; anything else it passes on to the boundary
- * above (a screen that throws while it renders is not a missing chunk).
- */
-class ChunkBoundary extends Component<
-  {
-    isChunkFailure: () => boolean;
-    onChunkFailure: (error: unknown) => void;
-    children: ReactNode;
-  },
-  { error: unknown }
-> {
-  state: { error: unknown } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (this.props.isChunkFailure()) this.props.onChunkFailure(error);
-  }
-
-  render() {
-    if (this.state.error === undefined) return this.props.children;
-    if (!this.props.isChunkFailure()) throw this.state.error;
-    return null;
-  }
 }
 
 /**
@@ -153,49 +124,66 @@ export function lazyScreen<P extends object>(
     return { kind: 'loading' };
   }
 
-  // Whole pages go through Suspense, as the navigator's other pages would. React.lazy keeps a
-  // failed load for good, so a new one is made after each failure.
+  // Whole pages go through Suspense, as the navigator's other pages would. React.lazy keeps its
+  // answer for good, so a failed fetch resolves to the retry view, and a new lazy is made to
+  // ask again: on "ลองใหม่", when the connection returns, or when another page shows the piece.
+  let lazyFailed = false;
+  let version = 0;
+  const versionListeners = new Set<() => void>();
   const makeLazy = () =>
-    lazy(async () => ({ default: await preload() })) as unknown as ComponentType<P>;
+    lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (e) {
+        debugLog(`a page's code could not be loaded: ${String(e)}`);
+        lazyFailed = true;
+        return { default: Failed };
+      }
+    });
   let Lazy = makeLazy();
+
+  function askAgain() {
+    lazyFailed = false;
+    Lazy = makeLazy();
+    version += 1;
+    for (const listener of versionListeners) listener();
+  }
+
+  function subscribe(listener: () => void) {
+    versionListeners.add(listener);
+    return () => {
+      versionListeners.delete(listener);
+    };
+  }
+
+  function Failed(props: P) {
+    useEffect(
+      () =>
+        connectivity.onConnectivityChanged((result) => {
+          if (result !== 'none') askAgain();
+        }),
+      [],
+    );
+    return <LoadFailed onRetry={askAgain} onBack={backOf?.(props)} />;
+  }
 
   function Screen(props: P) {
     // Once the code is here the piece is drawn at once: going through Suspense again would hold
     // it back for React's reveal delay.
-    const [Ready] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (!failed) return;
-      return connectivity.onConnectivityChanged((result) => {
-        if (result === 'none') return;
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      });
-    }, [failed]);
-
+    const [Ready] = useState(() => {
+      if (lazyFailed) {
+        lazyFailed = false;
+        Lazy = makeLazy();
+      }
+      return loaded;
+    });
+    useSyncExternalStore(subscribe, () => version);
     if (Ready) return <Ready {...props} />;
-    if (failed) {
-      const retry = () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      };
-      return <LoadFailed onRetry={retry} onBack={backOf?.(props)} />;
-    }
+    const Current = Lazy;
     return (
-      <ChunkBoundary
-        key={attempt}
-        isChunkFailure={() => loaded === undefined}
-        onChunkFailure={(e) => {
-          debugLog(`a page's code could not be loaded: ${String(e)}`);
-          Lazy = makeLazy();
-          setFailed(true);
-        }}
-      >
-        <Suspense fallback={loading()}>
-          <Lazy {...props} />
-        </Suspense>
-      </ChunkBoundary>
+      <Suspense fallback={loading()}>
+        <Current {...props} />
+      </Suspense>
     );
   }
 
