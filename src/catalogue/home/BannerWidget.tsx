@@ -160,6 +160,9 @@ function Carousel({
     [count, loops, offset, position],
   );
 
+  // A slide still running when the carousel goes is stopped with it.
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
   useEffect(() => {
     if (!loops || !active || touching) return;
     const timer = setTimeout(() => goTo(page + 1), AUTO_ADVANCE_MS);
