@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../shell/navigation';
@@ -7,7 +7,9 @@ import { AppBarLogo } from '../ui/AppBarLogo';
 import { AspectFit, useWideWindow } from '../ui/AspectFit';
 import { landmark } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
+import { BackButton } from '../ui/BackButton';
 import { Indicator } from '../ui/Indicator';
+import { SpinnerCover } from '../ui/SpinnerCover';
 import { colors } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
@@ -31,34 +33,22 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     }),
     [navigation, args],
   );
-  const s = useTitleScreen(args, nav);
+  const screen = useTitleScreen(args, nav);
   const wide = useWideWindow();
-  const { display, list } = s;
-  usePauseWhileCovered(s.main);
+  const { display, list } = screen;
+  usePauseWhileCovered(screen.main);
 
   return (
     <View style={styles.page} testID="video-player-screen">
       <View style={[styles.topBar, { paddingTop: insets.top }]} {...landmark.banner}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="back" size={48} />
         <AppBarLogo style={styles.logo} />
         <View style={styles.back} />
       </View>
       <View style={[styles.body, wide && styles.bodyWide]} {...landmark.main}>
         <AspectFit ratio={16 / 9} style={[styles.upper, wide && styles.upperWide]}>
-          <PlayerView controller={s.main} />
-          {s.opening ? (
-            <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
-              <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={colors.accent} />
-            </View>
-          ) : null}
+          <PlayerView controller={screen.main} />
+          {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
         </AspectFit>
         <View style={[styles.lower, wide && styles.lowerWide]} testID="epList">
           {list.firstLoadRunning ? (
@@ -78,12 +68,12 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
               <VideoInfo
                 title={args.title}
                 display={display}
-                selectedSeason={s.selectedSeason}
-                onChooseSeason={s.chooseSeason}
+                selectedSeason={screen.selectedSeason}
+                onChooseSeason={screen.chooseSeason}
                 onOpenProgramme={nav.openProgramme}
-                onShare={s.shareTitle}
+                onShare={screen.shareTitle}
                 trailer={
-                  s.hasTrailer ? (
+                  screen.hasTrailer ? (
                     <TrailerSection
                       trailerUrl={args.trailerUrl}
                       nowPlaying={{
@@ -114,7 +104,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   key={`${e.id}-${i}`}
                   episode={e}
                   current={e.id === display.currentEpId}
-                  onPress={() => s.chooseEpisode(e)}
+                  onPress={() => screen.chooseEpisode(e)}
                 />
               ))}
             </ScrollView>
@@ -135,7 +125,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
   logo: { width: 150, height: 40 },
   body: { flex: 1 },
   // Upright: the player in the upper third; on a window wider than tall, the player on the left
@@ -145,16 +134,6 @@ const styles = StyleSheet.create({
   upperWide: { flex: 3 },
   lower: { flex: 2 },
   lowerWide: { flex: 2 },
-  opening: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   listFailedText: { color: colors.white, fontSize: 16, marginBottom: 12, textAlign: 'center' },
   retry: {

@@ -17,6 +17,7 @@ import { ConvexTabBar } from './ConvexTabBar';
 import { DrawerLayout } from './DrawerLayout';
 import { MainDrawer } from './MainDrawer';
 import { TABS } from './tabs';
+import { DynamicLinkCheck } from './useDynamicLinks';
 
 export const QUICK_ACTIONS = [
   { type: 'live', title: 'Live สด', icon: 'live' },
@@ -130,6 +131,8 @@ export function MyAppPage() {
         </View>
         <View style={styles.body} {...landmark.main}>
           {Screen ? <Screen key={selectedPage} /> : null}
+          {/* The shared-link check runs for each build of the tab that shows. */}
+          {Screen ? <DynamicLinkCheck key={`links-${selectedPage}`} /> : null}
         </View>
         <View {...landmark.navigation}>
           <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { AppText } from '../../ui/AppText';
 import { AspectFit, useWideWindow } from '../../ui/AspectFit';
 import { Indicator } from '../../ui/Indicator';
@@ -11,7 +10,6 @@ import { useLiveScreen, type ScheduleView } from './useLiveScreen';
 
 /** The Live tab: the channel in the upper third, its coming programmes below (beside it on a wide window). */
 export function LiveScreen() {
-  useDynamicLinks();
   const { player, schedule } = useLiveScreen();
   const wide = useWideWindow();
   return (
