@@ -39,9 +39,19 @@ const payloadOf = (response: Notifications.NotificationResponse): string | undef
   return typeof payload === 'string' ? payload : undefined;
 };
 
+// "<reminder id>@<moment in ms>": one identifier per day, the reminder's id readable from it.
+const identifierOf = (id: number, at: Date): string => `${id}@${at.getTime()}`;
+
+function reminderIdOf(identifier: string): number | undefined {
+  // a bare id is what an earlier version's daily repeat was scheduled under
+  const id = Number(identifier.split('@')[0]);
+  return Number.isInteger(id) ? id : undefined;
+}
+
 let launchResponseTaken = false;
 
 export const notifications: NotificationService = {
+  host: 'phone',
   initialize() {
     prepared ??= prepare().catch((e: unknown) => {
       prepared = undefined;
@@ -56,37 +66,48 @@ export const notifications: NotificationService = {
     });
   },
   async requestPermissionOnSwitchOn() {
-    // Android 13 and later ask for the notification permission; earlier ones grant it.
-    if (Platform.OS !== 'android') return;
     const current = await Notifications.getPermissionsAsync();
-    if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
+    if (current.granted) return true;
+    // Android 13 and later ask here; iOS asked when the rows started and asks again if unanswered.
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
   },
-  async scheduleDaily(reminder) {
+  async schedulePlan(id, plan) {
     await notifications.initialize();
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(reminder.id),
-      content: {
-        title: reminder.title,
-        body: reminder.body,
-        data: { payload: reminder.payload },
-        sound: SOUND,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-      },
-      // the platform counts the first delivery from now: today's time unless it is past
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DAILY,
-        hour: reminder.hour,
-        minute: reminder.minute,
-        channelId: CHANNEL_ID,
-      },
-    });
+    await notifications.cancel(id);
+    const now = Date.now();
+    for (const moment of plan) {
+      if (moment.at.getTime() < now) continue;
+      await Notifications.scheduleNotificationAsync({
+        identifier: identifierOf(id, moment.at),
+        content: {
+          title: moment.title,
+          body: moment.body,
+          data: { payload: moment.payload, reminderId: id },
+          sound: SOUND,
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+        },
+        // each day's own moment, so the time follows the sun (a daily repeat would keep one)
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: moment.at,
+          channelId: CHANNEL_ID,
+        },
+      });
+    }
   },
   async cancel(id) {
-    await Notifications.cancelScheduledNotificationAsync(String(id));
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    await Promise.all(
+      requests
+        .filter((r) => reminderIdOf(r.identifier) === id)
+        .map((r) => Notifications.cancelScheduledNotificationAsync(r.identifier)),
+    );
   },
   async scheduledIds() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((r) => Number(r.identifier)).filter((id) => Number.isInteger(id));
+    const ids = requests.map((r) => reminderIdOf(r.identifier));
+    return [...new Set(ids.filter((id): id is number => id !== undefined))];
   },
   onTap(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>

@@ -53,7 +53,7 @@ test('one subscription for the app: each tap opens one prayer page, a remount re
   for (const name of ['ศุบฮิ', 'อัศริ', 'อิชาอฺ']) {
     await fireEvent.press(screen.getByTestId(`prayer-reminder-${name}`));
   }
-  await waitFor(() => expect(fakeNotifications.scheduled().size).toBe(3));
+  await waitFor(() => expect(fakeNotifications.planned().size).toBe(3));
   expect(fakeNotifications.tapListenerCount()).toBe(1);
 
   await act(async () => fakeNotifications.tap('เวลาละหมาด อัศริ'));
