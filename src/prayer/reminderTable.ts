@@ -1,4 +1,4 @@
-import type { DayPrayerTimes } from './prayerTimes';
+import type { DayPrayerTimes } from './prayerTimes.ts';
 
 /** The five daily reminders, one per prayer; Sunrise has none. */
 export interface PrayerReminder {

@@ -1,6 +1,6 @@
-import type { PlannedNotification } from '../../platform/notifications.types';
-import { dayPrayerTimes, type Position } from '../prayerTimes';
-import type { PrayerReminder } from '../reminderTable';
+import type { PlannedNotification } from '../../platform/notifications.types.ts';
+import { dayPrayerTimes, type Position } from '../prayerTimes.ts';
+import type { PrayerReminder } from '../reminderTable.ts';
 
 /** Pending notifications the plan keeps at most (iOS holds 64 per app; a few stay spare). */
 export const MAX_PENDING = 60;
