@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { debugLog } from './log';
 import type { NotificationService } from './notifications.types';
@@ -103,6 +103,28 @@ export const notifications: NotificationService = {
         .filter((r) => reminderIdOf(r.identifier) === id)
         .map((r) => Notifications.cancelScheduledNotificationAsync(r.identifier)),
     );
+  },
+  async health() {
+    const permission = await Notifications.getPermissionsAsync();
+    if (!permission.granted) return 'refused';
+    if (Platform.OS !== 'android') return 'ok';
+    const exact = await Notifications.getExactAlarmPermissionsAsync();
+    if (!exact.granted) return 'exactAlarms';
+    const channel = await Notifications.getNotificationChannelAsync(CHANNEL_ID);
+    // a channel the user turned down to silent (or off) plays no adhan
+    if (channel !== null && channel.importance < AndroidImportance.DEFAULT) return 'channelMuted';
+    return 'ok';
+  },
+  canOpenSettingFor(health) {
+    return health !== 'ok' && health !== 'pageOpen';
+  },
+  async openSettingFor(health) {
+    if (health === 'exactAlarms') {
+      await Notifications.requestExactAlarmPermissionsAsync();
+      return;
+    }
+    // the app's own settings page holds its notifications and their channels
+    await Linking.openSettings();
   },
   async scheduledIds() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();

@@ -12,6 +12,13 @@ export interface PlannedNotification {
 /** Where the user allows notifications again once refused: a browser or a phone's settings. */
 export type NotificationHost = 'browser' | 'phone';
 
+/**
+ * What keeps planned reminders from coming as set, worst first: notifications refused, (Android)
+ * exact alarms not allowed, the adhan channel muted, (web) reminders that come only while the
+ * page is open. 'ok' when nothing does.
+ */
+export type ReminderHealth = 'ok' | 'refused' | 'exactAlarms' | 'channelMuted' | 'pageOpen';
+
 export interface NotificationService {
   /** Whose blocking a refusal is, for the text that says how to allow notifications. */
   readonly host: NotificationHost;
@@ -34,6 +41,14 @@ export interface NotificationService {
   schedulePlan(id: number, plan: readonly PlannedNotification[]): Promise<void>;
   /** Removes every pending notification of reminder `id`; an unknown id does nothing. */
   cancel(id: number): Promise<void>;
+  /** What stands in the way of reminders now (asks nothing of the user). */
+  health(): Promise<ReminderHealth>;
+  /**
+   * Opens the system setting that mends `health`, where the platform has one; false where it has
+   * none (a browser's site settings cannot be opened by the page).
+   */
+  canOpenSettingFor(health: ReminderHealth): boolean;
+  openSettingFor(health: ReminderHealth): Promise<void>;
   /** Ids of the reminders the platform holds now (each once). */
   scheduledIds(): Promise<number[]>;
   /**

@@ -101,6 +101,14 @@ export const notifications: NotificationService = {
   async cancel(id) {
     clear(id);
   },
+  async health() {
+    if (hasNotificationApi() && Notification.permission === 'denied') return 'refused';
+    return 'pageOpen';
+  },
+  canOpenSettingFor() {
+    return false;
+  },
+  async openSettingFor() {},
   async scheduledIds() {
     return [...timers.entries()].filter(([, own]) => own.size > 0).map(([id]) => id);
   },

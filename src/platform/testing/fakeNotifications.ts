@@ -1,7 +1,7 @@
 // Test stand-in for local notifications: holds each reminder's planned moments by id, lets a test
 // answer the permission ask (at once or when it chooses) and tap a notification.
 import type { notifications as real } from '../notifications';
-import type { NotificationHost, PlannedNotification } from '../notifications.types';
+import type { NotificationHost, PlannedNotification, ReminderHealth } from '../notifications.types';
 
 export * from '../notifications.types';
 
@@ -9,6 +9,7 @@ const planned = new Map<number, PlannedNotification[]>();
 const tapListeners = new Set<(payload: string | undefined) => void>();
 let permission: 'granted' | 'refused' | 'held' = 'granted';
 let host: NotificationHost = 'phone';
+let health: ReminderHealth = 'ok';
 const heldAsks: ((granted: boolean) => void)[] = [];
 
 /** Every call, in order ("init", "startup-permissions", "switch-on-permission", "plan 1 x12"…). */
@@ -25,6 +26,9 @@ export const fakeNotifications = {
   },
   setHost(next: NotificationHost): void {
     host = next;
+  },
+  setHealth(next: ReminderHealth): void {
+    health = next;
   },
   /** Answers every ask still open (a user's choice at the prompt). */
   answerAsks(granted: boolean): void {
@@ -43,6 +47,7 @@ export const fakeNotifications = {
     heldAsks.length = 0;
     permission = 'granted';
     host = 'phone';
+    health = 'ok';
     notificationCalls.length = 0;
   },
 };
@@ -72,6 +77,15 @@ export const notifications = {
   async cancel(id: number) {
     notificationCalls.push(`cancel ${id}`);
     planned.delete(id);
+  },
+  async health() {
+    return health;
+  },
+  canOpenSettingFor(of: ReminderHealth) {
+    return host === 'phone' && of !== 'ok' && of !== 'pageOpen';
+  },
+  async openSettingFor(of: ReminderHealth) {
+    notificationCalls.push(`open setting ${of}`);
   },
   async scheduledIds() {
     return [...planned.keys()];

@@ -34,6 +34,16 @@ export function onReminderSwitched(listener: SwitchListener): () => void {
   };
 }
 
+const plannedListeners = new Set<() => void>();
+
+/** Tells `listener` each time the reminders were planned again (a switch, new times, a tap). */
+export function onRemindersPlanned(listener: () => void): () => void {
+  plannedListeners.add(listener);
+  return () => {
+    plannedListeners.delete(listener);
+  };
+}
+
 const inRange = (value: number | undefined, max: number): value is number =>
   value !== undefined && Number.isInteger(value) && value >= 0 && value <= max;
 
@@ -72,6 +82,15 @@ export async function rememberPosition(position: Position): Promise<void> {
   ]);
 }
 
+/** Sets the early reminder (undefined: off) and plans again. */
+export function setEarlyReminderMinutes(minutes: number | undefined): Promise<void> {
+  const written = getSettingsStore().setInt(EARLY_MINUTES_KEY, minutes ?? 0);
+  return inOrder(async () => {
+    await written.catch(() => undefined);
+    await applyPlan();
+  });
+}
+
 export async function earlyReminderMinutes(): Promise<number | undefined> {
   const minutes = await getSettingsStore().getInt(EARLY_MINUTES_KEY);
   return (EARLY_MINUTES as readonly number[]).includes(minutes ?? 0) ? minutes : undefined;
@@ -108,6 +127,7 @@ async function applyPlan(): Promise<void> {
       }
     }
   }
+  for (const listener of [...plannedListeners]) listener();
 }
 
 /** Plans every reminder that is on again, after the work asked for before. */

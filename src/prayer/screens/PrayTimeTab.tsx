@@ -13,6 +13,7 @@ import {
 import { todayHeader } from '../todayHeader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PlacePin } from './PlacePin';
+import { EarlyReminderChoice, ReminderHealthLine } from './ReminderHealth';
 import { usePositionSource, usePrayerScreenBuild } from './subTabs';
 import { usePrayTimeTab } from './usePrayTimeTab';
 import { VaktuTab } from './VaktuTab';
@@ -109,6 +110,7 @@ export function PrayTimeTab() {
           {header.hijri}
         </AppText>
       </View>
+      <ReminderHealthLine refresh={day} />
       <View style={styles.timesBox} testID="prayer-times">
         {times === undefined
           ? PRAYER_ROW_NAMES.map((name) => (
@@ -129,6 +131,7 @@ export function PrayTimeTab() {
               );
             })}
       </View>
+      {times === undefined ? null : <EarlyReminderChoice />}
     </ScrollView>
   );
 }
