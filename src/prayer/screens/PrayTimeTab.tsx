@@ -138,7 +138,8 @@ export function PrayTimeTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 16 },
+  // the last line clears the tab bar's raised item
+  content: { paddingBottom: 48 },
   title: {
     color: colors.accent,
     fontSize: 30,
