@@ -14,14 +14,21 @@ const SOUND = 'azanrida.wav';
 
 let prepared: Promise<void> | undefined;
 
+// A reminder that comes this late (the phone was off at its moment) has missed it.
+const LATE_MS = 60_000;
+
 async function prepare(): Promise<void> {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: async (notification) => {
+      const at: unknown = notification.request.content.data?.at;
+      const late = typeof at === 'number' && Date.now() - at > LATE_MS;
+      return {
+        shouldShowBanner: !late,
+        shouldShowList: !late,
+        shouldPlaySound: !late,
+        shouldSetBadge: !late,
+      };
+    },
   });
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
@@ -83,7 +90,7 @@ export const notifications: NotificationService = {
         content: {
           title: moment.title,
           body: moment.body,
-          data: { payload: moment.payload, reminderId: id },
+          data: { payload: moment.payload, reminderId: id, at: moment.at.getTime() },
           sound: SOUND,
           priority: Notifications.AndroidNotificationPriority.HIGH,
         },

@@ -50,6 +50,18 @@ export function ReminderTaps({
       return NotificationApi.onNotifications.listen(onClickedNotification);
     };
     const stop = listenNotifications();
+    // while the app stays open the plan is carried on day by day
+    const replanAtMidnight = () => {
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 5);
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
+        replanAtMidnight();
+      }, midnight.getTime() - now.getTime());
+      pending.add(timer);
+    };
+    replanAtMidnight();
     if (!restored) {
       restored = true;
       replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
