@@ -207,6 +207,34 @@ describe('the tab keeps up with the clock', () => {
   });
 });
 
+describe('back to the foreground', () => {
+  test('after a sleep that ran no timers, showing the page again brings the tab up to date', async () => {
+    const { context, page, check } = await open('2024-12-20T12:15:00+07:00', {});
+    await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
+    assert.deepEqual(await highlighted(page), ['ซุฮฺริ']);
+    // the page goes to the background and the computer sleeps until after Asr
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.clock.setSystemTime(new Date('2024-12-20T16:00:00+07:00'));
+    await setVisibility('visible');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="prayer-row-มัฆริบ"]')?.getAttribute('aria-selected') ===
+        'true',
+      undefined,
+      { timeout: 5_000 },
+    );
+    assert.deepEqual(await highlighted(page), ['มัฆริบ']);
+    check();
+    await context.close();
+  });
+});
+
 describe('offline', () => {
   test('the connection view opens the prayer page from the last known position', async () => {
     const { context, page, check } = await open('2024-12-20T14:00:00+07:00', {});
