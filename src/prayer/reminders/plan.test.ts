@@ -1,10 +1,19 @@
 import { dayPrayerTimes } from '../prayerTimes';
 import { REMINDERS } from '../reminderTable';
-import { EARLY_ID_OFFSET, MAX_PENDING, reminderPlan } from './plan';
+import { EARLY_ID_OFFSET, MAX_PENDING, type PlanInput, reminderPlan } from './plan';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const SVALBARD = { latitude: 78.22, longitude: 15.65 };
 const none = new Map<number, { hour: number; minute: number }>();
+
+const planOf = (input: Partial<PlanInput> & Pick<PlanInput, 'now'>) =>
+  reminderPlan({
+    reminders: REMINDERS,
+    position: BANGKOK,
+    stored: none,
+    earlyMinutes: undefined,
+    ...input,
+  });
 
 const dayAfter = (start: Date, days: number) =>
   new Date(start.getFullYear(), start.getMonth(), start.getDate() + days, 12);
@@ -12,13 +21,7 @@ const dayAfter = (start: Date, days: number) =>
 describe('the reminder plan', () => {
   test('five reminders from just after midnight: twelve days, each at that day’s own minute', () => {
     const now = new Date(2024, 11, 20, 0, 30);
-    const plan = reminderPlan({
-      reminders: REMINDERS,
-      now,
-      position: BANGKOK,
-      stored: none,
-      earlyMinutes: undefined,
-    });
+    const plan = planOf({ now });
     for (const reminder of REMINDERS) {
       const moments = plan.get(reminder.id) ?? [];
       expect(moments).toHaveLength(12);
@@ -39,13 +42,7 @@ describe('the reminder plan', () => {
 
   test('a moment already past is left out; the count stays within the limit', () => {
     const now = new Date(2024, 11, 20, 12, 0);
-    const plan = reminderPlan({
-      reminders: REMINDERS,
-      now,
-      position: BANGKOK,
-      stored: none,
-      earlyMinutes: undefined,
-    });
+    const plan = planOf({ now });
     const all = [...plan.values()].flat();
     expect(all).toHaveLength(MAX_PENDING);
     expect(all.every((m) => m.at.getTime() >= now.getTime())).toBe(true);
@@ -55,42 +52,33 @@ describe('the reminder plan', () => {
   });
 
   test('one reminder on plans sixty days', () => {
-    const plan = reminderPlan({
-      reminders: [REMINDERS[2]!],
-      now: new Date(2024, 11, 20, 0, 0),
-      position: BANGKOK,
-      stored: none,
-      earlyMinutes: undefined,
-    });
+    const plan = planOf({ reminders: [REMINDERS[2]!], now: new Date(2024, 11, 20, 0, 0) });
     expect([...plan.keys()]).toEqual([3]);
     expect(plan.get(3)).toHaveLength(60);
   });
 
   test('near the pole the days without a time get no reminder of it', () => {
     // Svalbard in June: no Fajr or Isha by twilight; Dhuhr every day
-    const plan = reminderPlan({
+    const plan = planOf({
       reminders: [REMINDERS[0]!, REMINDERS[1]!, REMINDERS[4]!],
       now: new Date(2024, 5, 21, 0, 0),
       position: SVALBARD,
-      stored: none,
-      earlyMinutes: undefined,
     });
     const fajr = plan.get(1) ?? [];
     const isha = plan.get(5) ?? [];
-    expect(plan.get(2)?.length).toBeGreaterThan(0);
-    expect([...fajr, ...isha].every((m) => !Number.isNaN(m.at.getTime()))).toBe(true);
-    expect([...plan.values()].flat()).toHaveLength(
-      (plan.get(2)?.length ?? 0) + fajr.length + isha.length,
-    );
+    expect(fajr).toEqual([]);
+    expect(isha).toEqual([]);
+    const dhuhr = plan.get(2) ?? [];
+    expect(dhuhr.length).toBeGreaterThanOrEqual(20);
+    expect(dhuhr.every((m) => !Number.isNaN(m.at.getTime()))).toBe(true);
   });
 
   test('without a position the stored minute serves every day', () => {
-    const plan = reminderPlan({
+    const plan = planOf({
       reminders: [REMINDERS[0]!],
       now: new Date(2024, 11, 20, 5, 0),
       position: undefined,
       stored: new Map([[1, { hour: 4, minute: 50 }]]),
-      earlyMinutes: undefined,
     });
     const moments = plan.get(1) ?? [];
     expect(moments[0]?.at).toEqual(new Date(2024, 11, 21, 4, 50));
@@ -99,13 +87,7 @@ describe('the reminder plan', () => {
 
   test('early reminders come the chosen minutes before, with their own text, within the limit', () => {
     const now = new Date(2024, 11, 20, 0, 0);
-    const plan = reminderPlan({
-      reminders: REMINDERS,
-      now,
-      position: BANGKOK,
-      stored: none,
-      earlyMinutes: 10,
-    });
+    const plan = planOf({ now, earlyMinutes: 10 });
     const early = plan.get(1 + EARLY_ID_OFFSET) ?? [];
     const onTime = plan.get(1) ?? [];
     expect(early).toHaveLength(6);
