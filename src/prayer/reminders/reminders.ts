@@ -111,7 +111,7 @@ async function applyPlan(): Promise<void> {
   const plan = reminderPlan({
     reminders: planned,
     now: new Date(),
-    position: planned.length > 0 ? position : undefined,
+    position,
     stored,
     earlyMinutes,
   });

@@ -1,72 +1,24 @@
-import { useEffect, useMemo, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
-import {
-  type DayPrayerTimes,
-  dayPrayerTimes,
-  nextChange,
-  PRAYER_ROW_NAMES,
-  prayerRowHighlights,
-} from '../prayerTimes';
+import { dayPrayerTimes, PRAYER_ROW_NAMES, prayerRowHighlights } from '../prayerTimes';
 import { todayHeader } from '../todayHeader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PlacePin } from './PlacePin';
 import { EarlyReminderChoice, ReminderHealthLine } from './ReminderHealth';
 import { usePositionSource, usePrayerScreenBuild } from './subTabs';
+import { usePrayerClock, useTickAtChanges } from './usePrayerClock';
 import { usePrayTimeTab } from './usePrayTimeTab';
 import { VaktuTab } from './VaktuTab';
-
-// A browser timer fires at once when asked for more than this.
-const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
-
-type Clock = { now: Date; day: number };
-
-/**
- * The tab's clock: the current time, moved on at each of `times` and at midnight (the effect
- * below), and when the app comes back to the foreground. `day` moves at midnight and on return,
- * when the day's times are looked up again.
- */
-function usePrayerClock(): [Clock, (next: (c: Clock) => Clock) => void] {
-  const [clock, setClock] = useState<Clock>(() => ({ now: new Date(), day: 0 }));
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setClock((c) => ({ now: new Date(), day: c.day + 1 }));
-    });
-    return () => subscription.remove();
-  }, []);
-  return [clock, setClock];
-}
-
-function useTickAtChanges(
-  now: Date,
-  times: DayPrayerTimes | undefined,
-  setClock: (next: (c: Clock) => Clock) => void,
-): void {
-  useEffect(() => {
-    const next = nextChange(now, times).getTime();
-    // just past the instant: at the instant itself no row is highlighted
-    const delay = Math.min(Math.max(0, next - Date.now()) + 1_000, MAX_TIMER_DELAY_MS);
-    const timer = setTimeout(() => {
-      const at = new Date();
-      setClock((c) => ({ now: at, day: sameDay(at, c.now) ? c.day : c.day + 1 }));
-    }, delay);
-    return () => clearTimeout(timer);
-  }, [now, times, setClock]);
-}
-
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 /** Today's place, dates and six times, with the next one highlighted. */
 export function PrayTimeTab() {
   const build = usePrayerScreenBuild();
   const source = usePositionSource();
   const [{ now, day }, setClock] = usePrayerClock();
-  const { address, times, position, lastKnown } = usePrayTimeTab(build * 1_000 + day, source);
+  const { address, times, position, lastKnown } = usePrayTimeTab(build, day, source);
   const header = todayHeader(now);
   // the times on the screen, at the user's place, decide the highlight
   const dayKey = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;

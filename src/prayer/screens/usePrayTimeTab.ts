@@ -20,7 +20,8 @@ export interface PrayTimeTabState {
 export type PositionSource = 'device' | 'lastKnown';
 
 /**
- * The two lookups of one build of the prayer-times tab, started again whenever `build` moves:
+ * The two lookups of one build of the prayer-times tab, started again whenever `build` moves
+ * (and when `day` does: a new day, or the app back in the foreground):
  * the place text and the day's times (which are then stored). A failed lookup leaves what was
  * shown; an answer that comes after a newer build started is dropped. With `lastKnown` the
  * stored position and place serve without asking the device (the tab opened offline); with none
@@ -28,6 +29,7 @@ export type PositionSource = 'device' | 'lastKnown';
  */
 export function usePrayTimeTab(
   build: number,
+  day: number,
   source: PositionSource = 'device',
   now: () => Date = () => new Date(),
 ): PrayTimeTabState {
@@ -79,7 +81,7 @@ export function usePrayTimeTab(
     };
     // `now` is the clock, not an input: a new function each render changes nothing
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [build, source]);
+  }, [build, day, source]);
 
   return state;
 }
