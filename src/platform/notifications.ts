@@ -8,6 +8,8 @@ import type { NotificationService } from './notifications.types';
 export * from './notifications.types';
 
 const CHANNEL_ID = 'channel id';
+// Early reminders come with the device's own sound: on Android a sound belongs to a channel.
+const EARLY_CHANNEL_ID = 'early';
 // Bundled by the expo-notifications plugin: the raw resource "azanrida" on Android, the file of
 // this name in the app bundle on iOS (a WAV, which iOS plays as a notification sound up to 30 s).
 const SOUND = 'azanrida.wav';
@@ -37,6 +39,11 @@ async function prepare(): Promise<void> {
       sound: SOUND,
       enableVibrate: true,
       showBadge: true,
+    });
+    await Notifications.setNotificationChannelAsync(EARLY_CHANNEL_ID, {
+      name: 'Prayer Time (early)',
+      importance: AndroidImportance.HIGH,
+      sound: 'default',
     });
   }
 }
@@ -91,14 +98,14 @@ export const notifications: NotificationService = {
           title: moment.title,
           body: moment.body,
           data: { payload: moment.payload, reminderId: id, at: moment.at.getTime() },
-          sound: SOUND,
+          sound: moment.adhan ? SOUND : 'default',
           priority: Notifications.AndroidNotificationPriority.HIGH,
         },
         // each day's own moment, so the time follows the sun (a daily repeat would keep one)
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
           date: moment.at,
-          channelId: CHANNEL_ID,
+          channelId: moment.adhan ? CHANNEL_ID : EARLY_CHANNEL_ID,
         },
       });
     }

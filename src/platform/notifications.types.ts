@@ -7,6 +7,8 @@ export interface PlannedNotification {
   /** Handed back when the notification is tapped. */
   payload: string;
   at: Date;
+  /** True for the prayer time itself (the adhan plays); false for an early reminder. */
+  adhan: boolean;
 }
 
 /** Where the user allows notifications again once refused: a browser or a phone's settings. */

@@ -34,7 +34,7 @@ function playAdhan(): void {
 }
 
 function deliver(reminder: PlannedNotification): void {
-  playAdhan();
+  if (reminder.adhan) playAdhan();
   if (!hasNotificationApi() || Notification.permission !== 'granted') return;
   try {
     const shown = new Notification(reminder.title, {

@@ -93,6 +93,8 @@ describe('the reminder plan', () => {
     expect(early).toHaveLength(6);
     expect(early[0]?.title).toBe('อีก 10 นาที เข้าเวลาละหมาด ศุบฮิ');
     expect(early[0]?.payload).toBe('เวลาละหมาด ศุบฮิ');
+    // the adhan is for the prayer time itself
+    expect(early.every((m) => !m.adhan) && onTime.every((m) => m.adhan)).toBe(true);
     expect(onTime[0]!.at.getTime() - early[0]!.at.getTime()).toBe(10 * 60_000);
     expect([...plan.values()].flat()).toHaveLength(MAX_PENDING);
   });

@@ -61,7 +61,7 @@ export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[
       const at = momentOn(day, reminder, input);
       if (at === undefined) continue;
       const { id, title, body, payload } = reminder;
-      if (at.getTime() >= now) moments.push({ id, title, body, payload, at });
+      if (at.getTime() >= now) moments.push({ id, title, body, payload, at, adhan: true });
       if (input.earlyMinutes !== undefined) {
         const early = new Date(at.getTime() - input.earlyMinutes * MINUTE_MS);
         if (early.getTime() >= now) {
@@ -71,6 +71,7 @@ export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[
             body,
             payload,
             at: early,
+            adhan: false,
           });
         }
       }

@@ -95,6 +95,7 @@ describe('the reminder switch', () => {
           body: reminder.body,
           payload: reminder.payload,
           at: dayPrayerTimes(BANGKOK, m.at, true)[reminder.prayer],
+          adhan: true,
         });
         expect(m.at.getTime()).toBeGreaterThanOrEqual(now.getTime());
       });
@@ -227,7 +228,7 @@ describe('reminders follow the stored times', () => {
   test('a reminder whose time the calculator cannot give any more is taken off', async () => {
     use({ ...STORED_TIMES, ishaNoti: true });
     await notifications.schedulePlan(5, [
-      { ...REMINDERS[4]!, at: new Date(Date.now() + 3_600_000) },
+      { ...REMINDERS[4]!, at: new Date(Date.now() + 3_600_000), adhan: true },
     ]);
     fakeLocation.set({ position: { value: { latitude: 78.22, longitude: 15.65 } } });
     fixClockAt('2024-06-21T12:00:00+02:00');
