@@ -73,6 +73,20 @@ describe('the reminder plan', () => {
     expect(dhuhr.every((m) => !Number.isNaN(m.at.getTime()))).toBe(true);
   });
 
+  test('near the pole a prayer whose time comes back is planned from that day on', () => {
+    // Svalbard in late August: Isha returns after a summer without one
+    const plan = planOf({
+      reminders: [REMINDERS[4]!],
+      now: new Date(2024, 7, 20, 0, 0),
+      position: SVALBARD,
+    });
+    const isha = plan.get(5) ?? [];
+    expect(isha.length).toBeGreaterThan(30);
+    const first = isha[0]!.at;
+    expect(first.getTime()).toBeGreaterThan(new Date(2024, 7, 21).getTime());
+    expect(isha.every((m) => !Number.isNaN(m.at.getTime()))).toBe(true);
+  });
+
   test('without a position the stored minute serves every day', () => {
     const plan = planOf({
       reminders: [REMINDERS[0]!],

@@ -106,8 +106,9 @@ async function applyPlan(): Promise<void> {
   }
   const position = await lastKnownPosition();
   const earlyMinutes = await earlyReminderMinutes();
-  // Before any times were stored the tab has found no position yet: nothing to plan from.
-  const planned = on.filter((r) => stored.has(r.id));
+  // With a position each day has its own times (a polar day without one is skipped); without,
+  // only the stored times can serve, and before any were stored there is nothing to plan from.
+  const planned = position !== undefined ? on : on.filter((r) => stored.has(r.id));
   const plan = reminderPlan({
     reminders: planned,
     now: new Date(),

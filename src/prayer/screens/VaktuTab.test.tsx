@@ -184,6 +184,18 @@ describe('the reminder switch', () => {
     expect(fakeNotifications.planned().size).toBe(0);
   });
 
+  test('with a stored position, a prayer without a stored time today is planned from the days that have one', async () => {
+    // Svalbard on 20 August: no Isha yet (so none stored), one again a few days later
+    use({ ishaNoti: true, lastPosition: ['78.22', '15.65'] });
+    fixClockAt('2024-08-20T00:00:00');
+    try {
+      await replanReminders();
+      expect(fakeNotifications.planned().get(5)?.length).toBeGreaterThan(30);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a stored flag shows the reminder as on; the sunrise row has no switch', async () => {
     use({ maqribNoti: true });
     await row('มัฆริบ');
