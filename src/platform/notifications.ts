@@ -91,7 +91,8 @@ export const notifications: NotificationService = {
     await notifications.cancel(id);
     const now = Date.now();
     for (const moment of plan) {
-      if (moment.at.getTime() < now) continue;
+      // a moment that is now may be the one just shown: it would come again at once
+      if (moment.at.getTime() <= now) continue;
       await Notifications.scheduleNotificationAsync({
         identifier: identifierOf(id, moment.at),
         content: {

@@ -14,6 +14,9 @@ export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 // A timer that comes this late (the computer slept, the tab was frozen) has missed its moment.
 const LATE_MS = 60_000;
 const timers = new Map<number, Set<ReturnType<typeof setTimeout>>>();
+// The last moment shown of each reminder: a plan made again at that very moment (the tab moves
+// on then) must not show it twice.
+const lastShown = new Map<number, number>();
 const tapListeners = new Set<(payload: string | undefined) => void>();
 
 function soundUrl(): string | undefined {
@@ -92,8 +95,9 @@ export const notifications: NotificationService = {
     clear(id);
     for (const moment of plan) {
       const when = moment.at.getTime();
-      if (when < Date.now()) continue;
+      if (when < Date.now() || when <= (lastShown.get(id) ?? -Infinity)) continue;
       at(id, when, () => {
+        lastShown.set(id, when);
         if (Date.now() - when <= LATE_MS) deliver(moment);
       });
     }
