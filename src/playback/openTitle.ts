@@ -21,6 +21,8 @@ export interface OpenTitleOptions {
   epId?: string | number;
   /** False once the opener has gone: its late answer then opens nothing and shows nothing. */
   isActive?: () => boolean;
+  /** Called when the service says the title is not there (not when the request failed). */
+  onMissing?: () => void;
 }
 
 /**
@@ -32,11 +34,12 @@ export async function openTitle(
   navigation: TitleNavigation,
   title: string,
   id: string | number,
-  { epId = '', isActive = () => true }: OpenTitleOptions = {},
+  { epId = '', isActive = () => true, onMissing }: OpenTitleOptions = {},
 ): Promise<boolean> {
   // The title screen's code arrives while the details are asked for.
   preloadVideoPlayerScreen().catch(() => undefined);
   const answer = await trackOpening(new API_Manager().movieDetailAnswer(id, { epId }));
+  if (answer.kind === 'missing') onMissing?.();
   if (!isActive()) return false;
   if (answer.kind !== 'record') {
     void new ToastAlert(titleLookupMessage(answer.kind)).showToast();

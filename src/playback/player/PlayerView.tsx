@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FullscreenFrame, PlayerSurface, pictureInPictureSupported } from '../../platform/video';
@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import { PlayerIcon, type PlayerIconName } from './icons';
 import { OverflowMenu } from './OverflowMenu';
+import { PrayerBanner } from './PrayerBanner';
 import { ProgressBar } from './ProgressBar';
 import { formatClock } from './settings';
 import type { PlayerController } from './usePlayerController';
@@ -14,7 +15,14 @@ const HIDE_AFTER_MS = 3000;
 const QUALITY_BACK = 'กลับไปความละเอียดเดิม';
 
 /** The picture with our own controls over it, the same on every platform. */
-export function PlayerView({ controller: c }: { controller: PlayerController }) {
+export function PlayerView({
+  controller: c,
+  overlay,
+}: {
+  controller: PlayerController;
+  /** Drawn over the picture and its controls, in fullscreen too. */
+  overlay?: ReactNode;
+}) {
   const id = c.settings.name;
   const [controlsShown, setControlsShown] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -197,6 +205,8 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
             ) : null}
           </View>
         </View>
+        {c.settings.prayerBanner === true ? <PrayerBanner controller={c} /> : null}
+        {overlay}
         {menuOpen ? <OverflowMenu controller={c} onClose={() => setMenuOpen(false)} /> : null}
       </View>
     </FullscreenFrame>
