@@ -137,7 +137,8 @@ export function usePlayerController(
             pendingSeek.current = null;
             if (Math.abs(player.currentTime - want) > SEEK_SLACK_S) player.currentTime = want;
           }
-          if (player.playbackRate !== wantedRate.current) player.playbackRate = wantedRate.current;
+          // A new source starts at the default speed, and the web's player does not say so.
+          player.playbackRate = wantedRate.current;
           readTime();
         }
         notify();
@@ -163,6 +164,12 @@ export function usePlayerController(
         notify();
       }),
       player.addListener('playbackRateChange', ({ playbackRate }) => {
+        // Only our menu sets the speed: a change by the platform (a new source loading starts
+        // at its default speed) is taken back.
+        if (playbackRate !== wantedRate.current) {
+          player.playbackRate = wantedRate.current;
+          return;
+        }
         setRateState(playbackRate);
         notify();
       }),
@@ -245,6 +252,7 @@ export function usePlayerController(
       ended.current = false;
       pendingSeek.current = at;
       await player.replaceAsync(videoSource(uri, source));
+      player.playbackRate = wantedRate.current;
       // Before the new playlist has loaded this sets where playback will start.
       player.currentTime = at;
       player.play();
