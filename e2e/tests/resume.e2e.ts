@@ -195,6 +195,7 @@ describe('resuming a title', () => {
       .evaluate((el) => getComputedStyle(el).width);
     assert.equal(bar, track, 'a watched episode has a full progress bar');
     assert.equal(await page.getByTestId('episode-watched-210102').count(), 0);
+    await pagesAtRest(page);
     await page.getByTestId('episode-list').evaluate((el) => el.scrollTo(0, 200));
     await shot(page, 'resume-02-watched-mark');
   });
