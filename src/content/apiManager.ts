@@ -128,14 +128,16 @@ export class API_Manager {
     );
   }
 
-  /** Fifty titles from position `start`, optionally only those matching the keyword. */
+  /**
+   * Fifty titles (or `length`) from position `start`, optionally only those matching the keyword.
+   */
   getVideoList(
     start: number,
-    { searchKeyword = '' }: { searchKeyword?: string } = {},
+    { searchKeyword = '', length = 50 }: { searchKeyword?: string; length?: number } = {},
   ): Promise<MovieResource | undefined> {
     return this.call(
       () => Endpoint_api.get_video_list,
-      { method: 'POST', body: { start, length: 50, search_keyword: searchKeyword } },
+      { method: 'POST', body: { start, length, search_keyword: searchKeyword } },
       movieResourceFromJson,
     );
   }

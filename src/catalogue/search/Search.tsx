@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -28,9 +28,15 @@ import {
   type TitleEntry,
 } from '../all/videoList';
 import { SEARCH_HINT, searchBox } from './searchBox';
+import { matchingRecent, useRecentSearches } from './recentSearches';
 import { matchingSuggestions, splitAtMatch } from './suggestions';
+import { useTitleNames } from './titleNames';
 
 export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
+const RECENT_HEADING = 'ค้นหาล่าสุด';
+const TITLES_HEADING = 'ชื่อเรื่อง';
+/** A tap on the suggestions takes the focus from the field first: they stay this long after. */
+const BLUR_GRACE_MS = 250;
 
 /** A submitted search: its keyword, and a number that makes every submission a new paging. */
 interface Submitted {
@@ -58,6 +64,14 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const [keyword, setKeyword] = useState('');
   const [offered, setOffered] = useState<readonly string[]>([]);
   const [submitted, setSubmitted] = useState<Submitted>({ keyword: '', n: 0 });
+  // The recent searches and title names show while the viewer is at the field, until a search.
+  const [browsing, setBrowsing] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const recentSearches = useRecentSearches();
+  const titleNames = useTitleNames(text, !browsing);
+  const recentOffered = browsing ? matchingRecent(recentSearches.recent, text) : [];
+  const namesOffered = browsing ? titleNames : [];
 
   const shown = useRef(true);
   useEffect(() => {
@@ -96,6 +110,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
 
   const onChangeText = (value: string) => {
     setText(value);
+    setBrowsing(true);
     if (value === '') {
       setOffered([]);
       return;
@@ -107,6 +122,8 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const _onSearchSubmit = (value: string) => {
     setKeyword(value);
     setOffered([]);
+    setBrowsing(false);
+    recentSearches.add(value);
     setSubmitted((s) => ({ keyword: value, n: s.n + 1 }));
   };
 
@@ -120,6 +137,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     setText('');
     setKeyword('');
     setOffered([]);
+    setBrowsing(true);
     // Clearing is for typing something else: the field keeps the keyboard.
     input.current?.focus();
   };
@@ -167,6 +185,14 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
               selectionColor={colors.accent}
               cursorColor={colors.accent}
               accessibilityLabel={SEARCH_HINT}
+              onFocus={() => {
+                clearTimeout(blurTimer.current);
+                setBrowsing(true);
+              }}
+              onBlur={() => {
+                clearTimeout(blurTimer.current);
+                blurTimer.current = setTimeout(() => setBrowsing(false), BLUR_GRACE_MS);
+              }}
             />
             <Pressable
               onPress={clear}
@@ -179,16 +205,72 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
               <CancelIcon />
             </Pressable>
           </View>
-          {offered.length > 0 ? (
+          {offered.length > 0 || recentOffered.length > 0 || namesOffered.length > 0 ? (
             <View style={styles.suggestions} testID="search-suggestions">
-              <FlatList
-                data={offered}
-                keyExtractor={(s, i) => `${i}-${s}`}
-                keyboardShouldPersistTaps="handled"
-                renderItem={({ item }) => (
-                  <SuggestionLine suggestion={item} keyword={keyword} onChoose={choose} />
-                )}
-              />
+              <ScrollView keyboardShouldPersistTaps="handled">
+                {offered.map((item, i) => (
+                  <SuggestionLine
+                    key={`${i}-${item}`}
+                    suggestion={item}
+                    keyword={keyword}
+                    onChoose={choose}
+                  />
+                ))}
+                {recentOffered.length > 0 ? (
+                  <AppText style={styles.sectionHeading} accessibilityRole="header">
+                    {RECENT_HEADING}
+                  </AppText>
+                ) : null}
+                {recentOffered.map((term) => (
+                  <View key={`recent-${term}`} style={styles.recentLine}>
+                    <Pressable
+                      onPress={() => choose(term)}
+                      style={styles.recentTerm}
+                      accessibilityRole="button"
+                      accessibilityLabel={`ค้นหา ${term}`}
+                      testID="search-recent"
+                    >
+                      <AppText style={styles.suggestionText} numberOfLines={1}>
+                        <AppText style={styles.lineIcon}>↺ </AppText>
+                        {term}
+                      </AppText>
+                    </Pressable>
+                    <Pressable
+                      onPress={() => recentSearches.remove(term)}
+                      style={styles.recentRemove}
+                      hitSlop={6}
+                      accessibilityRole="button"
+                      accessibilityLabel={`ลบ ${term} ออกจากการค้นหาล่าสุด`}
+                      testID="search-recent-remove"
+                    >
+                      <AppText style={styles.removeGlyph}>×</AppText>
+                    </Pressable>
+                  </View>
+                ))}
+                {namesOffered.length > 0 ? (
+                  <AppText style={styles.sectionHeading} accessibilityRole="header">
+                    {TITLES_HEADING}
+                  </AppText>
+                ) : null}
+                {namesOffered.map((entry, i) => (
+                  <Pressable
+                    key={`name-${entryKey(entry, i)}`}
+                    onPress={() => {
+                      setBrowsing(false);
+                      void openListedTitle(navigation, entry, () => shown.current);
+                    }}
+                    style={styles.suggestion}
+                    accessibilityRole="button"
+                    accessibilityLabel={`เปิด ${entry.title ?? ''}`}
+                    testID="search-title-name"
+                  >
+                    <AppText style={styles.suggestionText} numberOfLines={1}>
+                      <AppText style={styles.lineIcon}>▶ </AppText>
+                      {entry.title ?? ''}
+                    </AppText>
+                  </Pressable>
+                ))}
+              </ScrollView>
             </View>
           ) : null}
         </View>
@@ -289,6 +371,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   suggestionText: { color: colors.white, fontSize: 16 },
+  sectionHeading: {
+    color: colors.muted,
+    fontSize: 13,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 2,
+  },
+  lineIcon: { color: colors.muted },
+  recentLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.panel },
+  recentTerm: { flex: 1, paddingLeft: 16, paddingVertical: 12 },
+  recentRemove: { paddingHorizontal: 14, paddingVertical: 12 },
+  removeGlyph: { color: colors.white, fontSize: 18, lineHeight: 20 },
   match: { color: colors.accent, fontFamily: fonts.bold, fontWeight: 'bold' },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
