@@ -55,6 +55,13 @@ async function viewer(storage: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
+/** Every address the page asks for, from now on. */
+function watchRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  return asked;
+}
+
 const videoSel = (player = 'main') => `[data-testid="${player}-player"] video`;
 
 async function video(page: Page) {
@@ -202,11 +209,17 @@ describe('resuming a title', () => {
 });
 
 describe('continue watching on Home', () => {
-  test('Home has no "ดูต่อ" row, and reads nothing from the service for it, without records', async () => {
+  test('Home has no "ดูต่อ" row, and asks nothing for it, without records', async () => {
     const page = await viewer();
+    const asked = watchRequests(page);
     await page.goto(appUrl());
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     await page.getByText('ล่าสุด', { exact: true }).first().waitFor({ timeout: 20_000 });
+    // neither the row's code nor anything of the service beyond Home's own requests
+    assert.deepEqual(
+      asked.filter((u) => u.includes('ContinueWatching')),
+      [],
+    );
     assert.equal(await page.getByTestId('continue-watching').count(), 0);
     assert.equal(await page.getByText('ดูต่อ', { exact: true }).count(), 0);
   });
@@ -264,8 +277,16 @@ describe('continue watching on Home', () => {
     ];
     for (const c of cases) {
       const page = await viewer({ [RECORDS_KEY]: c.stored });
+      const asked = watchRequests(page);
       await page.goto(appUrl());
       await page.getByText('ล่าสุด', { exact: true }).first().waitFor({ timeout: 20_000 });
+      if (c.shown > 0) await page.getByTestId('continue-watching').waitFor();
+      else
+        assert.deepEqual(
+          asked.filter((u) => u.includes('ContinueWatching')),
+          [],
+          c.name,
+        );
       assert.equal(await page.getByTestId(/^continue-\d+-\d*$/).count(), c.shown, c.name);
       assert.equal((await keptRecords(page).catch(() => [])).length, c.shown, c.name);
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -28,13 +28,14 @@ import {
   type TitleEntry,
 } from '../all/videoList';
 import { SEARCH_HINT, searchBox } from './searchBox';
-import { matchingRecent, useRecentSearches } from './recentSearches';
+import { rememberSearch } from './recentSearches';
 import { matchingSuggestions, splitAtMatch } from './suggestions';
-import { useTitleNames } from './titleNames';
 
 export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
-const RECENT_HEADING = 'ค้นหาล่าสุด';
-const TITLES_HEADING = 'ชื่อเรื่อง';
+// Recent searches and title names: a chunk of their own, fetched once the field is used.
+const SearchExtras = lazy(() =>
+  import('./SearchExtras').then((m) => ({ default: m.SearchExtras })),
+);
 /** A tap on the suggestions takes the focus from the field first: they stay this long after. */
 const BLUR_GRACE_MS = 250;
 
@@ -68,10 +69,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const [browsing, setBrowsing] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
-  const recentSearches = useRecentSearches();
-  const titleNames = useTitleNames(text, !browsing);
-  const recentOffered = browsing ? matchingRecent(recentSearches.recent, text) : [];
-  const namesOffered = browsing ? titleNames : [];
+  const [searches, setSearches] = useState(0);
 
   const shown = useRef(true);
   useEffect(() => {
@@ -123,7 +121,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     setKeyword(value);
     setOffered([]);
     setBrowsing(false);
-    recentSearches.add(value);
+    void rememberSearch(value).then(() => setSearches((n) => n + 1));
     setSubmitted((s) => ({ keyword: value, n: s.n + 1 }));
   };
 
@@ -205,7 +203,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
               <CancelIcon />
             </Pressable>
           </View>
-          {offered.length > 0 || recentOffered.length > 0 || namesOffered.length > 0 ? (
+          {offered.length > 0 || browsing ? (
             <View style={styles.suggestions} testID="search-suggestions">
               <ScrollView keyboardShouldPersistTaps="handled">
                 {offered.map((item, i) => (
@@ -216,60 +214,18 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
                     onChoose={choose}
                   />
                 ))}
-                {recentOffered.length > 0 ? (
-                  <AppText style={styles.sectionHeading} accessibilityRole="header">
-                    {RECENT_HEADING}
-                  </AppText>
-                ) : null}
-                {recentOffered.map((term) => (
-                  <View key={`recent-${term}`} style={styles.recentLine}>
-                    <Pressable
-                      onPress={() => choose(term)}
-                      style={styles.recentTerm}
-                      accessibilityRole="button"
-                      accessibilityLabel={`ค้นหา ${term}`}
-                      testID="search-recent"
-                    >
-                      <AppText style={styles.suggestionText} numberOfLines={1}>
-                        <AppText style={styles.lineIcon}>↺ </AppText>
-                        {term}
-                      </AppText>
-                    </Pressable>
-                    <Pressable
-                      onPress={() => recentSearches.remove(term)}
-                      style={styles.recentRemove}
-                      hitSlop={6}
-                      accessibilityRole="button"
-                      accessibilityLabel={`ลบ ${term} ออกจากการค้นหาล่าสุด`}
-                      testID="search-recent-remove"
-                    >
-                      <AppText style={styles.removeGlyph}>×</AppText>
-                    </Pressable>
-                  </View>
-                ))}
-                {namesOffered.length > 0 ? (
-                  <AppText style={styles.sectionHeading} accessibilityRole="header">
-                    {TITLES_HEADING}
-                  </AppText>
-                ) : null}
-                {namesOffered.map((entry, i) => (
-                  <Pressable
-                    key={`name-${entryKey(entry, i)}`}
-                    onPress={() => {
+                <Suspense fallback={null}>
+                  <SearchExtras
+                    text={text}
+                    browsing={browsing}
+                    searches={searches}
+                    onSearch={choose}
+                    onOpen={(entry) => {
                       setBrowsing(false);
                       void openListedTitle(navigation, entry, () => shown.current);
                     }}
-                    style={styles.suggestion}
-                    accessibilityRole="button"
-                    accessibilityLabel={`เปิด ${entry.title ?? ''}`}
-                    testID="search-title-name"
-                  >
-                    <AppText style={styles.suggestionText} numberOfLines={1}>
-                      <AppText style={styles.lineIcon}>▶ </AppText>
-                      {entry.title ?? ''}
-                    </AppText>
-                  </Pressable>
-                ))}
+                  />
+                </Suspense>
               </ScrollView>
             </View>
           ) : null}
@@ -371,18 +327,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   suggestionText: { color: colors.white, fontSize: 16 },
-  sectionHeading: {
-    color: colors.muted,
-    fontSize: 13,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 2,
-  },
-  lineIcon: { color: colors.muted },
-  recentLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.panel },
-  recentTerm: { flex: 1, paddingLeft: 16, paddingVertical: 12 },
-  recentRemove: { paddingHorizontal: 14, paddingVertical: 12 },
-  removeGlyph: { color: colors.white, fontSize: 18, lineHeight: 20 },
   match: { color: colors.accent, fontFamily: fonts.bold, fontWeight: 'bold' },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

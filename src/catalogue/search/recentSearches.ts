@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
-
 import { getSettingsStore } from '../../platform/settingsStore';
 
 export const RECENT_SEARCHES_KEY = 'recentSearches';
@@ -18,44 +16,47 @@ export function matchingRecent(recent: readonly string[], text: string): string[
   return needle === '' ? [...recent] : recent.filter((r) => r.toLowerCase().includes(needle));
 }
 
-/** The viewer's last ten searches, kept on the device, latest first. */
-export function useRecentSearches(): {
-  recent: readonly string[];
-  add(term: string): void;
-  remove(term: string): void;
-} {
-  const [recent, setRecent] = useState<readonly string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void getSettingsStore()
-      .getStringList(RECENT_SEARCHES_KEY)
-      .catch(() => undefined)
-      .then((list) => {
-        // A search made while the list was read comes first.
-        if (live && list !== undefined) {
-          setRecent((now) =>
-            now.reduceRight((all, t) => withRecent(all, t), list.slice(0, MOST_RECENT_SEARCHES)),
-          );
-        }
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+// Changes are made one after another, each on what the one before left (in one store).
+let changing: Promise<readonly string[]> | undefined;
+let changingIn: unknown;
 
-  const change = useCallback((next: (now: readonly string[]) => string[]) => {
-    setRecent((now) => {
-      const list = next(now);
-      void getSettingsStore()
-        .setStringList(RECENT_SEARCHES_KEY, list)
-        .catch(() => undefined);
-      return list;
-    });
-  }, []);
+function pending(): Promise<readonly string[]> | undefined {
+  return changingIn === getSettingsStore() ? changing : undefined;
+}
 
-  return {
-    recent,
-    add: useCallback((term: string) => change((now) => withRecent(now, term)), [change]),
-    remove: useCallback((term: string) => change((now) => now.filter((r) => r !== term)), [change]),
-  };
+async function read(): Promise<readonly string[]> {
+  try {
+    return ((await getSettingsStore().getStringList(RECENT_SEARCHES_KEY)) ?? []).slice(
+      0,
+      MOST_RECENT_SEARCHES,
+    );
+  } catch {
+    return [];
+  }
+}
+
+function change(next: (now: readonly string[]) => string[]): Promise<readonly string[]> {
+  const before = pending();
+  changingIn = getSettingsStore();
+  changing = (before ?? read()).then(async (now) => {
+    const list = next(now);
+    await getSettingsStore()
+      .setStringList(RECENT_SEARCHES_KEY, list)
+      .catch(() => undefined);
+    return list;
+  });
+  return changing;
+}
+
+/** The viewer's last searches, latest first. */
+export function readRecentSearches(): Promise<readonly string[]> {
+  return pending() ?? read();
+}
+
+export function rememberSearch(term: string): Promise<readonly string[]> {
+  return change((now) => withRecent(now, term));
+}
+
+export function forgetSearch(term: string): Promise<readonly string[]> {
+  return change((now) => now.filter((r) => r !== term));
 }
