@@ -28,11 +28,12 @@ import {
   type TitleEntry,
 } from '../all/videoList';
 import { SEARCH_HINT, searchBox } from './searchBox';
-import { rememberSearch } from './recentSearches';
+import { forgetSearch, matchingRecent, readRecentSearches, rememberSearch } from './recentSearches';
 import { matchingSuggestions, splitAtMatch } from './suggestions';
+import { useTitleNames } from './titleNames';
 
 export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
-// Recent searches and title names: a chunk of their own, fetched once the field is used.
+// Recent searches and title names: a chunk of their own, fetched once there are some to show.
 const SearchExtras = lazy(() =>
   import('./SearchExtras').then((m) => ({ default: m.SearchExtras })),
 );
@@ -69,7 +70,19 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const [browsing, setBrowsing] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
-  const [searches, setSearches] = useState(0);
+  const [recent, setRecent] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void readRecentSearches().then((list) => {
+      if (live) setRecent(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const titleNames = useTitleNames(text, !browsing);
+  const terms = browsing ? matchingRecent(recent, text) : [];
+  const names = browsing ? titleNames : [];
 
   const shown = useRef(true);
   useEffect(() => {
@@ -121,7 +134,9 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     setKeyword(value);
     setOffered([]);
     setBrowsing(false);
-    void rememberSearch(value).then(() => setSearches((n) => n + 1));
+    void rememberSearch(value).then((list) => {
+      if (shown.current) setRecent(list);
+    });
     setSubmitted((s) => ({ keyword: value, n: s.n + 1 }));
   };
 
@@ -203,7 +218,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
               <CancelIcon />
             </Pressable>
           </View>
-          {offered.length > 0 || browsing ? (
+          {offered.length > 0 || terms.length > 0 || names.length > 0 ? (
             <View style={styles.suggestions} testID="search-suggestions">
               <ScrollView keyboardShouldPersistTaps="handled">
                 {offered.map((item, i) => (
@@ -214,18 +229,23 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
                     onChoose={choose}
                   />
                 ))}
-                <Suspense fallback={null}>
-                  <SearchExtras
-                    text={text}
-                    browsing={browsing}
-                    searches={searches}
-                    onSearch={choose}
-                    onOpen={(entry) => {
-                      setBrowsing(false);
-                      void openListedTitle(navigation, entry, () => shown.current);
-                    }}
-                  />
-                </Suspense>
+                {terms.length > 0 || names.length > 0 ? (
+                  <Suspense fallback={null}>
+                    <SearchExtras
+                      terms={terms}
+                      names={names}
+                      onSearch={choose}
+                      onForget={(term) => {
+                        setRecent((now) => now.filter((r) => r !== term));
+                        void forgetSearch(term);
+                      }}
+                      onOpen={(entry) => {
+                        setBrowsing(false);
+                        void openListedTitle(navigation, entry, () => shown.current);
+                      }}
+                    />
+                  </Suspense>
+                ) : null}
               </ScrollView>
             </View>
           ) : null}

@@ -1,48 +1,29 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import { entryKey, type TitleEntry } from '../all/videoList';
-import { forgetSearch, matchingRecent, readRecentSearches } from './recentSearches';
-import { useTitleNames } from './titleNames';
 
 const RECENT_HEADING = 'ค้นหาล่าสุด';
 const TITLES_HEADING = 'ชื่อเรื่อง';
 
 /**
  * Below the field's suggestions: the viewer's recent searches that match the typed text (all of
- * them for none) and the names of titles the service finds for it. `searches` changes with every
- * search, so the recent ones are read again.
+ * them for none) and the names of titles the service finds for it.
  */
 export function SearchExtras({
-  text,
-  browsing,
-  searches,
+  terms,
+  names,
   onSearch,
+  onForget,
   onOpen,
 }: {
-  text: string;
-  /** The viewer is at the field: offer the extras. */
-  browsing: boolean;
-  searches: number;
+  terms: readonly string[];
+  names: readonly TitleEntry[];
   onSearch: (term: string) => void;
+  onForget: (term: string) => void;
   onOpen: (entry: TitleEntry) => void;
 }) {
-  const [recent, setRecent] = useState<readonly string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void readRecentSearches().then((list) => {
-      if (live) setRecent(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [searches]);
-  const names = useTitleNames(text, !browsing);
-  if (!browsing) return null;
-  const terms = matchingRecent(recent, text);
-
   return (
     <>
       {terms.length > 0 ? (
@@ -65,10 +46,7 @@ export function SearchExtras({
             </AppText>
           </Pressable>
           <Pressable
-            onPress={() => {
-              setRecent((now) => now.filter((r) => r !== term));
-              void forgetSearch(term);
-            }}
+            onPress={() => onForget(term)}
             style={styles.remove}
             hitSlop={6}
             accessibilityRole="button"
