@@ -392,6 +392,27 @@ describe('prayer time during playback', () => {
     await banner.waitFor({ state: 'detached' });
   });
 
+  test('the live channel shows it too', async () => {
+    const page = await viewer(fajr);
+    await page.clock.install({ time: justBefore });
+    await page.goto(`${appUrl()}/?shortcut=live`);
+    await page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="live-player"] video');
+        return !!v && !v.paused && v.currentTime > 0;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.clock.fastForward(15_000);
+    const banner = page.getByTestId('live-prayer-banner');
+    await banner.waitFor();
+    assert.equal(await banner.getByText('ถึงเวลาละหมาด ศุบฮิ', { exact: true }).count(), 1);
+    await page.getByTestId('live-prayer-dismiss').click();
+    await banner.waitFor({ state: 'detached' });
+  });
+
   test('no banner without stored prayer times', async () => {
     const page = await viewer();
     await page.clock.install({ time: justBefore });
