@@ -11,6 +11,7 @@ const ROUTE_TYPES = ['\\.types\\.ts$', '^src/shell/navigation\\.ts$'];
 // The title-opening procedure: the opener, its arguments, its messages and its waiting view.
 const TITLE_OPENING = [
   '^src/playback/openTitle\\.ts$',
+  '^src/playback/useOpenTitle\\.ts$',
   '^src/playback/videoPlayerArgs\\.ts$',
   '^src/playback/titleMessages\\.ts$',
   '^src/playback/titleOpening\\.tsx$',
@@ -19,8 +20,6 @@ const TITLE_OPENING = [
 const WATCH_RECORDS = ['^src/playback/watchRecords\\.ts$', '^src/playback/useWatchRecords\\.ts$'];
 // The prayer times the prayer tab stores, which the player announces.
 const STORED_PRAYER_TIMES = ['^src/prayer/reminderTable\\.ts$'];
-// The shared-link check that every tab screen runs as it is built.
-const LINK_CHECK = ['^src/shell/useDynamicLinks\\.ts$'];
 // A screen a stack page or tab mounts: by its name, or as a file of a prayer screen folder.
 const SCREENS = [
   '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
@@ -41,12 +40,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment:
-        'No import cycles, type-only imports included. A lazy import() starts a chunk and is not ' +
-        'evaluated with its importer, so a cycle through one does not count.',
+      comment: 'No import cycles, type-only and lazy import() ones included.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-imports-no-feature',
@@ -89,7 +86,6 @@ module.exports = {
           '^src/$1/',
           ...ROUTE_TYPES,
           ...TITLE_OPENING,
-          ...LINK_CHECK,
           ...WATCH_RECORDS,
           ...STORED_PRAYER_TIMES,
         ],

@@ -1,36 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openTitle } from '../../playback/openTitle';
+import { useOpenTitle } from '../../playback/useOpenTitle';
 import { watchedShare, watchRecords, type WatchRecord } from '../../playback/watchRecords';
-import type { RootStackParamList } from '../../shell/navigation';
 import { AppText } from '../../ui/AppText';
 import { CARD_PICTURE, CardPicture } from '../../ui/cards/CardPicture';
 import { colors, fonts } from '../../ui/theme';
 
 export const CONTINUE_WATCHING = 'ดูต่อ';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 const recordKey = (r: WatchRecord) => `${r.movieId}-${r.epId ?? ''}`;
 
 /** The "ดูต่อ" row's header and cards, for the records given, latest first. */
 export function ContinueWatchingStrip({ items }: { items: readonly WatchRecord[] }) {
-  const navigation = useNavigation<Navigation>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const openTitle = useOpenTitle();
+  // A title the service no longer has leaves the row as its not-found toast shows.
   const open = (r: WatchRecord) =>
-    void openTitle(navigation, r.title, r.movieId, {
+    void openTitle(r.title, r.movieId, {
       epId: r.epId ?? '',
-      isActive: () => shown.current,
       onMissing: () => void watchRecords().remove(r.movieId, r.epId),
     });
   const remove = (r: WatchRecord) => void watchRecords().remove(r.movieId, r.epId);

@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { STATE_KEY_PREF } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
 import type { RootScreenProps } from '../../shell/navigation';
+import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppBarLogo } from '../../ui/AppBarLogo';
 import { BackButton } from '../../ui/BackButton';
 import { AppText } from '../../ui/AppText';
@@ -84,13 +85,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const terms = browsing ? matchingRecent(recent, text) : [];
   const names = browsing ? titleNames : [];
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const openTitle = useOpenTitle();
 
   useEffect(() => {
     let live = true;
@@ -134,9 +129,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     setKeyword(value);
     setOffered([]);
     setBrowsing(false);
-    void rememberSearch(value).then((list) => {
-      if (shown.current) setRecent(list);
-    });
+    void rememberSearch(value).then(setRecent);
     setSubmitted((s) => ({ keyword: value, n: s.n + 1 }));
   };
 
@@ -163,10 +156,10 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
         imageUrl={entry.imageThumbnail?.medium ?? ''}
         logoUrl={entry.logo ?? ''}
         newEpisode={entry.dataNew}
-        onTap={() => openListedTitle(navigation, entry, () => shown.current).then(() => undefined)}
+        onTap={() => openListedTitle(openTitle, entry).then(() => undefined)}
       />
     ),
-    [navigation],
+    [openTitle],
   );
 
   return (
@@ -241,7 +234,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
                       }}
                       onOpen={(entry) => {
                         setBrowsing(false);
-                        void openListedTitle(navigation, entry, () => shown.current);
+                        void openListedTitle(openTitle, entry);
                       }}
                     />
                   </Suspense>
@@ -323,7 +316,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     fontSize: 16,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: colors.onLight,
     borderWidth: 0,
     // No focus ring on the web: the white box is the field.
     outlineStyle: 'solid',

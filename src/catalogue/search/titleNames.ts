@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { API_Manager } from '../../content';
-import { answerOrFail, useLoad } from '../../data';
+import { appApi, mapAnswer } from '../../content';
+import { useLoad } from '../../data';
 import type { TitleEntry } from '../all/videoList';
 
 /** Typed text shorter than this finds no title names. */
@@ -22,18 +22,15 @@ export function useTitleNames(text: string, paused: boolean): readonly TitleEntr
     const timer = setTimeout(() => setSettled(typed), TITLE_NAMES_DELAY_MS);
     return () => clearTimeout(timer);
   }, [typed]);
-  const [api] = useState(() => new API_Manager());
   const asked = settled === typed && settled.length >= TITLE_NAMES_FROM;
   const names = useLoad({
     queryKey: ['title-names', settled],
     enabled: asked,
-    fetch: async () =>
-      (
-        await answerOrFail(
-          api.getVideoList(0, { searchKeyword: settled, length: MOST_TITLE_NAMES }),
-          'title names',
-        )
-      ).data ?? [],
+    fetch: () =>
+      mapAnswer(
+        appApi().videoListAnswer(0, { searchKeyword: settled, length: MOST_TITLE_NAMES }),
+        (resource) => resource.data ?? [],
+      ),
   });
   // An answer for text typed before is not shown for the text typed now.
   return asked && names.state === 'data' ? (names.data ?? []).slice(0, MOST_TITLE_NAMES) : [];
