@@ -9,6 +9,12 @@ export interface DeepLinks {
   rule(): LinkQueryRule;
   /** The address the app was started from, if any. */
   getInitialLink(): Promise<string | null>;
+  /**
+   * The same address when it is known at once (null: none), or undefined when only the
+   * asynchronous answer can tell; lets pages under a starting link hold back from their first
+   * render.
+   */
+  peekInitialLink(): string | null | undefined;
   /** Addresses received while the app runs; returns the unsubscribe. */
   subscribe(listener: (url: string) => void): () => void;
 }

@@ -7,13 +7,16 @@ export type { DeepLinks, LinkQueryRule } from './deepLinks.types';
 
 const startingAddress = typeof window === 'undefined' ? null : window.location.href;
 
+function initialLink(): string | null {
+  if (startingAddress === null) return null;
+  const { pathname } = new URL(startingAddress);
+  return pathname === '/' || pathname === '' ? null : startingAddress;
+}
+
 export const deepLinks: DeepLinks = {
   rule: () => 'path',
-  async getInitialLink() {
-    if (startingAddress === null) return null;
-    const { pathname } = new URL(startingAddress);
-    return pathname === '/' || pathname === '' ? null : startingAddress;
-  },
+  getInitialLink: async () => initialLink(),
+  peekInitialLink: initialLink,
   // A running page receives no further links: opening another one loads the app afresh.
   subscribe: () => () => undefined,
 };

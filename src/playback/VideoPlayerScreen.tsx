@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,25 @@ import { NOTIFICATION_ARTIST, useTitleScreen, type TitleNavigation } from './use
 import { VideoInfo } from './VideoInfo';
 
 const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
+
+// The longest the information waits for the video: a video that never gets going must not keep
+// the page empty below it.
+export const INFO_WAIT_MS = 600;
+
+/**
+ * Whether the information block and episode list may be drawn: once the video can play (or has
+ * failed), or after a short wait, so that building them does not hold up the first frame.
+ */
+function useInfoShown(status: string): boolean {
+  const [shown, setShown] = useState(false);
+  if (!shown && (status === 'readyToPlay' || status === 'error')) setShown(true);
+  useEffect(() => {
+    if (shown) return undefined;
+    const timer = setTimeout(() => setShown(true), INFO_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown;
+}
 const RETRY = 'ลองใหม่';
 
 /** The title screen: the player in the upper third, the information and episodes below it. */
@@ -32,6 +51,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   const s = useTitleScreen(args, nav);
   const { display, list } = s;
   usePauseWhileCovered(s.main);
+  const infoShown = useInfoShown(s.main.status);
 
   return (
     <View style={styles.page} testID="video-player-screen">
@@ -60,7 +80,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
           </View>
         </View>
         <View style={styles.lower} testID="epList">
-          {list.firstLoadRunning ? (
+          {!infoShown ? null : list.firstLoadRunning ? (
             <Indicator />
           ) : (
             <ScrollView

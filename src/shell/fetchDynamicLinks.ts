@@ -12,6 +12,7 @@ import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
 import { sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
+import { showNextTitleWithoutSlide } from './SlideFromRight';
 import type { RootStackParamList } from './navigation';
 
 /** Any navigator's handle: the title screen is pushed on the stack that holds the caller. */
@@ -24,10 +25,40 @@ let startingLinkAsked = false;
 let unsubscribe: (() => void) | undefined;
 let latestNavigation: LinkNavigation | undefined;
 
+// Whether the starting link's title is still on its way to the screen; undefined until asked.
+let startingOpen: boolean | undefined;
+const startingListeners = new Set<() => void>();
+
+function setStartingOpen(open: boolean): void {
+  if (startingOpen === open) return;
+  startingOpen = open;
+  for (const listener of startingListeners) listener();
+}
+
+/**
+ * True while the link the app was started from is being turned into its title screen, as far as
+ * the platform can tell at once: the page under it need not build what the title will cover.
+ */
+export function isStartingLinkOpening(): boolean {
+  if (startingOpen === undefined) {
+    const peeked = startingLinkAsked ? null : deepLinks.peekInitialLink();
+    startingOpen = peeked != null && linkQueryOf(peeked) !== undefined;
+  }
+  return startingOpen;
+}
+
+export function subscribeStartingLinkOpening(listener: () => void): () => void {
+  startingListeners.add(listener);
+  return () => {
+    startingListeners.delete(listener);
+  };
+}
+
 /** Resolves a link query with the service and opens its title, or says it is not there. */
 export async function navigateToVideoPlayer(
   navigation: LinkNavigation,
   query: string,
+  { starting = false }: { starting?: boolean } = {},
 ): Promise<void> {
   // The screen's code comes down while the service resolves the link; waiting for both lets the
   // screen be drawn at once instead of through a loading page.
@@ -42,17 +73,23 @@ export async function navigateToVideoPlayer(
     return;
   }
   const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(answer.record);
+  // The app opens at the starting link's title: there is no page it comes from to slide over.
+  if (starting) showNextTitleWithoutSlide();
   navigation.dispatch(StackActions.push('VideoPlayer', args));
 }
 
-function handle(received: string | null | undefined): void {
-  if (!received || !latestNavigation) return;
+function linkQueryOf(received: string): string | undefined {
   // On the web the page's address may be one of the app's own pages, which the navigator opens.
   const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
-  if (address === undefined) return;
-  const query = linkQuery(deepLinks.rule(), address, config.websiteUrl);
-  if (query === undefined) return;
-  void navigateToVideoPlayer(latestNavigation, query);
+  if (address === undefined) return undefined;
+  return linkQuery(deepLinks.rule(), address, config.websiteUrl);
+}
+
+function handle(received: string | null | undefined, starting = false): Promise<void> {
+  if (!received || !latestNavigation) return Promise.resolve();
+  const query = linkQueryOf(received);
+  if (query === undefined) return Promise.resolve();
+  return navigateToVideoPlayer(latestNavigation, query, { starting });
 }
 
 /**
@@ -62,16 +99,17 @@ function handle(received: string | null | undefined): void {
 export async function fetchDynamicLinks(navigation: LinkNavigation): Promise<void> {
   latestNavigation = navigation;
   if (unsubscribe === undefined) {
-    unsubscribe = deepLinks.subscribe((address) => handle(address));
+    unsubscribe = deepLinks.subscribe((address) => void handle(address));
   }
   if (startingLinkAsked) return;
+  isStartingLinkOpening();
   startingLinkAsked = true;
-  let initial: string | null;
   try {
-    initial = await deepLinks.getInitialLink();
+    const initial = await deepLinks.getInitialLink();
+    await handle(initial, true);
   } catch (error) {
     debugLog(`starting link not available: ${String(error)}`);
-    return;
+  } finally {
+    setStartingOpen(false);
   }
-  handle(initial);
 }

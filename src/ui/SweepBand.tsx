@@ -1,9 +1,10 @@
-import { useEffect, useId, useState } from 'react';
+import { useContext, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getAnimationTimeScale } from './animationScale';
 import { useNativeAnimationDriver } from './nativeDriver';
+import { SweepPaused } from './sweepPause';
 
 /** What moves the highlight bands of one skeleton: a progress from 0 to 1, once per period. */
 export type SweepClock = Animated.Value | undefined;
@@ -11,7 +12,9 @@ export type SweepClock = Animated.Value | undefined;
 /** Starts the sweep of a skeleton's bands; it stops when the caller unmounts. */
 export function useSweepClock(periodMs: number): SweepClock {
   const [progress] = useState(() => new Animated.Value(0));
+  const paused = useContext(SweepPaused);
   useEffect(() => {
+    if (paused) return undefined;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -22,7 +25,7 @@ export function useSweepClock(periodMs: number): SweepClock {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, periodMs]);
+  }, [progress, periodMs, paused]);
   return progress;
 }
 

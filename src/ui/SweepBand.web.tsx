@@ -1,7 +1,9 @@
+import { useContext } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getAnimationTimeScale } from './animationScale';
 import type { SweepBandProps, SweepClock } from './SweepBand';
+import { SweepPaused } from './sweepPause';
 
 export type { SweepBandProps, SweepClock } from './SweepBand';
 
@@ -40,10 +42,12 @@ function sweepStyle(from: number, to: number, durationMs: number, highlight: str
 }
 
 export function SweepBand({ from, to, width, highlight, periodMs }: SweepBandProps) {
+  const paused = useContext(SweepPaused);
   const style = sweepStyle(from, to, periodMs * getAnimationTimeScale(), highlight);
-  return <View style={[styles.band, { width }, style]} />;
+  return <View style={[styles.band, { width }, style, paused && styles.paused]} />;
 }
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  paused: { animationPlayState: 'paused' } as unknown as ViewStyle,
 });

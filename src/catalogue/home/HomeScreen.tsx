@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { dataMovieResource } from '../../content';
@@ -10,12 +10,15 @@ import type { RootStackParamList } from '../../shell/navigation';
 import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { BuildList as LandscapeRow, ImgDataArr as LandscapeItem } from '../../ui/rows/LandscapeRow';
 import { BuildList as PortraitRow, ImgDataArr as PortraitItem } from '../../ui/rows/PortraitRow';
+import type { RowItem } from '../../ui/rows/RowItem';
 import { ImgDataArr as ToptenItem, ToptenCard } from '../../ui/rows/ToptenCard';
+import { SweepPaused } from '../../ui/sweepPause';
 import { colors } from '../../ui/theme';
 import { useHomeRow } from './api';
 import { Education } from './Education';
-import { HOME_ROWS, type HomeRowSpec } from './homeRows';
+import { FIRST_SCREEN_ROWS, HOME_ROWS, type HomeRowSpec } from './homeRows';
 import { showLoadingIndicator } from './RowSkeleton';
+import { useHomeCovered } from './useHomeCovered';
 
 type Entry = dataMovieResource.Data;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -56,51 +59,53 @@ function tapAction(
 }
 
 /** One row: its skeleton while the request runs, then what its kind and the answer call for. */
-function HomeRow({ spec, navigation }: { spec: HomeRowSpec; navigation: Navigation }) {
-  const load = useHomeRow(spec.group);
+function HomeRow({
+  spec,
+  navigation,
+  asked,
+  covered,
+}: {
+  spec: HomeRowSpec;
+  navigation: Navigation;
+  /** Whether the row's request may go out yet. */
+  asked: boolean;
+  /** While a page covers the tab, the row keeps what it shows and builds its cards later. */
+  covered: boolean;
+}) {
+  const load = useHomeRow(spec.group, asked);
   const isActive = useMounted();
-  const testID = `home-row-${spec.group}`;
-  if (load.state === 'waiting') return showLoadingIndicator(`${testID}-loading`);
-  const entries = load.state === 'data' ? (load.data?.data ?? []) : [];
-  if (entries.length === 0 && spec.hideWhenNone) return null;
+  // What the row shows follows its request only while the tab is in view.
+  const [shown, setShown] = useState({ state: load.state, data: load.data });
+  if (!covered && (shown.state !== load.state || shown.data !== load.data)) {
+    setShown({ state: load.state, data: load.data });
+  }
+  return useMemo(() => {
+    const tap = (entry: Entry) => tapAction(spec, entry, navigation, isActive);
+    const entries = shown.state === 'data' ? (shown.data?.data ?? []) : [];
+    const Item =
+      spec.kind === 'topten' ? ToptenItem : spec.kind === 'portrait' ? PortraitItem : LandscapeItem;
+    const items = entries.map((e) => {
+      const picture =
+        spec.kind === 'landscape' ? e.imageThumbnail?.medium : e.imageThumbnailPoster?.medium;
+      // Portrait items leave the new-episode flag absent.
+      const flag = spec.kind === 'portrait' ? undefined : e.dataNew;
+      return new Item(picture ?? '', e.title ?? '', e.logo ?? '', tap(e), flag);
+    });
+    return rowView(spec, shown.state === 'waiting', items);
+    // isActive reads a ref of this row: the same function for the row's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, spec, navigation]);
+}
 
-  const tap = (entry: Entry) => tapAction(spec, entry, navigation, isActive);
+function rowView(spec: HomeRowSpec, waiting: boolean, items: RowItem[]): ReactNode {
+  const testID = `home-row-${spec.group}`;
+  if (waiting) return showLoadingIndicator(`${testID}-loading`);
+  if (items.length === 0 && spec.hideWhenNone) return null;
   switch (spec.kind) {
     case 'topten':
-      return (
-        <ToptenCard
-          testID={testID}
-          itemWidth={120}
-          itemHeight={180}
-          items={entries.map(
-            (e) =>
-              new ToptenItem(
-                e.imageThumbnailPoster?.medium ?? '',
-                e.title ?? '',
-                e.logo ?? '',
-                tap(e),
-                e.dataNew,
-              ),
-          )}
-        />
-      );
+      return <ToptenCard testID={testID} itemWidth={120} itemHeight={180} items={items} />;
     case 'portrait':
-      return (
-        <PortraitRow
-          testID={testID}
-          itemWidth={120}
-          itemHeight={180}
-          items={entries.map(
-            (e) =>
-              new PortraitItem(
-                e.imageThumbnailPoster?.medium ?? '',
-                e.title ?? '',
-                e.logo ?? '',
-                tap(e),
-              ),
-          )}
-        />
-      );
+      return <PortraitRow testID={testID} itemWidth={120} itemHeight={180} items={items} />;
     case 'landscape':
       return (
         <LandscapeRow
@@ -109,36 +114,50 @@ function HomeRow({ spec, navigation }: { spec: HomeRowSpec; navigation: Navigati
           shared={spec.shared}
           itemWidth={180}
           itemHeight={101.25}
-          items={entries.map(
-            (e) =>
-              new LandscapeItem(
-                e.imageThumbnail?.medium ?? '',
-                e.title ?? '',
-                e.logo ?? '',
-                tap(e),
-                e.dataNew,
-              ),
-          )}
+          items={items}
         />
       );
   }
 }
 
-/** The Home tab: the header block, the nine catalogue rows, then a gap. */
+/**
+ * The Home tab: the header block, the nine catalogue rows, then a gap. Under a title screen from
+ * the first moment (a starting link) it builds nothing until it is shown.
+ */
 export function HomeScreen() {
   const navigation = useNavigation<Navigation>();
   useEffect(() => {
     uxcam.tagScreenName('Home');
   }, []);
   useDynamicLinks();
+  const covered = useHomeCovered();
+  const [built, setBuilt] = useState(!covered);
+  if (!covered && !built) setBuilt(true);
+  // The rows below the first screen ask once the first screen's requests are on their way.
+  const [restAsked, setRestAsked] = useState(false);
+  useEffect(() => {
+    if (!built) return undefined;
+    const timer = setTimeout(() => setRestAsked(true), 0);
+    return () => clearTimeout(timer);
+  }, [built]);
 
   return (
     <ScrollView style={styles.page} testID="home-screen">
-      <Education />
-      {HOME_ROWS.map((spec) => (
-        <HomeRow key={spec.group} spec={spec} navigation={navigation} />
-      ))}
-      <View style={styles.gap} />
+      {built ? (
+        <SweepPaused.Provider value={covered}>
+          <Education />
+          {HOME_ROWS.map((spec, i) => (
+            <HomeRow
+              key={spec.group}
+              spec={spec}
+              navigation={navigation}
+              asked={i < FIRST_SCREEN_ROWS || restAsked}
+              covered={covered}
+            />
+          ))}
+          <View style={styles.gap} />
+        </SweepPaused.Provider>
+      ) : null}
     </ScrollView>
   );
 }

@@ -10,12 +10,13 @@ import { answerOrFail, useLoad, type Load } from '../../data';
 
 const listIsEmpty = (resource: { data?: readonly unknown[] }) => (resource.data ?? []).length === 0;
 
-/** One Home row's titles: `getMovies` with the row's query word. */
-export function useHomeRow(group: string): Load<MovieResource> {
+/** One Home row's titles: `getMovies` with the row's query word, once `enabled`. */
+export function useHomeRow(group: string, enabled = true): Load<MovieResource> {
   return useLoad({
     queryKey: ['home', 'row', group],
     fetch: () => answerOrFail(new API_Manager().getMovies(group), `get-movie/${group}`),
     isEmpty: listIsEmpty,
+    enabled,
   });
 }
 
