@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useSyncExternalStore } from 'react';
 
-import { isStartingLinkOpening, subscribeStartingLinkOpening } from '../../shell/fetchDynamicLinks';
+import { useStartingLinkOpening } from '../../shell/useDynamicLinks';
 
 /**
  * True while a page covers the Home tab: a pushed page (a title screen), or the title screen of
@@ -9,10 +8,6 @@ import { isStartingLinkOpening, subscribeStartingLinkOpening } from '../../shell
  */
 export function useHomeCovered(): boolean {
   const focused = useIsFocused();
-  const opening = useSyncExternalStore(
-    subscribeStartingLinkOpening,
-    isStartingLinkOpening,
-    isStartingLinkOpening,
-  );
+  const opening = useStartingLinkOpening();
   return !focused || opening;
 }
