@@ -1,17 +1,12 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { SplashLogo } from '../platform/splashLogo';
 import { colors } from '../ui/theme';
 
 export function Splash() {
   return (
     <View style={styles.page} testID="splash">
-      <Image
-        source={require('../../assets/images/logo.gif')}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Lantera"
-      />
+      <SplashLogo size={300} />
     </View>
   );
 }
@@ -23,5 +18,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 300, height: 300 },
 });

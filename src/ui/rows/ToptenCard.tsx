@@ -26,7 +26,7 @@ export interface ToptenCardProps {
 /** The recommended titles, each poster with its outlined rank number. */
 export function ToptenCard({ items, testID }: ToptenCardProps) {
   // Loaded here rather than at start-up, so the typeface costs nothing until this row is shown.
-  const [loaded] = useFonts({ [fonts.rank]: require('../../../assets/fonts/Padauk-Regular.ttf') });
+  const [loaded] = useFonts({ [fonts.rank]: require('../../../assets/fonts/RankDigits.ttf') });
 
   const renderEntry = useCallback(
     (item: ImgDataArr, i: number) => (
