@@ -290,6 +290,29 @@ describe('a series episode', () => {
   });
 });
 
+describe('the order it is drawn in', () => {
+  test('the player comes first; the information follows as soon as the video can play', async () => {
+    const args = argsFrom(await detail(2100));
+    function Opener() {
+      const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+      useEffect(() => {
+        navigation.navigate('VideoPlayer', args);
+      }, [navigation]);
+      return <Text>opener</Text>;
+    }
+    await renderScreen(Opener, { VideoPlayer: Screen });
+    await waitFor(() => expect(fakeVideo.players.length).toBeGreaterThan(0));
+    const lowerPart = () => screen.queryByTestId('video-info') ?? screen.queryByText('กำลังโหลด...');
+    expect(lowerPart()).toBeNull();
+    await act(async () => {
+      mainPlayer().report('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay' });
+    });
+    // drawn at once (the information, or its list's loading view), not after the longest wait
+    expect(lowerPart()).not.toBeNull();
+    await screen.findByTestId('video-info');
+  });
+});
+
 describe('a film', () => {
   test('with a trailer gets a paused trailer player without a quality choice', async () => {
     await open(argsFrom(await detail(1001)));

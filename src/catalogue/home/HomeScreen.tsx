@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { dataMovieResource } from '../../content';
 import { openTitle } from '../../playback/openTitle';
 import { uxcam } from '../../platform/uxcam';
 import type { RootStackParamList } from '../../shell/navigation';
@@ -14,13 +13,13 @@ import type { RowItem } from '../../ui/rows/RowItem';
 import { ImgDataArr as ToptenItem, ToptenCard } from '../../ui/rows/ToptenCard';
 import { SweepPaused } from '../../ui/sweepPause';
 import { colors } from '../../ui/theme';
-import { useHomeRow } from './api';
+import { type HomeEntry, useHomeRow } from './api';
 import { Education } from './Education';
 import { FIRST_SCREEN_ROWS, HOME_ROWS, type HomeRowSpec } from './homeRows';
 import { showLoadingIndicator } from './RowSkeleton';
 import { useHomeCovered } from './useHomeCovered';
 
-type Entry = dataMovieResource.Data;
+type Entry = HomeEntry;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** True while the screen that called it is mounted: late answers of a gone tab open nothing. */

@@ -1,5 +1,6 @@
 import {
   API_Manager,
+  type dataMovieResource,
   BannerRepository,
   EducationRepository,
   type BannerResource,
@@ -10,11 +11,37 @@ import { answerOrFail, useLoad, type Load } from '../../data';
 
 const listIsEmpty = (resource: { data?: readonly unknown[] }) => (resource.data ?? []).length === 0;
 
+/** What a Home row reads of one title. */
+export type HomeEntry = Pick<
+  dataMovieResource.Data,
+  'id' | 'title' | 'slug' | 'logo' | 'dataNew'
+> & {
+  imageThumbnail?: { medium?: string };
+  imageThumbnailPoster?: { medium?: string };
+};
+
+// A row keeps only what it draws and opens: an answer of thousands of titles would otherwise
+// hold every description and picture size of each for as long as Home shows.
+function homeEntry(e: dataMovieResource.Data): HomeEntry {
+  return {
+    id: e.id,
+    title: e.title,
+    slug: e.slug,
+    logo: e.logo,
+    dataNew: e.dataNew,
+    imageThumbnail: { medium: e.imageThumbnail?.medium },
+    imageThumbnailPoster: { medium: e.imageThumbnailPoster?.medium },
+  };
+}
+
 /** One Home row's titles: `getMovies` with the row's query word, once `enabled`. */
-export function useHomeRow(group: string, enabled = true): Load<MovieResource> {
+export function useHomeRow(group: string, enabled = true): Load<{ data: HomeEntry[] }> {
   return useLoad({
     queryKey: ['home', 'row', group],
-    fetch: () => answerOrFail(new API_Manager().getMovies(group), `get-movie/${group}`),
+    fetch: () =>
+      answerOrFail(new API_Manager().getMovies(group), `get-movie/${group}`).then(
+        (answer: MovieResource) => ({ data: (answer.data ?? []).map(homeEntry) }),
+      ),
     isEmpty: listIsEmpty,
     enabled,
   });
