@@ -49,7 +49,7 @@ function tapAction(
         title: entry.title ?? '',
         slug: entry.slug ?? '',
         // The landscape picture, also for the portrait row whose card shows the poster.
-        imageUrl: entry.imageThumbnail?.medium ?? '',
+        imageUrl: entry.landscape ?? entry.picture ?? '',
       });
     };
   }
@@ -61,17 +61,21 @@ function tapAction(
 function HomeRow({
   spec,
   navigation,
-  asked,
+  firstScreen,
   covered,
 }: {
   spec: HomeRowSpec;
   navigation: Navigation;
-  /** Whether the row's request may go out yet. */
-  asked: boolean;
+  /** A row of the first screen asks at once, the others just after. */
+  firstScreen: boolean;
   /** While a page covers the tab, the row keeps what it shows and builds its cards later. */
   covered: boolean;
 }) {
-  const load = useHomeRow(spec.group, asked);
+  const load = useHomeRow(spec.group, {
+    later: !firstScreen,
+    picture: spec.kind === 'landscape' ? 'landscape' : 'poster',
+    keepLandscape: spec.opens === 'programme' && spec.kind !== 'landscape',
+  });
   const isActive = useMounted();
   // What the row shows follows its request only while the tab is in view.
   const [shown, setShown] = useState({ state: load.state, data: load.data });
@@ -84,11 +88,9 @@ function HomeRow({
     const Item =
       spec.kind === 'topten' ? ToptenItem : spec.kind === 'portrait' ? PortraitItem : LandscapeItem;
     const items = entries.map((e) => {
-      const picture =
-        spec.kind === 'landscape' ? e.imageThumbnail?.medium : e.imageThumbnailPoster?.medium;
       // Portrait items leave the new-episode flag absent.
       const flag = spec.kind === 'portrait' ? undefined : e.dataNew;
-      return new Item(picture ?? '', e.title ?? '', e.logo ?? '', tap(e), flag);
+      return new Item(e.picture ?? '', e.title ?? '', e.logo ?? '', tap(e), flag);
     });
     return rowView(spec, shown.state === 'waiting', items);
     // isActive reads a ref of this row: the same function for the row's life.
@@ -132,13 +134,6 @@ export function HomeScreen() {
   const covered = useHomeCovered();
   const [built, setBuilt] = useState(!covered);
   if (!covered && !built) setBuilt(true);
-  // The rows below the first screen ask once the first screen's requests are on their way.
-  const [restAsked, setRestAsked] = useState(false);
-  useEffect(() => {
-    if (!built) return undefined;
-    const timer = setTimeout(() => setRestAsked(true), 0);
-    return () => clearTimeout(timer);
-  }, [built]);
 
   return (
     <ScrollView style={styles.page} testID="home-screen">
@@ -150,7 +145,7 @@ export function HomeScreen() {
               key={spec.group}
               spec={spec}
               navigation={navigation}
-              asked={i < FIRST_SCREEN_ROWS || restAsked}
+              firstScreen={i < FIRST_SCREEN_ROWS}
               covered={covered}
             />
           ))}
