@@ -42,7 +42,7 @@ describe('the web build', () => {
 
   test('the splash logo is a small picture the page preloads', () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const preload = /<link rel="preload" as="image" href="([^"]+)"/.exec(html)?.[1];
+    const preload = /<link\s+rel="preload"\s+as="image"\s+href="([^"]+)"/.exec(html)?.[1];
     assert.ok(preload, 'no picture preloaded');
     const file = join(dist, preload);
     assert.ok(existsSync(file));

@@ -25,6 +25,9 @@ let startingLinkAsked = false;
 let unsubscribe: (() => void) | undefined;
 let latestNavigation: LinkNavigation | undefined;
 
+/** The longest the pages under a starting link wait for its title screen. */
+export const STARTING_HOLD_MS = 1000;
+
 // Whether the starting link's title is still on its way to the screen; undefined until asked.
 let startingOpen: boolean | undefined;
 const startingListeners = new Set<() => void>();
@@ -43,6 +46,8 @@ export function isStartingLinkOpening(): boolean {
   if (startingOpen === undefined) {
     const peeked = startingLinkAsked ? null : deepLinks.peekInitialLink();
     startingOpen = peeked != null && linkQueryOf(peeked) !== undefined;
+    // A slow answer must not leave the app empty: after a moment the pages build anyway.
+    if (startingOpen) setTimeout(() => setStartingOpen(false), STARTING_HOLD_MS);
   }
   return startingOpen;
 }
