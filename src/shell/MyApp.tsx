@@ -38,6 +38,7 @@ import { LanteraApp } from './LanteraApp';
 import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
+import { DynamicLinkCheck } from './useDynamicLinks';
 import { OnBoardingPage } from './OnBoardingPage';
 import { SecondRoute } from './other/SecondRoute';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
@@ -82,6 +83,16 @@ type TitleLayoutArgs = ScreenLayoutArgs<
 const slideOnTheWeb = ({ navigation, children }: TitleLayoutArgs) => (
   <SlideFromRight navigation={navigation}>{children}</SlideFromRight>
 );
+
+// The prayer page holds the Prayer tab's screen, which runs the shared-link check as a tab does.
+function PrayerPageWithLinks() {
+  return (
+    <>
+      <PrayerPage />
+      <DynamicLinkCheck />
+    </>
+  );
+}
 
 function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
@@ -150,7 +161,7 @@ export function MyApp({
                 <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
                 <Stack.Screen name="Search" component={Search} />
                 <Stack.Screen name="SecondRoute" component={SecondRoute} />
-                <Stack.Screen name="PrayerPage" component={PrayerPage} />
+                <Stack.Screen name="PrayerPage" component={PrayerPageWithLinks} />
                 <Stack.Screen
                   name="VideoPlayer"
                   component={VideoPlayerRoute}

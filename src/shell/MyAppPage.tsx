@@ -16,6 +16,7 @@ import { ConvexTabBar } from './ConvexTabBar';
 import { DrawerLayout } from './DrawerLayout';
 import { MainDrawer } from './MainDrawer';
 import { TABS } from './tabs';
+import { DynamicLinkCheck } from './useDynamicLinks';
 
 export const QUICK_ACTIONS = [
   { type: 'live', title: 'Live สด', icon: 'live' },
@@ -127,7 +128,11 @@ export function MyAppPage() {
           </View>
           <View style={styles.menuButton} />
         </View>
-        <View style={styles.body}>{Screen ? <Screen key={selectedPage} /> : null}</View>
+        <View style={styles.body}>
+          {Screen ? <Screen key={selectedPage} /> : null}
+          {/* The shared-link check runs for each build of the tab that shows. */}
+          {Screen ? <DynamicLinkCheck key={`links-${selectedPage}`} /> : null}
+        </View>
         <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
       </View>
     </DrawerLayout>

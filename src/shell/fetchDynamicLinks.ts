@@ -2,11 +2,16 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { Platform } from 'react-native';
 
 import { config } from '../config';
-import { API_Manager } from '../content';
+import { appApi } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
 import { titleLookupMessage } from '../playback/titleMessages';
-import { trackOpening } from '../playback/titleOpening';
+import {
+  endStartingTitle,
+  isStartingTitleOpening,
+  probeStartingTitle,
+  trackOpening,
+} from '../playback/titleOpening';
 import { deepLinks } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
@@ -25,40 +30,6 @@ let startingLinkAsked = false;
 let unsubscribe: (() => void) | undefined;
 let latestNavigation: LinkNavigation | undefined;
 
-/** The longest the pages under a starting link wait for its title screen. */
-export const STARTING_HOLD_MS = 1000;
-
-// Whether the starting link's title is still on its way to the screen; undefined until asked.
-let startingOpen: boolean | undefined;
-const startingListeners = new Set<() => void>();
-
-function setStartingOpen(open: boolean): void {
-  if (startingOpen === open) return;
-  startingOpen = open;
-  for (const listener of startingListeners) listener();
-}
-
-/**
- * True while the link the app was started from is being turned into its title screen, as far as
- * the platform can tell at once: the page under it need not build what the title will cover.
- */
-export function isStartingLinkOpening(): boolean {
-  if (startingOpen === undefined) {
-    const peeked = startingLinkAsked ? null : deepLinks.peekInitialLink();
-    startingOpen = peeked != null && linkQueryOf(peeked) !== undefined;
-    // A slow answer must not leave the app empty: after a moment the pages build anyway.
-    if (startingOpen) setTimeout(() => setStartingOpen(false), STARTING_HOLD_MS);
-  }
-  return startingOpen;
-}
-
-export function subscribeStartingLinkOpening(listener: () => void): () => void {
-  startingListeners.add(listener);
-  return () => {
-    startingListeners.delete(listener);
-  };
-}
-
 /** Resolves a link query with the service and opens its title, or says it is not there. */
 export async function navigateToVideoPlayer(
   navigation: LinkNavigation,
@@ -69,7 +40,7 @@ export async function navigateToVideoPlayer(
   // screen be drawn at once instead of through a loading page.
   const [answer] = await trackOpening(
     Promise.all([
-      new API_Manager().dynamicLinkAnswer(query),
+      appApi().dynamicLinkAnswer(query),
       preloadVideoPlayerScreen().catch(() => undefined),
     ]),
   );
@@ -90,6 +61,14 @@ function linkQueryOf(received: string): string | undefined {
   return linkQuery(deepLinks.rule(), address, config.websiteUrl);
 }
 
+// Pages drawn before the link check has run ask whether a title is on its way: on the web the
+// page's own address tells at once.
+probeStartingTitle(() => {
+  if (startingLinkAsked) return false;
+  const peeked = deepLinks.peekInitialLink();
+  return peeked != null && linkQueryOf(peeked) !== undefined;
+});
+
 function handle(received: string | null | undefined, starting = false): Promise<void> {
   if (!received || !latestNavigation) return Promise.resolve();
   const query = linkQueryOf(received);
@@ -107,7 +86,7 @@ export async function fetchDynamicLinks(navigation: LinkNavigation): Promise<voi
     unsubscribe = deepLinks.subscribe((address) => void handle(address));
   }
   if (startingLinkAsked) return;
-  isStartingLinkOpening();
+  isStartingTitleOpening();
   startingLinkAsked = true;
   try {
     const initial = await deepLinks.getInitialLink();
@@ -115,6 +94,6 @@ export async function fetchDynamicLinks(navigation: LinkNavigation): Promise<voi
   } catch (error) {
     debugLog(`starting link not available: ${String(error)}`);
   } finally {
-    setStartingOpen(false);
+    endStartingTitle();
   }
 }

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { API_Manager, type StateResource, storeStateList } from '../content';
+import { appApi, type StateResource, storeStateList } from '../content';
 import { initializeFirebase } from '../platform/analytics';
 import { orientation } from '../platform/orientation';
 import { getSettingsStore } from '../platform/settingsStore';
@@ -47,7 +47,7 @@ export async function main(
   const isviewed = await settings.getInt('onBoard').catch(() => undefined);
 
   // 5. The state list for the search field's suggestions.
-  await storeStateList(options.stateApi ?? new API_Manager(), settings);
+  await storeStateList(options.stateApi ?? appApi(), settings);
 
   // 6. Windows and Linux hosts would be told to look generic; the phone and web targets
   //    already are what they are, so there is nothing to do here.

@@ -1,13 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect } from 'react';
 
-import {
-  fetchDynamicLinks,
-  isStartingLinkOpening,
-  subscribeStartingLinkOpening,
-} from './fetchDynamicLinks';
+import { fetchDynamicLinks } from './fetchDynamicLinks';
 
-/** The deep-link check that every tab screen runs when it is built. */
+/** The deep-link check that runs each time a tab (or the prayer page) is built. */
 export function useDynamicLinks(): void {
   // Outside a navigator (a tab drawn on its own) there is nowhere to open a title.
   const navigation = useContext(NavigationContext);
@@ -16,14 +12,8 @@ export function useDynamicLinks(): void {
   }, [navigation]);
 }
 
-/**
- * True while the link the app was started from is being opened: a tab under its title screen
- * can leave building itself until it is shown.
- */
-export function useStartingLinkOpening(): boolean {
-  return useSyncExternalStore(
-    subscribeStartingLinkOpening,
-    isStartingLinkOpening,
-    isStartingLinkOpening,
-  );
+/** Runs the deep-link check as it mounts: the frame keys one to the tab it shows. */
+export function DynamicLinkCheck(): null {
+  useDynamicLinks();
+  return null;
 }

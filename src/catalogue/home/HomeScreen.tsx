@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openTitle } from '../../playback/openTitle';
+import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { uxcam } from '../../platform/uxcam';
 import type { RootStackParamList } from '../../shell/navigation';
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { BuildList as LandscapeRow, ImgDataArr as LandscapeItem } from '../../ui/rows/LandscapeRow';
 import { BuildList as PortraitRow, ImgDataArr as PortraitItem } from '../../ui/rows/PortraitRow';
 import type { RowItem } from '../../ui/rows/RowItem';
@@ -22,24 +21,12 @@ import { useHomeCovered } from './useHomeCovered';
 type Entry = HomeEntry;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** True while the screen that called it is mounted: late answers of a gone tab open nothing. */
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 /** The tap action of one entry: its title screen, or the programme page for the programme rows. */
 function tapAction(
   spec: HomeRowSpec,
   entry: Entry,
   navigation: Navigation,
-  isActive: () => boolean,
+  openTitle: OpenTitle,
 ): () => Promise<void> {
   if (spec.opens === 'programme') {
     return async () => {
@@ -53,8 +40,7 @@ function tapAction(
       });
     };
   }
-  return () =>
-    openTitle(navigation, entry.title ?? '', entry.id ?? '', { isActive }).then(() => undefined);
+  return () => openTitle(entry.title ?? '', entry.id ?? '').then(() => undefined);
 }
 
 /** One row: its skeleton while the request runs, then what its kind and the answer call for. */
@@ -76,14 +62,14 @@ function HomeRow({
     picture: spec.kind === 'landscape' ? 'landscape' : 'poster',
     keepLandscape: spec.opens === 'programme' && spec.kind !== 'landscape',
   });
-  const isActive = useMounted();
+  const openTitle = useOpenTitle();
   // What the row shows follows its request only while the tab is in view.
   const [shown, setShown] = useState({ state: load.state, data: load.data });
   if (!covered && (shown.state !== load.state || shown.data !== load.data)) {
     setShown({ state: load.state, data: load.data });
   }
   return useMemo(() => {
-    const tap = (entry: Entry) => tapAction(spec, entry, navigation, isActive);
+    const tap = (entry: Entry) => tapAction(spec, entry, navigation, openTitle);
     const entries = shown.state === 'data' ? (shown.data?.data ?? []) : [];
     const Item =
       spec.kind === 'topten' ? ToptenItem : spec.kind === 'portrait' ? PortraitItem : LandscapeItem;
@@ -93,9 +79,7 @@ function HomeRow({
       return new Item(e.picture ?? '', e.title ?? '', e.logo ?? '', tap(e), flag);
     });
     return rowView(spec, shown.state === 'waiting', items);
-    // isActive reads a ref of this row: the same function for the row's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, spec, navigation]);
+  }, [shown, spec, navigation, openTitle]);
 }
 
 function rowView(spec: HomeRowSpec, waiting: boolean, items: RowItem[]): ReactNode {
@@ -130,7 +114,6 @@ export function HomeScreen() {
   useEffect(() => {
     uxcam.tagScreenName('Home');
   }, []);
-  useDynamicLinks();
   const covered = useHomeCovered();
   const [built, setBuilt] = useState(!covered);
   if (!covered && !built) setBuilt(true);

@@ -1,13 +1,14 @@
 import {
-  API_Manager,
+  appApi,
   type dataMovieResource,
+  mapAnswer,
   BannerRepository,
   EducationRepository,
   type BannerResource,
   type EducationResource,
   type MovieResource,
 } from '../../content';
-import { answerOrFail, useLoad, type Load } from '../../data';
+import { useLoad, type Load } from '../../data';
 
 const listIsEmpty = (resource: { data?: readonly unknown[] }) => (resource.data ?? []).length === 0;
 
@@ -64,11 +65,9 @@ export function useHomeRow(
     queryKey: ['home', 'row', group],
     fetch: async () => {
       if (later) await nextTask();
-      const answer: MovieResource = await answerOrFail(
-        new API_Manager().getMovies(group),
-        `get-movie/${group}`,
-      );
-      return { data: (answer.data ?? []).map((e) => homeEntry(e, picture, keepLandscape)) };
+      return mapAnswer(appApi().moviesAnswer(group), (answer: MovieResource) => ({
+        data: (answer.data ?? []).map((e) => homeEntry(e, picture, keepLandscape)),
+      }));
     },
     isEmpty: listIsEmpty,
   });
@@ -78,20 +77,20 @@ export function useHomeRow(
 // are on their way by then.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The banners of the carousel; the repository rejects when the request fails. */
+/** The banners of the carousel. */
 export function useBanners(): Load<BannerResource> {
   return useLoad({
     queryKey: ['home', 'banners'],
-    fetch: () => new BannerRepository().getBanners(),
+    fetch: () => new BannerRepository().bannersAnswer(),
     isEmpty: listIsEmpty,
   });
 }
 
-/** The education groups of the Home header; a new client on every build of the header. */
+/** The education groups of the Home header, asked for on every build of the header. */
 export function useEducations(): Load<EducationResource> {
   return useLoad({
     queryKey: ['home', 'educations'],
-    fetch: () => new EducationRepository().getEducations(),
+    fetch: () => new EducationRepository().educationsAnswer(),
     isEmpty: listIsEmpty,
   });
 }

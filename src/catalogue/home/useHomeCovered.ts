@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import { useStartingLinkOpening } from '../../shell/useDynamicLinks';
+import { useStartingTitleOpening } from '../../playback/titleOpening';
 
 /**
  * True while a page covers the Home tab: a pushed page (a title screen), or the title screen of
@@ -8,6 +8,6 @@ import { useStartingLinkOpening } from '../../shell/useDynamicLinks';
  */
 export function useHomeCovered(): boolean {
   const focused = useIsFocused();
-  const opening = useStartingLinkOpening();
+  const opening = useStartingTitleOpening();
   return !focused || opening;
 }

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
 import { colors, fonts } from '../../ui/theme';
@@ -10,7 +9,6 @@ import { useLiveScreen, type ScheduleView } from './useLiveScreen';
 
 /** The Live tab: the channel in the upper third, its coming programmes below. */
 export function LiveScreen() {
-  useDynamicLinks();
   const { player, schedule } = useLiveScreen();
   return (
     <View style={styles.page} testID="live-screen">

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
@@ -10,7 +11,9 @@ import { LoadingIndicator } from '../screens/LoadingIndicator';
 
 // Only devices without a compass need the map, so its code (and on the web its world outline
 // and projection) loads when it is first shown.
-const QiblahMaps = lazy(() => import('./QiblahMaps').then((m) => ({ default: m.QiblahMaps })));
+const qiblahMaps = lazyScreen<object>(() => import('./QiblahMaps').then((m) => m.QiblahMaps), {
+  loading: () => <LoadingIndicator />,
+});
 
 type Support =
   { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
@@ -40,14 +43,7 @@ export function QiblatTab() {
           <AppText style={styles.error}>{`Error: ${support.text}`}</AppText>
         </View>
       )}
-      {support.kind === 'answer' &&
-        (support.supported ? (
-          <QiblahCompass />
-        ) : (
-          <Suspense fallback={<LoadingIndicator />}>
-            <QiblahMaps />
-          </Suspense>
-        ))}
+      {support.kind === 'answer' && (support.supported ? <QiblahCompass /> : <qiblahMaps.Screen />)}
     </View>
   );
 }

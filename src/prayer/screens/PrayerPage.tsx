@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
+import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/theme';
 import { NewPrayerScreen } from './NewPrayerScreen';
+import { PositionSourceContext } from './subTabs';
 
 /**
  * The prayer screen as a page on the navigation stack, below the status bar. Its back control
@@ -13,23 +14,26 @@ import { NewPrayerScreen } from './NewPrayerScreen';
 export function PrayerPage() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  const params: unknown = useRoute().params;
+  // anything else in the address (it may be typed) is the device's position
+  const source =
+    typeof params === 'object' &&
+    params !== null &&
+    'position' in params &&
+    params.position === 'lastKnown'
+      ? 'lastKnown'
+      : 'device';
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="prayer-page"
     >
       <View style={styles.topBar}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="back" size={48} />
       </View>
-      <NewPrayerScreen />
+      <PositionSourceContext.Provider value={source}>
+        <NewPrayerScreen />
+      </PositionSourceContext.Provider>
     </View>
   );
 }
@@ -37,6 +41,4 @@ export function PrayerPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   topBar: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
 });
