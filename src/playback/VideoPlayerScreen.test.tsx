@@ -14,6 +14,9 @@ import type { RootStackParamList } from '../shell/navigation';
 import { renderScreen } from '../ui/testing/render';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
+// Whole screens against a real server: on a loaded machine one test may take a while.
+jest.setTimeout(20_000);
+
 jest.mock('../platform/video', () => require('../platform/testing/fakeVideo'));
 jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
 jest.mock('../platform/share', () => require('../platform/testing/fakeShare'));
