@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,25 @@ import { VideoInfo } from './VideoInfo';
 import { isWatched, watchedShare, type WatchRecord } from './watchRecords';
 
 const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
+
+// The longest the information waits for the video: a video that never gets going must not keep
+// the page empty below it.
+export const INFO_WAIT_MS = 600;
+
+/**
+ * Whether the information block and episode list may be drawn: once the video can play (or has
+ * failed), or after a short wait, so that building them does not hold up the first frame.
+ */
+function useInfoShown(status: string): boolean {
+  const [shown, setShown] = useState(false);
+  if (!shown && (status === 'readyToPlay' || status === 'error')) setShown(true);
+  useEffect(() => {
+    if (shown) return undefined;
+    const timer = setTimeout(() => setShown(true), INFO_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown;
+}
 const RETRY = 'ลองใหม่';
 const START_OVER = 'เริ่มใหม่';
 
@@ -58,6 +77,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     [records, args.movieInfo.id],
   );
   const startOver = screen.progress.startOver;
+  const infoShown = useInfoShown(screen.main.status);
 
   return (
     <View style={styles.page} testID="video-player-screen">
@@ -87,7 +107,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
           {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
         </AspectFit>
         <View style={[styles.lower, wide && styles.lowerWide]} testID="epList">
-          {list.firstLoadRunning ? (
+          {!infoShown ? null : list.firstLoadRunning ? (
             <Indicator />
           ) : (
             <ScrollView

@@ -61,7 +61,7 @@ export const fonts = {
   semiBold: 'SukhumvitSet-SemiBold',
   bold: 'SukhumvitSet-Bold',
   icons: 'AppIcons',
-  rank: 'Padauk',
+  rank: 'LanteraRankDigits',
 } as const;
 
 /** Code points of the AppIcons font. */
