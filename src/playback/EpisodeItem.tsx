@@ -6,7 +6,7 @@ import type { EpisodeData } from '../content';
 import { AppText } from '../ui/AppText';
 import { ErrorIcon } from '../ui/ErrorIcon';
 import { horizontalPlaceholder } from '../ui/pictures';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 
 /** One episode of the list; the one being shown is boxed in the accent colour. */
 export function EpisodeItem({
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   },
   right: { flex: 4, marginLeft: 5, paddingTop: 4 },
   firstLine: { flexDirection: 'row' },
-  half: { flex: 1, color: colors.white, fontSize: 14 },
+  half: { flex: 1, color: colors.white, fontSize: typeScale.small },
   detail: { color: colors.white, fontSize: 13, marginTop: 4 },
 });

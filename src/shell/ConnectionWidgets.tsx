@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../ui/AppText';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, typeScale } from '../ui/theme';
 import { TypewriterText } from '../ui/TypewriterText';
 import { notConnectSvg } from './notConnectSvg';
 
@@ -45,7 +45,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  errorTitle: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, textAlign: 'center' },
-  errorBody: { color: colors.white, fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
+  errorTitle: {
+    color: colors.white,
+    fontSize: typeScale.heading,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
+  errorBody: {
+    color: colors.white,
+    fontSize: typeScale.body,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
   loading: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, textAlign: 'center' },
 });

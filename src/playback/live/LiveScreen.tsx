@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { PlayerView } from '../player/PlayerView';
 import { NextProgram_component } from './NextProgram_component';
 import { useLiveScreen, type ScheduleView } from './useLiveScreen';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center' },
   video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
   lower: { flex: 2 },
-  heading: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, margin: 12 },
+  heading: { color: colors.white, fontSize: typeScale.heading, fontFamily: fonts.bold, margin: 12 },
   waiting: { height: 160 },
   none: { color: colors.white, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { colors, fonts } from '../theme';
+import { colors, fonts, typeScale } from '../theme';
 
 /** Every row: its header line over a horizontal strip holding all its entries at once. */
 export function RowFrame({
@@ -39,7 +39,7 @@ export function RowFrame({
 const styles = StyleSheet.create({
   header: {
     color: colors.white,
-    fontSize: 20,
+    fontSize: typeScale.title,
     fontFamily: fonts.bold,
     marginLeft: 20,
     marginTop: 15,
