@@ -10,7 +10,7 @@ import { AppText } from '../ui/AppText';
 import { BackButton } from '../ui/BackButton';
 import { Indicator } from '../ui/Indicator';
 import { SpinnerCover } from '../ui/SpinnerCover';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
 import { programmeParams } from './programmeLink';
@@ -212,7 +212,12 @@ const styles = StyleSheet.create({
   },
   startOverText: { color: colors.white, fontSize: 13 },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
-  listFailedText: { color: colors.white, fontSize: 16, marginBottom: 12, textAlign: 'center' },
+  listFailedText: {
+    color: colors.white,
+    fontSize: typeScale.body,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   retry: {
     paddingHorizontal: 18,
     paddingVertical: 8,
@@ -220,5 +225,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  retryText: { color: colors.white, fontSize: 16 },
+  retryText: { color: colors.white, fontSize: typeScale.body },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { colors, fonts } from '../theme';
+import { colors, fonts, typeScale } from '../theme';
 
 // Entries kept aside for reuse beyond those near the view: a few cards' worth recycles a fling
 // without the strip growing with the row's length.
@@ -75,7 +75,7 @@ const Entry = memo(function Entry({ item, index, renderEntry }: EntryProps) {
 const styles = StyleSheet.create({
   header: {
     color: colors.white,
-    fontSize: 20,
+    fontSize: typeScale.title,
     fontFamily: fonts.bold,
     marginLeft: 20,
     marginTop: 15,
