@@ -16,16 +16,18 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CategoryEducation } from '../catalogue/category/CategoryEducation';
-import { CategoryTvProgram } from '../catalogue/category/CategoryTvProgram';
-import { Search } from '../catalogue/search/Search';
-import { TvProgramWidget } from '../catalogue/TvProgramWidget';
+import {
+  CategoryEducationRoute,
+  CategoryTvProgramRoute,
+  SearchRoute,
+  TvProgramRoute,
+} from '../catalogue/CatalogueRoutes';
 import { createQueryClient } from '../data';
 import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import { ReminderTaps } from '../prayer/reminders/ReminderTaps';
-import { PrayerPage } from '../prayer/screens/PrayerPage';
+import { PrayerPageRoute } from '../prayer/PrayerRoutes';
 import type { TrackingStatus } from '../platform/tracking';
 import { uxcam } from '../platform/uxcam';
 import { ToastAlert } from '../ui/ToastAlert';
@@ -38,10 +40,10 @@ import { LanteraApp } from './LanteraApp';
 import { documentTitleOf } from './documentTitle';
 import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
-import type { RootStackParamList } from './navigation';
+import type { RootScreenProps, RootStackParamList } from './navigation';
 import { DynamicLinkCheck } from './useDynamicLinks';
 import { OnBoardingPage } from './OnBoardingPage';
-import { SecondRoute } from './other/SecondRoute';
+import { SecondRouteRoute } from './other/OtherRoutes';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
 import { Splash } from './Splash';
 
@@ -86,10 +88,10 @@ const slideOnTheWeb = ({ navigation, children }: TitleLayoutArgs) => (
 );
 
 // The prayer page holds the Prayer tab's screen, which runs the shared-link check as a tab does.
-function PrayerPageWithLinks() {
+function PrayerPageWithLinks(props: RootScreenProps<'PrayerPage'>) {
   return (
     <>
-      <PrayerPage />
+      <PrayerPageRoute {...props} />
       <DynamicLinkCheck />
     </>
   );
@@ -153,11 +155,11 @@ export function MyApp({
                 <Stack.Screen name="Main" component={MainApp} />
                 <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
                 <Stack.Screen name="Frame" component={MyAppPage} />
-                <Stack.Screen name="TvProgram" component={TvProgramWidget} />
-                <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
-                <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
-                <Stack.Screen name="Search" component={Search} />
-                <Stack.Screen name="SecondRoute" component={SecondRoute} />
+                <Stack.Screen name="TvProgram" component={TvProgramRoute} />
+                <Stack.Screen name="CategoryEducation" component={CategoryEducationRoute} />
+                <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgramRoute} />
+                <Stack.Screen name="Search" component={SearchRoute} />
+                <Stack.Screen name="SecondRoute" component={SecondRouteRoute} />
                 <Stack.Screen name="PrayerPage" component={PrayerPageWithLinks} />
                 <Stack.Screen
                   name="VideoPlayer"

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { NewPrayerScreen } from '../prayer/screens/NewPrayerScreen';
+import { PrayerTab } from '../prayer/PrayerRoutes';
 import { LiveTab } from '../playback/live/LiveRoute';
-import { TvprogramMovieScreen } from '../catalogue/all/TvprogramMovieScreen';
+import { AllTitlesTab } from '../catalogue/CatalogueRoutes';
 import type { AppIconName } from '../ui/theme';
-import { OtherScreen } from './other/OtherScreen';
+import { OtherTab } from './other/OtherRoutes';
 
 export interface TabEntry {
   label: string;
@@ -13,11 +13,11 @@ export interface TabEntry {
   screen: ComponentType;
 }
 
-/** The five tabs in bar order. */
+/** The five tabs in bar order; all but Home bring their code the first time they are shown. */
 export const TABS: readonly TabEntry[] = [
   { label: 'หน้าแรก', icon: 'home', screen: HomeScreen },
-  { label: 'ทั้งหมด', icon: 'all', screen: TvprogramMovieScreen },
+  { label: 'ทั้งหมด', icon: 'all', screen: AllTitlesTab },
   { label: 'ชมสด', icon: 'live', screen: LiveTab },
-  { label: 'เวลาละหมาด', icon: 'prayer', screen: NewPrayerScreen },
-  { label: 'อื่นๆ', icon: 'other', screen: OtherScreen },
+  { label: 'เวลาละหมาด', icon: 'prayer', screen: PrayerTab },
+  { label: 'อื่นๆ', icon: 'other', screen: OtherTab },
 ];

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -33,13 +33,10 @@ import { forgetSearch, matchingRecent, readRecentSearches, rememberSearch } from
 import { matchingSuggestions, splitAtMatch } from './suggestions';
 import { landmark } from '../../ui/a11y';
 import { accentCaret } from '../../ui/caretStyles';
+import { SearchExtras } from './SearchExtras';
 import { useTitleNames } from './titleNames';
 
 export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
-// Recent searches and title names: a chunk of their own, fetched once there are some to show.
-const SearchExtras = lazy(() =>
-  import('./SearchExtras').then((m) => ({ default: m.SearchExtras })),
-);
 /** A tap on the suggestions takes the focus from the field first: they stay this long after. */
 const BLUR_GRACE_MS = 250;
 
@@ -225,21 +222,19 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
                   />
                 ))}
                 {terms.length > 0 || names.length > 0 ? (
-                  <Suspense fallback={null}>
-                    <SearchExtras
-                      terms={terms}
-                      names={names}
-                      onSearch={choose}
-                      onForget={(term) => {
-                        setRecent((now) => now.filter((r) => r !== term));
-                        void forgetSearch(term);
-                      }}
-                      onOpen={(entry) => {
-                        setBrowsing(false);
-                        void openListedTitle(openTitle, entry);
-                      }}
-                    />
-                  </Suspense>
+                  <SearchExtras
+                    terms={terms}
+                    names={names}
+                    onSearch={choose}
+                    onForget={(term) => {
+                      setRecent((now) => now.filter((r) => r !== term));
+                      void forgetSearch(term);
+                    }}
+                    onOpen={(entry) => {
+                      setBrowsing(false);
+                      void openListedTitle(openTitle, entry);
+                    }}
+                  />
                 ) : null}
               </ScrollView>
             </View>

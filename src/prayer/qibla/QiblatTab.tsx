@@ -3,17 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
-import { lazyScreen } from '../../ui/lazyScreen';
 import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
-import { LoadingIndicator } from '../screens/LoadingIndicator';
-
-// Only devices without a compass need the map, so its code (and on the web its world outline
-// and projection) loads when it is first shown.
-const qiblahMaps = lazyScreen<object>(() => import('./QiblahMaps').then((m) => m.QiblahMaps), {
-  loading: () => <LoadingIndicator />,
-});
+import { QiblahMaps } from './QiblahMaps';
 
 type Support =
   { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
@@ -43,7 +36,7 @@ export function QiblatTab() {
           <AppText style={styles.error}>{`Error: ${support.text}`}</AppText>
         </View>
       )}
-      {support.kind === 'answer' && (support.supported ? <QiblahCompass /> : <qiblahMaps.Screen />)}
+      {support.kind === 'answer' && (support.supported ? <QiblahCompass /> : <QiblahMaps />)}
     </View>
   );
 }

@@ -1,0 +1,3 @@
+// The Other tab and the in-app page it opens are one chunk, fetched the first time either is shown.
+export { OtherScreen } from './OtherScreen';
+export { SecondRoute } from './SecondRoute';
