@@ -20,9 +20,10 @@ const TITLE_OPENING = [
 const WATCH_RECORDS = ['^src/playback/watchRecords\\.ts$', '^src/playback/useWatchRecords\\.ts$'];
 // The prayer times the prayer tab stores, which the player announces.
 const STORED_PRAYER_TIMES = ['^src/prayer/reminderTable\\.ts$'];
-// A screen a stack page or tab mounts: by its name, or as a file of a prayer screen folder.
+// A screen a stack page or tab mounts (or the lazy routes that bring a feature's screens): by its
+// name, or as a file of a prayer screen folder.
 const SCREENS = [
-  '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
+  '/[A-Z][A-Za-z]*(Screen|Page|Routes?|Widget|Tab)\\.tsx$',
   '^src/prayer/(screens|qibla|days|calendar)/[^/]+\\.tsx$',
   '^src/catalogue/category/Category[A-Za-z]+\\.tsx$',
   '^src/catalogue/search/Search\\.tsx$',

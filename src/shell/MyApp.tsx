@@ -27,7 +27,7 @@ import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import { ReminderTaps } from '../prayer/reminders/ReminderTaps';
-import { PrayerPageRoute } from '../prayer/PrayerRoutes';
+import { PrayerPageRoute } from '../prayer/screens/PrayerRoutes';
 import type { TrackingStatus } from '../platform/tracking';
 import { uxcam } from '../platform/uxcam';
 import { ToastAlert } from '../ui/ToastAlert';

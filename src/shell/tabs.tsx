@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { PrayerTab } from '../prayer/PrayerRoutes';
+import { PrayerTab } from '../prayer/screens/PrayerRoutes';
 import { LiveTab } from '../playback/live/LiveRoute';
 import { AllTitlesTab } from '../catalogue/CatalogueRoutes';
 import type { AppIconName } from '../ui/theme';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../ui/lazyScreen';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import type { RootScreenProps } from '../shell/navigation';
+import { lazyScreen } from '../../ui/lazyScreen';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import type { RootScreenProps } from '../../shell/navigation';
 
 const prayerTab = lazyScreen<object>(() => import('./prayerChunk').then((m) => m.NewPrayerScreen), {
   loading: () => <LoadingIndicator />,

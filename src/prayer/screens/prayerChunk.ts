@@ -1,5 +1,5 @@
 // The Prayer tab, the prayer page a reminder opens and the Qibla map share most of their code, so
 // they are one chunk, fetched the first time any of them is shown (separate chunks would hoist
 // what they share into the first download).
-export { NewPrayerScreen } from './screens/NewPrayerScreen';
-export { PrayerPage } from './screens/PrayerPage';
+export { NewPrayerScreen } from './NewPrayerScreen';
+export { PrayerPage } from './PrayerPage';
