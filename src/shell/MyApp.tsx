@@ -43,7 +43,7 @@ import { MyAppPage } from './MyAppPage';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { DynamicLinkCheck } from './useDynamicLinks';
 import { OnBoardingPage } from './OnBoardingPage';
-import { SecondRouteRoute } from './other/OtherRoutes';
+import { SecondRoute } from './other/SecondRoute';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
 import { Splash } from './Splash';
 
@@ -159,7 +159,7 @@ export function MyApp({
                 <Stack.Screen name="CategoryEducation" component={CategoryEducationRoute} />
                 <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgramRoute} />
                 <Stack.Screen name="Search" component={SearchRoute} />
-                <Stack.Screen name="SecondRoute" component={SecondRouteRoute} />
+                <Stack.Screen name="SecondRoute" component={SecondRoute} />
                 <Stack.Screen name="PrayerPage" component={PrayerPageWithLinks} />
                 <Stack.Screen
                   name="VideoPlayer"

@@ -3,10 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
-import { QiblahMaps } from './QiblahMaps';
+import { LoadingIndicator } from '../screens/LoadingIndicator';
+
+// Only devices without a compass need the map, so it is drawn only once asked for. Its code comes
+// with the prayer chunk (a chunk of its own would share modules with it), and on the web its
+// world outline and projection load when it is first shown.
+const qiblahMaps = lazyScreen<object>(
+  () => import('../screens/prayerChunk').then((m) => m.QiblahMaps),
+  {
+    loading: () => <LoadingIndicator />,
+  },
+);
 
 type Support =
   { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
@@ -36,7 +47,7 @@ export function QiblatTab() {
           <AppText style={styles.error}>{`Error: ${support.text}`}</AppText>
         </View>
       )}
-      {support.kind === 'answer' && (support.supported ? <QiblahCompass /> : <QiblahMaps />)}
+      {support.kind === 'answer' && (support.supported ? <QiblahCompass /> : <qiblahMaps.Screen />)}
     </View>
   );
 }
