@@ -7,17 +7,13 @@ import { lazyScreen } from '../../ui/lazyScreen';
 import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
+import { loadQiblahMaps } from './qiblahMapsCode';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 
-// Only devices without a compass need the map, so it is drawn only once asked for. Its code comes
-// with the prayer chunk (a chunk of its own would share modules with it), and on the web its
-// world outline and projection load when it is first shown.
-const qiblahMaps = lazyScreen<object>(
-  () => import('../screens/prayerChunk').then((m) => m.QiblahMaps),
-  {
-    loading: () => <LoadingIndicator />,
-  },
-);
+// Only devices without a compass need the map, so it is fetched when it is first shown.
+const qiblahMaps = lazyScreen<object>(loadQiblahMaps, {
+  loading: () => <LoadingIndicator />,
+});
 
 type Support =
   { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };

@@ -3,4 +3,3 @@
 // what they share into the first download).
 export { NewPrayerScreen } from './NewPrayerScreen';
 export { PrayerPage } from './PrayerPage';
-export { QiblahMaps } from '../qibla/QiblahMaps';
