@@ -1,21 +1,46 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { errorLog } from '../platform/log';
 import { AppText } from '../ui/AppText';
+import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/theme';
+import type { RootScreenProps, RootStackParamList } from './navigation';
 
-/** Keeps one failing view from blanking the app: a plain message and a way back. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+interface BoundaryProps {
+  children: ReactNode;
+  /** What the boundary holds, for the log line. */
+  name?: string;
+  /** A pushed page's way back, shown beside the retry. */
+  onBack?: () => void;
+}
+
+/**
+ * Keeps one failing view from blanking the app: a plain message, a retry and, on a pushed page,
+ * a way back. The app's root has one, and so does every page and tab, so a page that throws
+ * leaves the frame, the tab bar and the other pages as they were.
+ */
+export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    errorLog(`${this.props.name ?? 'the app'} failed to show`, error, info.componentStack);
+  }
+
   render() {
     if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="error-view">
+        {onBack ? (
+          <View style={styles.bar}>
+            <BackButton onPress={onBack} testID="error-view-back" />
+          </View>
+        ) : null}
         <AppText style={styles.title}>เกิดข้อผิดพลาด</AppText>
         <AppText style={styles.body}>ขออภัย หน้านี้แสดงผลไม่ได้ในขณะนี้</AppText>
         <Pressable
@@ -30,6 +55,26 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
+/** A page of the stack inside a boundary of its own, whose way back is the page's back. */
+export function withPageBoundary<K extends keyof RootStackParamList>(
+  name: K,
+  Page: ComponentType<RootScreenProps<K>>,
+): ComponentType<RootScreenProps<K>> {
+  function BoundedPage(props: RootScreenProps<K>) {
+    const { navigation } = props;
+    return (
+      <ErrorBoundary
+        name={name}
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'))}
+      >
+        <Page {...props} />
+      </ErrorBoundary>
+    );
+  }
+  BoundedPage.displayName = `Bounded(${name})`;
+  return BoundedPage;
+}
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -38,6 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  bar: { position: 'absolute', top: 0, left: 0 },
   title: { fontSize: 22, marginBottom: 8 },
   body: { fontSize: 16, color: colors.muted, textAlign: 'center', marginBottom: 24 },
   button: {

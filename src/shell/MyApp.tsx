@@ -32,7 +32,7 @@ import { ToastAlert } from '../ui/ToastAlert';
 import { scaledDuration } from '../ui/animationScale';
 import { ToastHost } from '../ui/ToastHost';
 import { colors, fonts } from '../ui/theme';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, withPageBoundary } from './ErrorBoundary';
 import { Init } from './Init';
 import { LanteraApp } from './LanteraApp';
 import { webLinking } from './linking';
@@ -86,6 +86,17 @@ const slideOnTheWeb = ({ navigation, children }: TitleLayoutArgs) => (
 function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
 }
+
+// Each pushed page fails on its own: its error view has a way back to the page below.
+const pages = {
+  TvProgram: withPageBoundary('TvProgram', TvProgramWidget),
+  CategoryEducation: withPageBoundary('CategoryEducation', CategoryEducation),
+  CategoryTvProgram: withPageBoundary('CategoryTvProgram', CategoryTvProgram),
+  Search: withPageBoundary('Search', Search),
+  SecondRoute: withPageBoundary('SecondRoute', SecondRoute),
+  PrayerPage: withPageBoundary('PrayerPage', PrayerPage),
+  VideoPlayer: withPageBoundary('VideoPlayer', VideoPlayerRoute),
+};
 
 /** The root view, built once per launch with the tracking status that start-up obtained. */
 export function MyApp({
@@ -145,15 +156,15 @@ export function MyApp({
                 <Stack.Screen name="Main" component={MainApp} />
                 <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
                 <Stack.Screen name="Frame" component={MyAppPage} />
-                <Stack.Screen name="TvProgram" component={TvProgramWidget} />
-                <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
-                <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
-                <Stack.Screen name="Search" component={Search} />
-                <Stack.Screen name="SecondRoute" component={SecondRoute} />
-                <Stack.Screen name="PrayerPage" component={PrayerPage} />
+                <Stack.Screen name="TvProgram" component={pages.TvProgram} />
+                <Stack.Screen name="CategoryEducation" component={pages.CategoryEducation} />
+                <Stack.Screen name="CategoryTvProgram" component={pages.CategoryTvProgram} />
+                <Stack.Screen name="Search" component={pages.Search} />
+                <Stack.Screen name="SecondRoute" component={pages.SecondRoute} />
+                <Stack.Screen name="PrayerPage" component={pages.PrayerPage} />
                 <Stack.Screen
                   name="VideoPlayer"
-                  component={VideoPlayerRoute}
+                  component={pages.VideoPlayer}
                   options={titleTransition}
                   layout={Platform.OS === 'web' ? slideOnTheWeb : undefined}
                 />

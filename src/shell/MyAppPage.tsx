@@ -14,6 +14,7 @@ import { colors } from '../ui/theme';
 import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
 import { ConvexTabBar } from './ConvexTabBar';
 import { DrawerLayout } from './DrawerLayout';
+import { ErrorBoundary } from './ErrorBoundary';
 import { MainDrawer } from './MainDrawer';
 import { TABS } from './tabs';
 
@@ -127,7 +128,13 @@ export function MyAppPage() {
           </View>
           <View style={styles.menuButton} />
         </View>
-        <View style={styles.body}>{Screen ? <Screen key={selectedPage} /> : null}</View>
+        <View style={styles.body}>
+          {Screen ? (
+            <ErrorBoundary key={selectedPage} name={`the ${tab.icon} tab`}>
+              <Screen />
+            </ErrorBoundary>
+          ) : null}
+        </View>
         <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
       </View>
     </DrawerLayout>
