@@ -13,11 +13,13 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 let throwsLeft = 0;
+function nextRenderThrows(): boolean {
+  if (throwsLeft <= 0) return false;
+  throwsLeft -= 1;
+  return true;
+}
 function Fragile() {
-  if (throwsLeft > 0) {
-    throwsLeft -= 1;
-    throw new Error('broken page');
-  }
+  if (nextRenderThrows()) throw new Error('broken page');
   return <Text>หน้าที่แสดงได้</Text>;
 }
 
