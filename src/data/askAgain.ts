@@ -1,6 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef } from 'react';
-
-import { connectivity } from '../platform/connectivity';
 
 /** The pauses before each new ask after failures in a row; the last one then repeats. */
 export const ASK_AGAIN_PAUSES_MS: readonly number[] = Object.freeze([
@@ -37,15 +36,9 @@ export function useAskAgain(failedAt: number | undefined, askAgain: () => void):
     };
     const timer = setTimeout(once, askAgainPause(failures.current));
     failures.current += 1;
-    let offline = false;
-    connectivity.checkConnectivity().then(
-      (result) => {
-        if (result === 'none') offline = true;
-      },
-      () => undefined,
-    );
-    const stop = connectivity.onConnectivityChanged((result) => {
-      if (result === 'none') {
+    let offline = !onlineManager.isOnline();
+    const stop = onlineManager.subscribe((online) => {
+      if (!online) {
         offline = true;
       } else if (offline) {
         offline = false;
@@ -58,4 +51,15 @@ export function useAskAgain(failedAt: number | undefined, askAgain: () => void):
       stop();
     };
   }, [failedAt]);
+}
+
+/**
+ * Lets the data layer follow the device's connection (what `useAskAgain` hears of it): the app's
+ * root hands it the platform's connectivity monitor. Returns the cancel function.
+ */
+export function followConnection(
+  subscribe: (listener: (online: boolean) => void) => () => void,
+): () => void {
+  onlineManager.setEventListener((setOnline) => subscribe(setOnline));
+  return () => onlineManager.setEventListener(() => () => undefined);
 }
