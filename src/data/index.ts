@@ -8,3 +8,4 @@ export {
   type PagedListOptions,
 } from './usePagedList';
 export { useLoad, type Load } from './useLoad';
+export { askAgainPause, followConnection, useAskAgain } from './askAgain';

@@ -1,5 +1,6 @@
 import { type QueryKey, useQuery } from '@tanstack/react-query';
 
+import { useAskAgain } from './askAgain';
 import type { LoadState } from './usePagedList';
 
 export interface Load<T> {
@@ -10,7 +11,8 @@ export interface Load<T> {
 
 /**
  * One request for a screen, read as waiting, failed, empty or data. `isEmpty` says which answers
- * count as empty (by default none does).
+ * count as empty (by default none does). A failed request is asked again while the screen shows
+ * (see `useAskAgain`); it reads as failed until an answer comes.
  */
 export function useLoad<T>({
   queryKey,
@@ -24,6 +26,10 @@ export function useLoad<T>({
   isEmpty?: (data: T) => boolean;
 }): Load<T> {
   const query = useQuery({ queryKey, queryFn: fetch, enabled });
+  const { refetch } = query;
+  useAskAgain(enabled && query.isError ? query.errorUpdatedAt : undefined, () => {
+    void refetch();
+  });
   let state: LoadState;
   if (query.isSuccess) state = isEmpty(query.data) ? 'empty' : 'data';
   else state = query.isError ? 'failed' : 'waiting';

@@ -1,6 +1,8 @@
 import { type QueryKey, useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { useAskAgain } from './askAgain';
+
 /** What a screen reads of a query: one of four states. */
 export type LoadState = 'waiting' | 'failed' | 'empty' | 'data';
 
@@ -13,6 +15,8 @@ export interface PagedListOptions<T> {
   /** The page that ends the list (by default an empty one); nothing is asked after it. */
   isEndPage?: (items: readonly T[]) => boolean;
   firstPage?: number;
+  /** A failed first page is asked again while the screen shows (see `useAskAgain`). */
+  askAgain?: boolean;
 }
 
 export interface PagedList<T> {
@@ -46,6 +50,7 @@ export function usePagedList<T>({
   enabled = true,
   isEndPage = emptyEnds,
   firstPage = 1,
+  askAgain = false,
 }: PagedListOptions<T>): PagedList<T> {
   const query = useInfiniteQuery({
     queryKey,
@@ -75,6 +80,8 @@ export function usePagedList<T>({
   const retry = useCallback(() => {
     void refetch();
   }, [refetch]);
+  const firstPageFailed = enabled && query.data === undefined && query.isError;
+  useAskAgain(askAgain && firstPageFailed ? query.errorUpdatedAt : undefined, retry);
 
   const firstLoadRunning = query.isPending && (enabled || query.isFetching);
   let state: LoadState;

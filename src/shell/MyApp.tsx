@@ -20,7 +20,8 @@ import { CategoryEducation } from '../catalogue/category/CategoryEducation';
 import { CategoryTvProgram } from '../catalogue/category/CategoryTvProgram';
 import { Search } from '../catalogue/search/Search';
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
-import { createQueryClient } from '../data';
+import { createQueryClient, followConnection } from '../data';
+import { connectivity } from '../platform/connectivity';
 import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
@@ -133,6 +134,15 @@ export function MyApp({
   useEffect(() => {
     if (initialized && typeof document !== 'undefined') document.title = 'Lantera';
   }, [initialized]);
+
+  // Screens ask again for what failed as soon as the connection comes back.
+  useEffect(
+    () =>
+      followConnection((online) =>
+        connectivity.onConnectivityChanged((result) => online(result !== 'none')),
+      ),
+    [],
+  );
 
   return (
     <SafeAreaProvider style={styles.root}>

@@ -22,6 +22,7 @@ export function useVideoList(keyword: string, search = 0): PagedList<TitleEntry>
   return usePagedList<TitleEntry>({
     queryKey: ['video-list', keyword, search],
     firstPage: 0,
+    askAgain: true,
     fetchPage: async (page) => {
       const resource = await answerOrFail(
         api.getVideoList(page * VIDEO_LIST_PAGE, { searchKeyword: keyword }),
