@@ -9,3 +9,4 @@ export {
 } from './usePagedList';
 export { useLoad, type Load } from './useLoad';
 export { askAgainPause, followConnection, useAskAgain } from './askAgain';
+export { useRefresh } from './useRefresh';

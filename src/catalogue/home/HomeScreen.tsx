@@ -16,6 +16,8 @@ import { useHomeRow } from './api';
 import { Education } from './Education';
 import { HOME_ROWS, type HomeRowSpec } from './homeRows';
 import { showLoadingIndicator } from './RowSkeleton';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 type Entry = dataMovieResource.Data;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -131,15 +133,18 @@ export function HomeScreen() {
     uxcam.tagScreenName('Home');
   }, []);
   useDynamicLinks();
+  const refresh = useRefresh(['home']);
 
   return (
-    <ScrollView style={styles.page} testID="home-screen">
-      <Education />
-      {HOME_ROWS.map((spec) => (
-        <HomeRow key={spec.group} spec={spec} navigation={navigation} />
-      ))}
-      <View style={styles.gap} />
-    </ScrollView>
+    <PullToRefresh onRefresh={refresh}>
+      <ScrollView style={styles.page} testID="home-screen">
+        <Education />
+        {HOME_ROWS.map((spec) => (
+          <HomeRow key={spec.group} spec={spec} navigation={navigation} />
+        ))}
+        <View style={styles.gap} />
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 

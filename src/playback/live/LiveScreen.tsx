@@ -7,11 +7,14 @@ import { colors, fonts } from '../../ui/theme';
 import { PlayerView } from '../player/PlayerView';
 import { NextProgram_component } from './NextProgram_component';
 import { useLiveScreen, type ScheduleView } from './useLiveScreen';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 /** The Live tab: the channel in the upper third, its coming programmes below. */
 export function LiveScreen() {
   useDynamicLinks();
   const { player, schedule } = useLiveScreen();
+  const refresh = useRefresh(['live', 'schedule']);
   return (
     <View style={styles.page} testID="live-screen">
       <View style={styles.upper}>
@@ -19,10 +22,12 @@ export function LiveScreen() {
           <PlayerView controller={player} />
         </View>
       </View>
-      <ScrollView style={styles.lower} testID="live-schedule">
-        <AppText style={styles.heading}>รายการต่อไป</AppText>
-        <ScheduleArea schedule={schedule} />
-      </ScrollView>
+      <PullToRefresh onRefresh={refresh} style={styles.lower}>
+        <ScrollView style={styles.lower} testID="live-schedule">
+          <AppText style={styles.heading}>รายการต่อไป</AppText>
+          <ScheduleArea schedule={schedule} />
+        </ScrollView>
+      </PullToRefresh>
     </View>
   );
 }
