@@ -116,7 +116,27 @@ test('the connection coming back asks at once; a screen that is gone asks nothin
   expect(second.result.current.state).toBe('failed');
   const before = server.requests.length;
   await second.unmount();
-  unmount();
+  await unmount();
   await pass(300_000);
   expect(server.requests).toHaveLength(before);
+});
+
+test('an answer that stands for "nothing came" is shown as it is and asked again', async () => {
+  const orNothing = () => fetchN().catch(() => null);
+  const { result } = await renderHook(
+    () =>
+      useLoad({
+        queryKey: ['nothing'],
+        fetch: orNothing,
+        saysNothing: (d: { n: number } | null) => d === null,
+      }),
+    { wrapper },
+  );
+  await pass(0);
+  expect(result.current.state).toBe('data');
+  expect(result.current.data).toBeNull();
+  status = 200;
+  await pass(5_000);
+  expect(server.requests).toHaveLength(2);
+  expect(result.current.data).toEqual({ n: 1 });
 });

@@ -19,15 +19,26 @@ export function useLoad<T>({
   fetch,
   enabled = true,
   isEmpty = () => false,
+  saysNothing = () => false,
 }: {
   queryKey: QueryKey;
   fetch: () => Promise<T>;
   enabled?: boolean;
   isEmpty?: (data: T) => boolean;
+  /**
+   * Answers that stand for "the service gave nothing" from a client that yields nothing on any
+   * failure: the screen shows them as it does, and they are asked again like a failure.
+   */
+  saysNothing?: (data: T) => boolean;
 }): Load<T> {
   const query = useQuery({ queryKey, queryFn: fetch, enabled });
   const { refetch } = query;
-  useAskAgain(enabled && query.isError ? query.errorUpdatedAt : undefined, () => {
+  const failedAt = query.isError
+    ? query.errorUpdatedAt
+    : query.isSuccess && saysNothing(query.data)
+      ? query.dataUpdatedAt
+      : undefined;
+  useAskAgain(enabled ? failedAt : undefined, () => {
     void refetch();
   });
   let state: LoadState;

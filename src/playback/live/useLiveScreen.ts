@@ -36,6 +36,7 @@ export function useSchedule(): ScheduleView {
     queryKey: ['live', 'schedule'],
     fetch: _getSchedule,
     isEmpty: (r) => r !== null && r.data.length === 0,
+    saysNothing: (r) => r === null,
   });
   if (load.state === 'failed' || load.state === 'empty') return { kind: 'none' };
   if (load.state === 'data' && load.data) return { kind: 'list', entries: load.data.data };
