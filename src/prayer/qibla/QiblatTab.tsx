@@ -7,6 +7,7 @@ import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 
 // Only devices without a compass need the map, so its code (and on the web its world outline
 // and projection) loads when it is first shown.
@@ -44,9 +45,11 @@ export function QiblatTab() {
         (support.supported ? (
           <QiblahCompass />
         ) : (
-          <Suspense fallback={<LoadingIndicator />}>
-            <QiblahMaps />
-          </Suspense>
+          <ErrorBoundary name="the Qibla map">
+            <Suspense fallback={<LoadingIndicator />}>
+              <QiblahMaps />
+            </Suspense>
+          </ErrorBoundary>
         ))}
     </View>
   );
