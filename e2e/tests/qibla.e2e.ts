@@ -100,6 +100,24 @@ describe('compass', () => {
     await page.getByTestId('qiblah-compass-widget').waitFor({ timeout: 15_000 });
     await page.getByText('ทิศละหมาด', { exact: true }).waitFor();
     await page.getByText('"หันเข็มให้ตรงกับกิบลัต"', { exact: true }).waitFor();
+    // the bearing in degrees, and what each picture stands for
+    await page.getByText('ทิศกิบลัต 287° จากทิศเหนือ', { exact: true }).waitFor();
+    for (const legend of ['ลูกศรด้านบน: ทิศที่โทรศัพท์หันไป', 'กะอ์บะฮ์: ทิศกิบลัต', 'N บนหน้าปัด: ทิศเหนือ']) {
+      assert.ok(await page.getByText(legend, { exact: true }).isVisible(), legend);
+    }
+    await page.getByRole('img', { name: 'เข็มทิศ โทรศัพท์หันไป 0° ทิศกิบลัต 287° จากทิศเหนือ' }).waitFor();
+    // every drawing is inside a named picture or hidden from screen readers
+    const unnamed = await page
+      .getByTestId('qiblah-compass-widget')
+      .evaluate(
+        (root) =>
+          [...root.querySelectorAll('svg')].filter(
+            (svg) =>
+              svg.closest('[aria-hidden="true"]') === null &&
+              svg.closest('[role="img"][aria-label]') === null,
+          ).length,
+      );
+    assert.equal(unnamed, 0);
     const dial = page.getByTestId('compass-dial');
     const kaaba = page.getByTestId('compass-kaaba');
 
@@ -160,6 +178,39 @@ async function lineStart(page: Page): Promise<{ x: number; y: number; bearing: n
   });
 }
 
+/** The initial great-circle bearing to the Kaaba, degrees from north. */
+function qiblaOf(lat: number, lon: number): number {
+  const r = Math.PI / 180;
+  const [φ1, φ2, Δλ] = [lat * r, 21.422487 * r, (39.826206 - lon) * r];
+  const y = Math.sin(Δλ) * Math.cos(φ2);
+  const x = Math.cos(φ1) * Math.sin(φ2) - Math.sin(φ1) * Math.cos(φ2) * Math.cos(Δλ);
+  return (Math.atan2(y, x) / r + 360) % 360;
+}
+
+const THAI_EDGES = {
+  'Mae Sai': { latitude: 20.4285, longitude: 99.8761 },
+  Betong: { latitude: 5.7736, longitude: 101.0722 },
+  'Ubon Ratchathani': { latitude: 15.2287, longitude: 104.8564 },
+  'Mae Sot': { latitude: 16.7131, longitude: 98.5747 },
+};
+
+/** Where a place is drawn on the map, in pixels from its top left, by the map's Web Mercator. */
+async function onScreen(page: Page, place: { latitude: number; longitude: number }) {
+  const map = page.getByTestId('qiblah-map');
+  const [clat = 0, clon = 0] = ((await map.getAttribute('data-center')) ?? '')
+    .split(',')
+    .map(Number);
+  const zoom = Number(await map.getAttribute('data-zoom'));
+  const box = await map.boundingBox();
+  assert.ok(box);
+  const world = 256 * 2 ** zoom;
+  const y = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+  return {
+    x: box.width / 2 + ((place.longitude - clon) / 360) * world,
+    y: box.height / 2 - ((y(place.latitude) - y(clat)) / (2 * Math.PI)) * world,
+  };
+}
+
 async function userPosition(page: Page): Promise<[number, number]> {
   const text = await page.getByTestId('qiblah-map-user').getAttribute('data-position');
   const [lat, lon] = (text ?? '').split(',').map(Number);
@@ -174,21 +225,34 @@ describe('map without a compass', () => {
     await page.locator('[data-outline="ready"]').waitFor({ timeout: 10_000 });
     const [lat, lon] = await userPosition(page);
     assert.ok(Math.abs(lat - BANGKOK.latitude) < 1e-4 && Math.abs(lon - BANGKOK.longitude) < 1e-4);
-    assert.equal(await map.getAttribute('data-zoom'), '11.00');
+
+    // it opens on the whole of Thailand, from its northern tip to its southern border
+    const zoom = await map.getAttribute('data-zoom');
+    assert.ok(Number(zoom) >= 3 && Number(zoom) <= 8, `zoom ${zoom}`);
+    const mapBox = await map.boundingBox();
+    assert.ok(mapBox);
+    for (const [name, place] of Object.entries(THAI_EDGES)) {
+      const p = await onScreen(page, place);
+      assert.ok(
+        p.x > 0 && p.x < mapBox.width && p.y > 0 && p.y < mapBox.height,
+        `${name} at ${p.x},${p.y}`,
+      );
+    }
 
     // Mercator keeps angles, so the line leaves the marker at the true bearing; a straight
     // line on the map would leave at about 278°
     const start = await lineStart(page);
     assert.ok(gap(start.bearing, BANGKOK_QIBLA) < 0.5, `line leaves at ${start.bearing}°`);
+    // the key says the same in degrees, and what the two pins are
+    assert.equal(await page.getByTestId('qiblah-map-bearing').innerText(), 'ทิศกิบลัต 287° จากทิศเหนือ');
+    assert.match(await page.getByTestId('qiblah-map-key').innerText(), /ตำแหน่งของคุณ\s+กะอ์บะฮ์/);
     await shot(page, 'qibla-05-map-bangkok');
 
     // the wheel zooms around the cursor
-    const mapBox = await map.boundingBox();
-    assert.ok(mapBox);
     await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 2);
     await page.mouse.wheel(0, 600);
-    await page.locator('[data-testid="qiblah-map"]:not([data-zoom="11.00"])').waitFor();
-    assert.ok(Number(await map.getAttribute('data-zoom')) < 11);
+    await page.locator(`[data-testid="qiblah-map"]:not([data-zoom="${zoom}"])`).waitFor();
+    assert.ok(Number(await map.getAttribute('data-zoom')) < Number(zoom));
 
     // zoomed out the whole line and the Kaaba are on screen
     for (let i = 0; i < 8; i += 1) await page.getByTestId('qiblah-map-zoom-out').click();
@@ -207,6 +271,10 @@ describe('map without a compass', () => {
     assert.ok(lat2 > lat + 1 && lon2 < lon - 1, `dropped at ${lat2},${lon2}`);
     const moved = await lineStart(page);
     assert.ok(Math.hypot(moved.x - (start.x - 40), moved.y - (start.y - 60)) < 40);
+    assert.equal(
+      await page.getByTestId('qiblah-map-bearing').innerText(),
+      `ทิศกิบลัต ${Math.round(qiblaOf(lat2, lon2)) % 360}° จากทิศเหนือ`,
+    );
     await shot(page, 'qibla-07-map-dragged');
 
     // a tap on the marker closes in on it at zoom 20
@@ -219,6 +287,29 @@ describe('map without a compass', () => {
     watch.check();
   });
 
+  test('near the user the outline is detailed: Phuket, which the coarse one has not, is land', async () => {
+    const { page, watch } = await qiblaTab({});
+    const map = page.getByTestId('qiblah-map');
+    await page.locator('[data-outline="ready"]').waitFor({ timeout: 15_000 });
+    const zoom = await map.getAttribute('data-zoom');
+    const box = await map.boundingBox();
+    assert.ok(box);
+    const phuket = { latitude: 8.0, longitude: 98.33 };
+    const before = await onScreen(page, phuket);
+    await page.mouse.move(box.x + before.x, box.y + before.y);
+    await page.mouse.wheel(0, -900);
+    await page.locator(`[data-testid="qiblah-map"]:not([data-zoom="${zoom}"])`).waitFor();
+    await page.waitForTimeout(200);
+    const at = await onScreen(page, phuket);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+      [box.x + at.x, box.y + at.y] as const,
+    );
+    await shot(page, 'qibla-06b-map-phuket');
+    assert.equal(hit, 'qiblah-map-land-near');
+    watch.check();
+  });
+
   test('no position service: the map opens at the fixed default point', async () => {
     const { page, watch } = await qiblaTab({ located: false, noGeolocation: true });
     await page.getByTestId('qiblah-map').waitFor({ timeout: 15_000 });
@@ -226,6 +317,8 @@ describe('map without a compass', () => {
     assert.equal(lat, 36.800636);
     assert.equal(lon, 10.180358);
     assert.ok((await lineStart(page)).bearing > 90 && (await lineStart(page)).bearing < 130);
+    await page.locator('[data-outline="ready"]').waitFor({ timeout: 10_000 });
+    await shot(page, 'qibla-09-map-default-point');
     watch.check();
   });
 

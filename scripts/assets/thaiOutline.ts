@@ -4,13 +4,15 @@ import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import { root, writeOutput } from './common.ts';
 
-// Thailand's outline for the browser's place lookup, from the Natural Earth 1:50m countries of
-// world-atlas, rounded to 0.01° (about a kilometre): enough to tell Thailand from its neighbours.
+// Thailand's outline for the browser's place lookup, from the Natural Earth 1:10m countries of
+// world-atlas, rounded to 0.01° (about a kilometre): enough to tell Thailand from its neighbours
+// up to the border towns (the 1:50m one puts Mae Sai in Myanmar). Islands too small for it are
+// in thaiPlaces.ts.
 
 const THAILAND = '764';
 
 export function makeThaiOutline(): void {
-  const atlasPath = join(root, 'node_modules', 'world-atlas', 'countries-50m.json');
+  const atlasPath = join(root, 'node_modules', 'world-atlas', 'countries-10m.json');
   const atlas = JSON.parse(readFileSync(atlasPath, 'utf8')) as Topology;
   const countries = feature(atlas, atlas.objects.countries as GeometryCollection);
   const thailand = countries.features.find((f) => String(f.id) === THAILAND);

@@ -1,5 +1,4 @@
 import type { LocationPermission, LocationService } from './location.types';
-import { placeFor } from './thaiPlaces';
 
 export * from './location.types';
 
@@ -73,6 +72,8 @@ export const location: LocationService = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
   async reverseGeocode(position) {
+    // the table and Thailand's outline load with the first lookup, not with the app
+    const { placeFor } = await import('./thaiPlaces');
     return [placeFor(position)];
   },
 };

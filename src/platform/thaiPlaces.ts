@@ -1,6 +1,7 @@
 // The browser has no reverse geocoder: the place is the nearest entry of this small table (every
-// Bangkok district and the capital district of every other province), when the position lies in
-// Thailand; elsewhere it is the coordinates.
+// Bangkok district, the capital district of every other province, the large towns' districts and
+// every district of the southern border provinces), when the position lies in Thailand; elsewhere
+// it is the coordinates.
 import outline from './data/thailand-outline.json';
 import type { Place, Position } from './location.types';
 
@@ -142,13 +143,122 @@ const PROVINCES: readonly (readonly [string, number, number, string?])[] = [
   ['นราธิวาส', 6.4255, 101.8253],
 ];
 
+// Districts other than the capitals, each at its town: the border towns and large towns, and
+// every district of Songkhla, Satun, Pattani, Yala and Narathiwat.
+const DISTRICTS: readonly Entry[] = [
+  ['สงขลา', 'อำเภอหาดใหญ่', 7.0086, 100.4747],
+  ['สงขลา', 'อำเภอสะเดา', 6.6386, 100.4242],
+  ['สงขลา', 'อำเภอจะนะ', 6.915, 100.74],
+  ['สงขลา', 'อำเภอเทพา', 6.833, 100.965],
+  ['สงขลา', 'อำเภอนาทวี', 6.731, 100.69],
+  ['สงขลา', 'อำเภอสะบ้าย้อย', 6.601, 100.935],
+  ['สงขลา', 'อำเภอระโนด', 7.778, 100.319],
+  ['สงขลา', 'อำเภอสทิงพระ', 7.475, 100.433],
+  ['สงขลา', 'อำเภอกระแสสินธุ์', 7.567, 100.3],
+  ['สงขลา', 'อำเภอสิงหนคร', 7.238, 100.553],
+  ['สงขลา', 'อำเภอควนเนียง', 7.158, 100.408],
+  ['สงขลา', 'อำเภอรัตภูมิ', 7.146, 100.277],
+  ['สงขลา', 'อำเภอบางกล่ำ', 7.092, 100.432],
+  ['สงขลา', 'อำเภอคลองหอยโข่ง', 6.906, 100.341],
+  ['สงขลา', 'อำเภอนาหม่อม', 6.97, 100.55],
+  ['สตูล', 'อำเภอควนโดน', 6.762, 100.087],
+  ['สตูล', 'อำเภอควนกาหลง', 6.958, 100.032],
+  ['สตูล', 'อำเภอท่าแพ', 6.796, 99.973],
+  ['สตูล', 'อำเภอละงู', 6.855, 99.786],
+  ['สตูล', 'อำเภอทุ่งหว้า', 7.083, 99.799],
+  ['สตูล', 'อำเภอมะนัง', 6.95, 100.12],
+  ['ปัตตานี', 'อำเภอโคกโพธิ์', 6.723, 101.083],
+  ['ปัตตานี', 'อำเภอหนองจิก', 6.843, 101.176],
+  ['ปัตตานี', 'อำเภอปะนาเระ', 6.864, 101.486],
+  ['ปัตตานี', 'อำเภอมายอ', 6.721, 101.42],
+  ['ปัตตานี', 'อำเภอทุ่งยางแดง', 6.664, 101.454],
+  ['ปัตตานี', 'อำเภอสายบุรี', 6.702, 101.616],
+  ['ปัตตานี', 'อำเภอไม้แก่น', 6.637, 101.682],
+  ['ปัตตานี', 'อำเภอยะหริ่ง', 6.86, 101.369],
+  ['ปัตตานี', 'อำเภอยะรัง', 6.764, 101.303],
+  ['ปัตตานี', 'อำเภอกะพ้อ', 6.6, 101.545],
+  ['ปัตตานี', 'อำเภอแม่ลาน', 6.66, 101.24],
+  ['ยะลา', 'อำเภอเบตง', 5.7736, 101.0722],
+  ['ยะลา', 'อำเภอบันนังสตา', 6.265, 101.256],
+  ['ยะลา', 'อำเภอธารโต', 6.15, 101.17],
+  ['ยะลา', 'อำเภอยะหา', 6.489, 101.132],
+  ['ยะลา', 'อำเภอรามัน', 6.478, 101.434],
+  ['ยะลา', 'อำเภอกาบัง', 6.412, 101.025],
+  ['ยะลา', 'อำเภอกรงปินัง', 6.415, 101.275],
+  ['นราธิวาส', 'อำเภอตากใบ', 6.26, 102.053],
+  ['นราธิวาส', 'อำเภอบาเจาะ', 6.508, 101.658],
+  ['นราธิวาส', 'อำเภอยี่งอ', 6.383, 101.707],
+  ['นราธิวาส', 'อำเภอระแงะ', 6.298, 101.728],
+  ['นราธิวาส', 'อำเภอรือเสาะ', 6.388, 101.52],
+  ['นราธิวาส', 'อำเภอศรีสาคร', 6.23, 101.496],
+  ['นราธิวาส', 'อำเภอแว้ง', 5.935, 101.837],
+  ['นราธิวาส', 'อำเภอสุคิริน', 5.938, 101.718],
+  ['นราธิวาส', 'อำเภอสุไหงโก-ลก', 6.0297, 101.9686],
+  ['นราธิวาส', 'อำเภอสุไหงปาดี', 6.1, 101.88],
+  ['นราธิวาส', 'อำเภอจะแนะ', 6.086, 101.663],
+  ['นราธิวาส', 'อำเภอเจาะไอร้อง', 6.22, 101.83],
+  ['เชียงราย', 'อำเภอแม่สาย', 20.4285, 99.8761],
+  ['เชียงราย', 'อำเภอเชียงแสน', 20.275, 100.087],
+  ['เชียงราย', 'อำเภอเชียงของ', 20.264, 100.403],
+  ['เชียงใหม่', 'อำเภอฝาง', 19.917, 99.213],
+  ['เชียงใหม่', 'อำเภอจอมทอง', 18.419, 98.676],
+  ['เชียงใหม่', 'อำเภอสันกำแพง', 18.745, 99.12],
+  ['เชียงใหม่', 'อำเภอหางดง', 18.687, 98.921],
+  ['เชียงใหม่', 'อำเภอแม่ริม', 18.914, 98.944],
+  ['แม่ฮ่องสอน', 'อำเภอปาย', 19.358, 98.44],
+  ['แม่ฮ่องสอน', 'อำเภอแม่สะเรียง', 18.159, 97.933],
+  ['ตาก', 'อำเภอแม่สอด', 16.7131, 98.5747],
+  ['ประจวบคีรีขันธ์', 'อำเภอหัวหิน', 12.57, 99.958],
+  ['เพชรบุรี', 'อำเภอชะอำ', 12.8, 99.967],
+  ['ชลบุรี', 'อำเภอบางละมุง', 12.927, 100.877],
+  ['ชลบุรี', 'อำเภอศรีราชา', 13.174, 100.929],
+  ['ชลบุรี', 'อำเภอสัตหีบ', 12.66, 100.9],
+  ['สุราษฎร์ธานี', 'อำเภอเกาะสมุย', 9.535, 100.062],
+  ['สุราษฎร์ธานี', 'อำเภอเกาะพะงัน', 9.71, 100.01],
+  ['ภูเก็ต', 'อำเภอกะทู้', 7.911, 98.333],
+  ['ภูเก็ต', 'อำเภอถลาง', 8.032, 98.339],
+  ['กระบี่', 'อำเภออ่าวลึก', 8.395, 98.732],
+  ['พังงา', 'อำเภอตะกั่วป่า', 8.866, 98.348],
+  ['พังงา', 'อำเภอคุระบุรี', 9.207, 98.402],
+  ['นครศรีธรรมราช', 'อำเภอทุ่งสง', 8.164, 99.68],
+  ['นครศรีธรรมราช', 'อำเภอปากพนัง', 8.353, 100.201],
+  ['นครศรีธรรมราช', 'อำเภอท่าศาลา', 8.668, 99.93],
+  ['ตรัง', 'อำเภอกันตัง', 7.405, 99.515],
+  ['ตรัง', 'อำเภอห้วยยอด', 7.791, 99.633],
+  ['ชุมพร', 'อำเภอหลังสวน', 9.95, 99.078],
+  ['นครราชสีมา', 'อำเภอปากช่อง', 14.708, 101.416],
+  ['สมุทรปราการ', 'อำเภอบางพลี', 13.606, 100.706],
+  ['สมุทรปราการ', 'อำเภอพระประแดง', 13.659, 100.533],
+  ['นนทบุรี', 'อำเภอปากเกร็ด', 13.913, 100.498],
+  ['ปทุมธานี', 'อำเภอคลองหลวง', 14.065, 100.646],
+  ['ปทุมธานี', 'อำเภอธัญบุรี', 14.017, 100.73],
+  ['สระแก้ว', 'อำเภออรัญประเทศ', 13.693, 102.507],
+];
+
 const PLACES: readonly Entry[] = [
   ...BANGKOK_DISTRICTS.map(([d, lat, lon]): Entry => [BANGKOK, `เขต${d}`, lat, lon]),
   ...PROVINCES.map(([p, lat, lon, d]): Entry => [p, d ?? `อำเภอเมือง${p}`, lat, lon]),
+  ...DISTRICTS,
 ];
 
-/** Beyond this the nearest table entry names only its province, not its district. */
-const DISTRICT_RADIUS_KM = 15;
+// Islands too small for the outline, or whose district the nearest town would not name: a
+// circle of the given radius (km) around each group.
+const ISLANDS: readonly (readonly [...Entry, radiusKm: number])[] = [
+  ['สตูล', 'อำเภอเมืองสตูล', 6.5, 99.27, 14], // Ko Lipe, Ko Adang, Ko Rawi
+  ['สตูล', 'อำเภอละงู', 6.83, 99.53, 6], // Ko Bulon
+  ['ตรัง', 'อำเภอกันตัง', 7.4, 99.33, 9], // Ko Mook, Ko Ngai, Ko Kradan
+  ['กระบี่', 'อำเภอเกาะลันตา', 7.58, 99.06, 14],
+  ['กระบี่', 'อำเภอเมืองกระบี่', 7.74, 98.77, 7], // Ko Phi Phi
+  ['พังงา', 'อำเภอเกาะยาว', 8.08, 98.58, 10],
+  ['พังงา', 'อำเภอคุระบุรี', 8.65, 97.64, 14], // the Similan islands
+  ['พังงา', 'อำเภอคุระบุรี', 9.42, 97.87, 10], // the Surin islands
+  ['สุราษฎร์ธานี', 'อำเภอเกาะพะงัน', 10.09, 99.84, 6], // Ko Tao
+  ['ตราด', 'อำเภอเกาะช้าง', 12.05, 102.34, 10],
+  ['ตราด', 'อำเภอเกาะกูด', 11.72, 102.53, 14], // Ko Kut, Ko Mak
+  ['ระยอง', 'อำเภอเมืองระยอง', 12.56, 101.45, 5], // Ko Samet
+  ['ชลบุรี', 'อำเภอเกาะสีชัง', 13.15, 100.81, 4],
+  ['ชลบุรี', 'อำเภอบางละมุง', 12.92, 100.78, 4], // Ko Larn
+];
 
 /** Longitude, latitude pairs. */
 type Ring = readonly (readonly number[])[];
@@ -158,15 +268,27 @@ const rings: readonly Ring[] = outline;
 function insideRing(ring: Ring, lon: number, lat: number) {
   let inside = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const [xi = 0, yi = 0] = ring[i] ?? [];
-    const [xj = 0, yj = 0] = ring[j] ?? [];
+    const a = ring[i];
+    const b = ring[j];
+    if (a === undefined || b === undefined) continue;
+    const xi = a[0] ?? 0;
+    const yi = a[1] ?? 0;
+    const xj = b[0] ?? 0;
+    const yj = b[1] ?? 0;
     if (yi > lat !== yj > lat && lon < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
 }
 
-export function isInThailand({ latitude, longitude }: Position): boolean {
-  return rings.some((ring) => insideRing(ring, longitude, latitude));
+function islandAt(position: Position) {
+  return ISLANDS.find(([, , lat, lon, km]) => distanceKm(position, lat, lon) <= km);
+}
+
+export function isInThailand(position: Position): boolean {
+  const { latitude, longitude } = position;
+  return (
+    rings.some((ring) => insideRing(ring, longitude, latitude)) || islandAt(position) !== undefined
+  );
 }
 
 function distanceKm(a: Position, latitude: number, longitude: number): number {
@@ -183,7 +305,10 @@ function coordinate(value: number, positive: string, negative: string): string {
   return `${Math.abs(value).toFixed(4)}°${value < 0 ? negative : positive}`;
 }
 
-/** The place record for a position, as a device's reverse geocoder would give its first one. */
+/**
+ * The place record for a position, as a device's reverse geocoder would give its first one: in
+ * Thailand always a province and a district (the nearest one the table knows).
+ */
 export function placeFor(position: Position): Place {
   if (!isInThailand(position)) {
     return {
@@ -192,7 +317,10 @@ export function placeFor(position: Position): Place {
       locality: '',
     };
   }
-  let best: Entry = PLACES[0] as Entry;
+  const island = islandAt(position);
+  if (island !== undefined)
+    return { administrativeArea: island[0], subLocality: island[1], locality: '' };
+  let best = PLACES[0] as Entry;
   let bestKm = Infinity;
   for (const entry of PLACES) {
     const km = distanceKm(position, entry[2], entry[3]);
@@ -201,9 +329,5 @@ export function placeFor(position: Position): Place {
       bestKm = km;
     }
   }
-  return {
-    administrativeArea: best[0],
-    subLocality: bestKm <= DISTRICT_RADIUS_KM ? best[1] : '',
-    locality: '',
-  };
+  return { administrativeArea: best[0], subLocality: best[1], locality: '' };
 }

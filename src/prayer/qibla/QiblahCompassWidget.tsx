@@ -15,9 +15,16 @@ import { AppText } from '../../ui/AppText';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
 import { colors, fonts } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
-import { compassAngles, nearestTurn, type QiblahDirection } from '../qibla';
+import { compassAngles, nearestTurn, normalizeDegrees, type QiblahDirection } from '../qibla';
 import { heading, location } from './devices';
-import { compassSvg, indicatorSvg, kabaSvg } from './drawings';
+import {
+  compassSvg,
+  indicatorSvg,
+  kabaSvg,
+  legendIndicatorSvg,
+  legendKaabaSvg,
+  legendNorthSvg,
+} from './drawings';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { useQiblahDirection } from './qiblahDirection';
 
@@ -42,6 +49,13 @@ function useTurn(target: number): Animated.AnimatedInterpolation<string> {
   return value.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
 }
 
+/** Whole degrees in [0, 360): 359.6° reads 0°, not 360°. */
+const wholeDegrees = (angle: number) => Math.round(normalizeDegrees(angle)) % 360;
+
+/** The Qibla bearing a direction value was made from: `direction` + 360 − `qiblah`. */
+const bearingOf = ({ direction, qiblah }: QiblahDirection) =>
+  wholeDegrees(direction + 360 - qiblah);
+
 function Dial({ value }: { value: QiblahDirection }) {
   const angles = compassAngles(value);
   const dial = useTurn(angles.dial);
@@ -50,7 +64,8 @@ function Dial({ value }: { value: QiblahDirection }) {
     <View
       style={styles.stack}
       testID="qiblah-compass-dial"
-      accessibilityLabel={`เข็มทิศ ${Math.round(value.direction)}°`}
+      accessibilityRole="image"
+      accessibilityLabel={`เข็มทิศ โทรศัพท์หันไป ${wholeDegrees(value.direction)}° ทิศกิบลัต ${bearingOf(value)}° จากทิศเหนือ`}
     >
       <Animated.View
         style={[styles.layer, { transform: [{ rotate: dial }] }]}
@@ -67,6 +82,32 @@ function Dial({ value }: { value: QiblahDirection }) {
       <View style={styles.layer} testID="compass-indicator">
         <SvgXml xml={indicatorSvg} height={270} width={270} />
       </View>
+    </View>
+  );
+}
+
+const LEGEND: readonly { svg: string; text: string; testID: string }[] = [
+  { svg: legendIndicatorSvg, text: 'ลูกศรด้านบน: ทิศที่โทรศัพท์หันไป', testID: 'legend-indicator' },
+  { svg: legendKaabaSvg, text: 'กะอ์บะฮ์: ทิศกิบลัต', testID: 'legend-kaaba' },
+  { svg: legendNorthSvg, text: 'N บนหน้าปัด: ทิศเหนือ', testID: 'legend-north' },
+];
+
+/** What each picture of the compass stands for; the pictures repeat the text, so are hidden. */
+function Legend() {
+  return (
+    <View style={styles.legend} testID="qiblah-compass-legend">
+      {LEGEND.map((item) => (
+        <View key={item.testID} style={styles.legendRow} testID={item.testID}>
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <SvgXml xml={item.svg} height={28} width={28} />
+          </View>
+          <AppText style={styles.legendText}>{item.text}</AppText>
+        </View>
+      ))}
     </View>
   );
 }
@@ -132,7 +173,11 @@ export function QiblahCompassWidget() {
         </Pressable>
       </View>
       <Dial value={state.value} />
+      <AppText style={styles.bearing} testID="qiblah-bearing">
+        {`ทิศกิบลัต ${bearingOf(state.value)}° จากทิศเหนือ`}
+      </AppText>
       <AppText style={styles.hint}>{'"หันเข็มให้ตรงกับกิบลัต"'}</AppText>
+      <Legend />
       <CalibrationDialog visible={dialog} onClose={() => setDialog(false)} />
     </ScrollView>
   );
@@ -158,7 +203,17 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  bearing: {
+    color: colors.accent,
+    fontSize: 20,
+    fontFamily: fonts.semiBold,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
   hint: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  legend: { alignSelf: 'stretch', marginTop: 16, marginHorizontal: 24, gap: 8 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  legendText: { color: colors.white, fontSize: 16, flexShrink: 1 },
   scrim: { flex: 1, backgroundColor: '#0008', alignItems: 'center', justifyContent: 'center' },
   dialog: {
     backgroundColor: colors.gateBackground,

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { meccaLatLong } from '../qibla';
 import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
-import { useQiblahMapsState } from './mapState';
+import { TILE_MAP_ZOOM, useQiblahMapsState } from './mapState';
 
 // Colours of the app theme's primary swatch (light, primary, dark) at alpha 100 of 255.
 const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
@@ -31,7 +31,7 @@ export function QiblahMaps() {
         ref={map}
         style={styles.fill}
         mapType="standard"
-        initialCamera={{ center: position, zoom: 11, pitch: 0, heading: 0, altitude: 0 }}
+        initialCamera={{ center: position, zoom: TILE_MAP_ZOOM, pitch: 0, heading: 0, altitude: 0 }}
         showsCompass
         toolbarEnabled
         zoomEnabled

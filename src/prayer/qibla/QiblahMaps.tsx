@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors, fonts } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
-import { type LatLng, meccaLatLong, toMapPosition } from '../qibla';
+import { type LatLng, meccaLatLong, qiblaBearing, toMapPosition } from '../qibla';
 import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { useQiblahMapsState } from './mapState';
-import { loadWorldOutline, type WorldOutline } from './worldOutline';
+import { type Camera, firstView } from './mapView';
+import { type Atlas, loadCoarseAtlas, loadDetailedAtlas, outlineAround } from './worldOutline';
 
 // The browser has no map tiles without a network: this map draws its own world outline.
 
@@ -24,11 +25,8 @@ const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
 const DARK_PRIMARY_STROKE = 'rgba(25, 118, 210, 0.39)';
 const USER_PIN = '#EA4335';
 const KAABA_PIN = 'hsl(30, 100%, 50%)';
-
-interface Camera {
-  center: LatLng;
-  zoom: number;
-}
+const LAND = '#F2EFE9';
+const BORDER = '#B9A8B9';
 
 const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
 
@@ -56,8 +54,10 @@ type Gesture =
 
 function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) => void }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [camera, setCamera] = useState<Camera>({ center: position, zoom: 11 });
-  const [outline, setOutline] = useState<WorldOutline>();
+  // undefined until the user moves the map: the first view follows the outline as it loads
+  const [moved, setMoved] = useState<Camera>();
+  const [rough, setRough] = useState<Atlas>();
+  const [fine, setFine] = useState<Atlas>();
   const [dragPoint, setDragPoint] = useState<LatLng>();
   const gesture = useRef<Gesture | undefined>(undefined);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -66,13 +66,20 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
 
   useEffect(() => {
     let alive = true;
-    loadWorldOutline().then(
-      (o) => {
-        if (alive) setOutline(o);
+    // without an outline the map still shows the graticule, the markers and the line
+    loadCoarseAtlas().then(
+      (a) => {
+        if (!alive) return;
+        setRough(a);
+        // the detailed one only after the coarse one is drawn, so the map shows soon
+        loadDetailedAtlas().then(
+          (b) => {
+            if (alive) setFine(b);
+          },
+          () => undefined,
+        );
       },
-      () => {
-        // without the outline the map still shows the graticule, the markers and the line
-      },
+      () => undefined,
     );
     return () => {
       alive = false;
@@ -84,6 +91,21 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
       if (flight.current !== undefined) cancelAnimationFrame(flight.current);
     },
     [],
+  );
+
+  const outline = useMemo(
+    () => (rough === undefined ? undefined : outlineAround(position, rough, fine)),
+    [position, rough, fine],
+  );
+  const home = outline?.home;
+  const first = useMemo(
+    () => firstView(position, home, size.width, size.height),
+    [position, home, size.width, size.height],
+  );
+  const camera = moved ?? first;
+  const setCamera = useCallback(
+    (next: (c: Camera) => Camera) => setMoved((c) => next(c ?? first)),
+    [first],
   );
 
   const projection = useMemo(
@@ -101,29 +123,32 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
     [projection],
   );
 
-  const flyTo = useCallback((target: Camera) => {
-    if (flight.current !== undefined) cancelAnimationFrame(flight.current);
-    let from: Camera | undefined;
-    const start = performance.now();
-    const step = (now: number) => {
-      setCamera((c) => {
-        from ??= c;
-        const t = Math.min(1, (now - start) / FLY_MS);
-        const e = t * (2 - t);
-        return {
-          center: {
-            latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
-            longitude:
-              from.center.longitude + (target.center.longitude - from.center.longitude) * e,
-          },
-          zoom: from.zoom + (target.zoom - from.zoom) * e,
-        };
-      });
-      if (now - start < FLY_MS) flight.current = requestAnimationFrame(step);
-      else flight.current = undefined;
-    };
-    flight.current = requestAnimationFrame(step);
-  }, []);
+  const flyTo = useCallback(
+    (target: Camera) => {
+      if (flight.current !== undefined) cancelAnimationFrame(flight.current);
+      let from: Camera | undefined;
+      const start = performance.now();
+      const step = (now: number) => {
+        setCamera((c) => {
+          from ??= c;
+          const t = Math.min(1, (now - start) / FLY_MS);
+          const e = t * (2 - t);
+          return {
+            center: {
+              latitude: from.center.latitude + (target.center.latitude - from.center.latitude) * e,
+              longitude:
+                from.center.longitude + (target.center.longitude - from.center.longitude) * e,
+            },
+            zoom: from.zoom + (target.zoom - from.zoom) * e,
+          };
+        });
+        if (now - start < FLY_MS) flight.current = requestAnimationFrame(step);
+        else flight.current = undefined;
+      };
+      flight.current = requestAnimationFrame(step);
+    },
+    [setCamera],
+  );
 
   const zoomAround = useCallback(
     (factor: number, x: number, y: number) => {
@@ -142,7 +167,7 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
         };
       });
     },
-    [size.width, size.height],
+    [size.width, size.height, setCamera],
   );
 
   // wheel zoom needs a listener that may prevent the page from scrolling
@@ -167,6 +192,8 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
     const { x, y } = local(e);
     pointers.current.set(e.pointerId, { x, y });
     e.currentTarget.setPointerCapture?.(e.pointerId);
+    // from the first touch on, the view stays where the user puts it
+    setCamera((c) => c);
     if (flight.current !== undefined) {
       cancelAnimationFrame(flight.current);
       flight.current = undefined;
@@ -276,9 +303,11 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           width={size.width}
           height={size.height}
           data-testid="qiblah-map"
+          role="img"
+          aria-label="แผนที่ทิศกิบลัต: เส้นจากตำแหน่งของคุณไปยังกะอ์บะฮ์"
           data-zoom={camera.zoom.toFixed(2)}
           data-center={`${camera.center.latitude.toFixed(6)},${camera.center.longitude.toFixed(6)}`}
-          data-outline={outline === undefined ? 'loading' : 'ready'}
+          data-outline={outline === undefined ? 'loading' : outline.detailed ? 'ready' : 'coarse'}
           style={{ touchAction: 'none', display: 'block', background: '#AAD3DF', cursor: 'grab' }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
@@ -294,11 +323,23 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           />
           {outline && (
             <>
-              <path d={path(outline.countries) ?? ''} fill="#F2EFE9" stroke="none" />
+              <path d={path(outline.far) ?? ''} fill={LAND} stroke="none" />
               <path
-                d={path(outline.borders) ?? ''}
+                d={path(outline.near) ?? ''}
+                fill={LAND}
+                stroke="none"
+                data-testid="qiblah-map-land-near"
+              />
+              <path
+                d={path(outline.farBorders) ?? ''}
                 fill="none"
-                stroke="#B9A8B9"
+                stroke={BORDER}
+                strokeWidth={0.8}
+              />
+              <path
+                d={path(outline.nearBorders) ?? ''}
+                fill="none"
+                stroke={BORDER}
                 strokeWidth={0.8}
               />
             </>
@@ -344,6 +385,17 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           )}
         </svg>
       )}
+      <View style={styles.key} testID="qiblah-map-key" pointerEvents="none">
+        <AppText style={styles.keyBearing} testID="qiblah-map-bearing">
+          {`ทิศกิบลัต ${Math.round(qiblaBearing(shown)) % 360}° จากทิศเหนือ`}
+        </AppText>
+        <View style={styles.keyRow}>
+          <KeyPin colour={USER_PIN} />
+          <AppText style={styles.keyText}>ตำแหน่งของคุณ</AppText>
+          <KeyPin colour={KAABA_PIN} />
+          <AppText style={styles.keyText}>กะอ์บะฮ์</AppText>
+        </View>
+      </View>
       <View style={styles.controls}>
         <Pressable
           accessibilityRole="button"
@@ -377,6 +429,15 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
   );
 }
 
+/** A small pin for the map's key; the text beside it says what it is. */
+function KeyPin({ colour }: { colour: string }) {
+  return (
+    <svg width={14} height={18} viewBox="-13 -40 26 41" aria-hidden="true">
+      <path d={pinPath(0, 0)} fill={colour} />
+    </svg>
+  );
+}
+
 /** The map path in the browser: our own offline world map with the Qibla line. */
 export function QiblahMaps() {
   const { state, position, dropAt } = useQiblahMapsState(location);
@@ -388,6 +449,19 @@ export function QiblahMaps() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   controls: { position: 'absolute', right: 10, bottom: 16, gap: 8 },
+  key: {
+    position: 'absolute',
+    left: 8,
+    top: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: 'rgba(29, 29, 29, 0.88)',
+    gap: 2,
+  },
+  keyBearing: { color: colors.accent, fontSize: 16, fontFamily: fonts.semiBold },
+  keyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  keyText: { color: colors.white, fontSize: 14, marginRight: 6 },
   control: {
     width: 40,
     height: 40,

@@ -22,8 +22,17 @@ test('granted on a compass phone: the dial after the position, released when the
   await screen.findByTestId('qiblah-compass-widget');
   expect(screen.getByText('ทิศละหมาด')).toBeVisible();
   expect(fakeHeading.watcherCount()).toBe(1);
+  // Bangkok's Qibla is 286.9° from north: the text and the dial's name round it the same way
+  expect(screen.getByText('ทิศกิบลัต 287° จากทิศเหนือ')).toBeVisible();
+  await act(async () => fakeHeading.emit(359.7));
+  expect(screen.getByTestId('qiblah-compass-dial').props.accessibilityLabel).toBe(
+    'เข็มทิศ โทรศัพท์หันไป 0° ทิศกิบลัต 287° จากทิศเหนือ',
+  );
   await act(async () => fakeHeading.emit(120));
-  expect(screen.getByTestId('qiblah-compass-dial').props.accessibilityLabel).toBe('เข็มทิศ 120°');
+  expect(screen.getByText('ทิศกิบลัต 287° จากทิศเหนือ')).toBeVisible();
+  expect(screen.getByTestId('qiblah-compass-dial').props.accessibilityLabel).toBe(
+    'เข็มทิศ โทรศัพท์หันไป 120° ทิศกิบลัต 287° จากทิศเหนือ',
+  );
   await fireEvent.press(screen.getByTestId('calibration-button'));
   expect(screen.getByText('ข้อแนะนำ')).toBeVisible();
   await fireEvent.press(screen.getByText('เข้าใจแล้ว'));

@@ -105,6 +105,33 @@ export function compassInterferencePhone(): string {
   );
 }
 
+/** The legend's small pictures, 28 square: the forward mark, the Kaaba and the dial's north. */
+function legendIndicator(): string {
+  return svg(28, 28, `<path d="M14,4 L25,24 L3,24 Z" fill="${light}"/>`);
+}
+
+function legendKaaba(): string {
+  return svg(
+    28,
+    28,
+    `<path d="M4,9 L18,9 L18,25 L4,25 Z" fill="#111111" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M18,9 L24,5 L24,21 L18,25 Z" fill="#2B2B2B" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M4,9 L10,5 L24,5 L18,9 Z" fill="#3A3A3A" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M4,13 L18,13 L24,9" fill="none" stroke="#D4AF37" stroke-width="2.5"/>`,
+  );
+}
+
+function legendNorth(): string {
+  return svg(
+    28,
+    28,
+    `<path d="M8,24 L8,4 L20,24 L20,4" fill="none" stroke="${accent}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+export const legendIndicatorSvg = legendIndicator();
+export const legendKaabaSvg = legendKaaba();
+export const legendNorthSvg = legendNorth();
 export const kabaSvg = kaba();
 export const indicatorSvg = indicator();
 export const compassSvg = compass();

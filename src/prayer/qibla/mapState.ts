@@ -4,6 +4,9 @@ import type { LocationService } from '../../platform/location.types';
 import { ToastAlert } from '../../ui/ToastAlert';
 import { type LatLng, toMapPosition } from '../qibla';
 
+/** The zoom a map of real tiles opens at: the streets around the user. */
+export const TILE_MAP_ZOOM = 11;
+
 /** Where the map opens while no position is known. */
 export const DEFAULT_MAP_POSITION: LatLng = { latitude: 36.800636, longitude: 10.180358 };
 

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+// The browser names the place from the table shipped with the app: border towns, an island
+// and a town far from its province's capital each get their province and their own district.
+for (const [name, position, shown] of [
+  ['Mae Sai', { latitude: 20.4285, longitude: 99.8761 }, 'เชียงราย , อำเภอแม่สาย'],
+  ['Ko Lipe', { latitude: 6.4889, longitude: 99.3012 }, 'สตูล , อำเภอเมืองสตูล'],
+  ['Hat Yai', { latitude: 7.0086, longitude: 100.4747 }, 'สงขลา , อำเภอหาดใหญ่'],
+] as const) {
+  test(`the place bar at ${name} reads "${shown}"`, async () => {
+    const { context, page } = await phone(browser);
+    try {
+      await skipOnboarding(context);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(position);
+      const errors = await watchPageErrors(page);
+      await page.goto(`${appUrl()}/?shortcut=prayer`);
+      const place = page.getByTestId('prayer-place-text');
+      await place.waitFor({ timeout: 15_000 });
+      assert.equal(await place.innerText(), shown);
+      if (name === 'Hat Yai') await shot(page, 'place-hat-yai');
+      errors.check();
+    } finally {
+      await context.close();
+    }
+  });
+}
