@@ -10,12 +10,11 @@ const ROUTE_TYPES = ['\\.types\\.ts$', '^src/shell/navigation\\.ts$'];
 // The title-opening procedure: the opener, its arguments, its messages and its waiting view.
 const TITLE_OPENING = [
   '^src/playback/openTitle\\.ts$',
+  '^src/playback/useOpenTitle\\.ts$',
   '^src/playback/videoPlayerArgs\\.ts$',
   '^src/playback/titleMessages\\.ts$',
   '^src/playback/titleOpening\\.tsx$',
 ];
-// The shared-link check that every tab screen runs as it is built.
-const LINK_CHECK = ['^src/shell/useDynamicLinks\\.ts$'];
 // A screen a stack page or tab mounts: by its name, or as a file of a prayer screen folder.
 const SCREENS = [
   '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
@@ -36,12 +35,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment:
-        'No import cycles, type-only imports included. A lazy import() starts a chunk and is not ' +
-        'evaluated with its importer, so a cycle through one does not count.',
+      comment: 'No import cycles, type-only and lazy import() ones included.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-imports-no-feature',
@@ -80,7 +77,7 @@ module.exports = {
       from: { path: '^src/(catalogue|playback|prayer)/' },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: ['^src/$1/', ...ROUTE_TYPES, ...TITLE_OPENING, ...LINK_CHECK],
+        pathNot: ['^src/$1/', ...ROUTE_TYPES, ...TITLE_OPENING],
       },
     },
     {

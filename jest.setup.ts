@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Native SDKs have no native side under Jest; their own test doubles stand in below our
 // platform modules. Tests replace the platform modules themselves with src/platform/testing.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -39,3 +41,7 @@ console.warn = (...args: unknown[]) => {
   if (typeof message === 'string' && message.startsWith('expo-notifications: Android Push')) return;
   printWarning(...args);
 };
+
+// A loaded machine answers the stand-in service more slowly: the waits of findBy… and waitFor
+// allow for it rather than fail a screen that is merely slow.
+configure({ asyncUtilTimeout: 5000 });

@@ -141,13 +141,19 @@ describe('the Other tab', () => {
     await page.getByTestId('more-feature').first().waitFor();
   });
 
-  test('an in-app page whose code cannot be fetched says so, and back still works', async () => {
+  test('an in-app page whose code cannot be fetched says so under its bar; "ลองใหม่" fetches it, and back works', async () => {
     const { page } = await start();
-    await page.route(/\/webView-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    let refused = 0;
+    await page.route(/\/webView-[0-9a-f]+\.js$/, async (route) => {
+      if (refused++ === 0) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
     await openOther(page);
     await page.getByRole('button', { name: 'คำนวณซะกาต' }).click();
-    await page.getByText('ไม่สามารถเปิดหน้านี้ได้', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('ไม่สามารถโหลดหน้านี้ได้', { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('second-route-loading').count(), 0);
+    await page.getByText('ลองใหม่', { exact: true }).click();
+    await page.locator('iframe[data-testid="in-app-page"]').waitFor({ timeout: 10_000 });
     await page.getByTestId('second-route-back').click();
     await page.getByTestId('more-feature').first().waitFor();
   });

@@ -262,7 +262,10 @@ describe('the banner carousel', () => {
         await page.getByTestId('home-search').click();
         await page.getByTestId('search-page').waitFor();
         await page.clock.runFor(25_000);
-        await page.getByTestId('search-page').getByRole('button', { name: 'Back' }).click();
+        await page
+          .getByTestId('search-page')
+          .getByRole('button', { name: 'กลับ', exact: true })
+          .click();
         await page.clock.runFor(1_000);
         await page.getByTestId('search-page').waitFor({ state: 'detached' });
         assert.equal(await currentBanner(page), '1', 'the carousel moved while covered');
@@ -391,7 +394,7 @@ describe('the header block', () => {
     await openHome(page);
     await page.getByText('พิมพ์สิ่งที่ต้องการค้นหา...', { exact: true }).click();
     await page.getByTestId('search-page').waitFor();
-    await page.getByTestId('search-page').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('search-page').getByRole('button', { name: 'กลับ', exact: true }).click();
     await home(page).waitFor();
   });
 

@@ -241,7 +241,7 @@ describe('the programme page', () => {
     await tap(page.getByTestId('back').last());
     await programmePage(page).getByTestId('tv-program-card-3').waitFor();
 
-    await tap(programmePage(page).getByRole('button', { name: 'Back' }));
+    await tap(programmePage(page).getByRole('button', { name: 'กลับ', exact: true }));
     await programmePage(page).waitFor({ state: 'detached', timeout: 10_000 });
     await page.waitForFunction(() => !document.querySelector('video')?.paused, undefined, {
       timeout: 5_000,

@@ -179,8 +179,12 @@ describe('openTitle', () => {
 
   test('drops an answer that arrives after the opener has gone: no page, no toast', async () => {
     const nav = recordingNavigation();
-    expect(await openTitle(nav, 'x', 1001, { isActive: () => false })).toBe(false);
-    expect(await openTitle(nav, 'x', 999999, { isActive: () => false })).toBe(false);
+    for (const id of [1001, 999999]) {
+      const gone = new AbortController();
+      const opening = openTitle(nav, 'x', id, { signal: gone.signal });
+      gone.abort();
+      expect(await opening).toBe(false);
+    }
     expect(nav.calls).toEqual([]);
     expect(recorded.toasts).toEqual([]);
   });

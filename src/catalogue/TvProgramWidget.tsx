@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { SharedElement } from '../ui/SharedElement';
 import { colors } from '../ui/theme';
 import { NO_DATA } from '../ui/texts';
 import { TitleGrid } from '../ui/TitleGrid';
-import { openTitle } from '../playback/openTitle';
+import { useOpenTitle } from '../playback/useOpenTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
 import type { TvProgramParams } from './TvProgramWidget.types';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -38,18 +38,9 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
     setAnimationTimeScale(2);
   }, []);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const openTitle = useOpenTitle();
   const onTitle = (entry: ProgrammeEntry) =>
-    openTitle(navigation, entry.title ?? '', entry.id ?? '', {
-      isActive: () => shown.current,
-    }).then(() => undefined);
+    openTitle(entry.title ?? '', entry.id ?? '').then(() => undefined);
 
   return (
     <View style={styles.page} testID="tv-program-page">

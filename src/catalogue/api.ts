@@ -1,8 +1,8 @@
-import { useState } from 'react';
-
 import {
   EducationRepository,
+  mapAnswer,
   TvProgramRepository,
+  type ContentAnswer,
   type dataMovieResource,
   type MovieResource,
 } from '../content';
@@ -19,10 +19,12 @@ export function _GetData(
   params: Pick<TvProgramParams, 'id' | 'label' | 'slug'>,
   education: EducationRepository,
   tvProgram: TvProgramRepository,
-): Promise<MovieResource> {
-  if (params.label === 'ถามตอบ') return tvProgram.getTvProgramByGenre('ถามตอบ', params.slug);
-  if (params.label === 'คลิปสั้นความรู้') return tvProgram.getTvProgramByGenre('ไฮไลท์', params.slug);
-  return education.getEducationListByID(params.id);
+): Promise<ContentAnswer<MovieResource>> {
+  if (params.label === 'ถามตอบ') return tvProgram.tvProgramByGenreAnswer('ถามตอบ', params.slug);
+  if (params.label === 'คลิปสั้นความรู้') {
+    return tvProgram.tvProgramByGenreAnswer('ไฮไลท์', params.slug);
+  }
+  return education.educationListAnswer(params.id);
 }
 
 /** The titles of a programme page; a programme with none reads as empty. */
@@ -31,20 +33,13 @@ export function useProgrammeTitles({
   label,
   slug,
 }: Pick<TvProgramParams, 'id' | 'label' | 'slug'>): Load<readonly ProgrammeEntry[]> {
-  const [repositories] = useState(() => ({
-    education: new EducationRepository(),
-    tvProgram: new TvProgramRepository(),
-  }));
   return useLoad({
     queryKey: ['programme-titles', id, label, slug],
-    fetch: async () => {
-      const resource = await _GetData(
-        { id, label, slug },
-        repositories.education,
-        repositories.tvProgram,
-      );
-      return resource.data ?? [];
-    },
+    fetch: () =>
+      mapAnswer(
+        _GetData({ id, label, slug }, new EducationRepository(), new TvProgramRepository()),
+        (resource) => resource.data ?? [],
+      ),
     isEmpty: (titles) => titles.length === 0,
   });
 }

@@ -1,3 +1,12 @@
+import {
+  decodeFailure,
+  failedAnswer,
+  missingAnswer,
+  recordOrNothing,
+  saysMissing,
+  transportFailure,
+  type ContentAnswer,
+} from './answer.ts';
 import { decodeBody } from './bodyText.ts';
 import { debugLog } from '../platform/log.ts';
 import { Endpoint_api } from './endpointApi.ts';
@@ -22,42 +31,19 @@ type Request = { readonly method: 'GET' } | { readonly method: 'POST'; readonly 
 
 const GET: Request = { method: 'GET' };
 
-/**
- * What one request came to. The operations below keep their "record or nothing" form; callers
- * that must tell a missing record from a failed request ask for the answer instead.
- * `missing`: the service said there is no such record (404, "success" false, no data, an id that
- * cannot be one); `failed`: the request or the service failed (no network, another status, a body
- * that is not the record).
- */
-export type ContentAnswer<T> =
-  | { readonly kind: 'record'; readonly record: T }
-  | { readonly kind: 'missing' }
-  | { readonly kind: 'failed' };
-
-const MISSING = { kind: 'missing' } as const;
-const FAILED = { kind: 'failed' } as const;
-
-function saysMissing(text: string): boolean {
+function missingText(text: string): boolean {
   try {
-    const json: unknown = JSON.parse(text);
-    if (json === null || typeof json !== 'object') return false;
-    const body = json as Record<string, unknown>;
-    const data = body.data;
-    return (
-      body.success === false ||
-      data === null ||
-      data === undefined ||
-      (Array.isArray(data) && data.length === 0)
-    );
+    return saysMissing(JSON.parse(text));
   } catch {
     return false;
   }
 }
 
 /**
- * The plain client of the content service. Every operation is a request of its own and yields the
- * decoded record, or undefined on any failure: a status other than 200, no network, a body that is
- * not the record. Failures are not logged.
+ * The plain client of the content service. Each operation has two forms: the answer
+ * (`…Answer`), which tells a record from a missing one and from a failed request, and the named
+ * operation, which yields the decoded record or undefined on any failure (a status other than 200,
+ * no network, a body that is not the record). Failures are not logged.
  */
 export class API_Manager {
   private readonly baseUrl: string;
@@ -67,7 +53,11 @@ export class API_Manager {
   }
 
   getMovies(group: string): Promise<MovieResource | undefined> {
-    return this.call(
+    return recordOrNothing(this.moviesAnswer(group));
+  }
+
+  moviesAnswer(group: string): Promise<ContentAnswer<MovieResource>> {
+    return this.answer(
       () => Endpoint_api.get_movie + segmentPiece('group', group),
       GET,
       movieResourceFromJson,
@@ -79,7 +69,7 @@ export class API_Manager {
     id: string | number,
     options: { epId?: string | number } = {},
   ): Promise<MovieDetailResource | undefined> {
-    return recordOf(this.movieDetailAnswer(id, options));
+    return recordOrNothing(this.movieDetailAnswer(id, options));
   }
 
   movieDetailAnswer(
@@ -98,7 +88,7 @@ export class API_Manager {
   }
 
   getMovieSeasonDetail(seasonId: string | number): Promise<MovieDetailResource | undefined> {
-    return recordOf(this.movieSeasonDetailAnswer(seasonId));
+    return recordOrNothing(this.movieSeasonDetailAnswer(seasonId));
   }
 
   movieSeasonDetailAnswer(seasonId: string | number): Promise<ContentAnswer<MovieDetailResource>> {
@@ -110,7 +100,7 @@ export class API_Manager {
   }
 
   getMovieEpisodeList(id: string | number, page: number): Promise<MovieEpListResource | undefined> {
-    return recordOf(this.movieEpisodeListAnswer(id, page));
+    return recordOrNothing(this.movieEpisodeListAnswer(id, page));
   }
 
   movieEpisodeListAnswer(
@@ -131,9 +121,16 @@ export class API_Manager {
   /** Fifty titles from position `start`, optionally only those matching the keyword. */
   getVideoList(
     start: number,
-    { searchKeyword = '' }: { searchKeyword?: string } = {},
+    options: { searchKeyword?: string } = {},
   ): Promise<MovieResource | undefined> {
-    return this.call(
+    return recordOrNothing(this.videoListAnswer(start, options));
+  }
+
+  videoListAnswer(
+    start: number,
+    { searchKeyword = '' }: { searchKeyword?: string } = {},
+  ): Promise<ContentAnswer<MovieResource>> {
+    return this.answer(
       () => Endpoint_api.get_video_list,
       { method: 'POST', body: { start, length: 50, search_keyword: searchKeyword } },
       movieResourceFromJson,
@@ -142,7 +139,7 @@ export class API_Manager {
 
   /** The title that a shared link's query names. */
   getDynamicLink(query: string): Promise<MovieDetailResource | undefined> {
-    return recordOf(this.dynamicLinkAnswer(query));
+    return recordOrNothing(this.dynamicLinkAnswer(query));
   }
 
   dynamicLinkAnswer(query: string): Promise<ContentAnswer<MovieDetailResource>> {
@@ -154,24 +151,27 @@ export class API_Manager {
   }
 
   getSchedule(): Promise<ScheduleResource | undefined> {
-    return this.call(() => Endpoint_api.get_schedule, GET, scheduleResourceFromJson);
+    return recordOrNothing(this.scheduleAnswer());
+  }
+
+  scheduleAnswer(): Promise<ContentAnswer<ScheduleResource>> {
+    return this.answer(() => Endpoint_api.get_schedule, GET, scheduleResourceFromJson);
   }
 
   getReligiousDay(): Promise<ReligiousDayResource | undefined> {
-    return this.call(() => Endpoint_api.get_religious_day, GET, religiousDayResourceFromJson);
+    return recordOrNothing(this.religiousDayAnswer());
+  }
+
+  religiousDayAnswer(): Promise<ContentAnswer<ReligiousDayResource>> {
+    return this.answer(() => Endpoint_api.get_religious_day, GET, religiousDayResourceFromJson);
   }
 
   getStateList(): Promise<StateResource | undefined> {
-    return this.call(() => Endpoint_api.get_state_list, GET, stateResourceFromJson);
+    return recordOrNothing(this.stateListAnswer());
   }
 
-  private async call<T>(
-    path: () => string,
-    request: Request,
-    decode: (text: string) => T,
-    onBody?: (text: string) => void,
-  ): Promise<T | undefined> {
-    return recordOf(this.answer(path, request, decode, onBody));
+  stateListAnswer(): Promise<ContentAnswer<StateResource>> {
+    return this.answer(() => Endpoint_api.get_state_list, GET, stateResourceFromJson);
   }
 
   private async answer<T>(
@@ -183,9 +183,9 @@ export class API_Manager {
     let url: string;
     try {
       url = new URL(this.baseUrl + path()).href;
-    } catch {
+    } catch (error) {
       // An id that cannot be put into an address names no record.
-      return MISSING;
+      return missingAnswer(error);
     }
     let response: Response;
     try {
@@ -199,30 +199,29 @@ export class API_Manager {
               body: JSON.stringify(request.body),
             },
       );
-    } catch {
-      return FAILED;
+    } catch (error) {
+      return failedAnswer(transportFailure(error), { cause: error });
     }
     if (response.status !== 200) {
       // Let the connection go without reading a body nobody wants.
       response.body?.cancel().catch(() => undefined);
-      return response.status === 404 ? MISSING : FAILED;
+      return response.status === 404
+        ? missingAnswer()
+        : failedAnswer('status', { status: response.status });
     }
     let text: string;
     try {
       text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
-    } catch {
-      return FAILED;
+    } catch (error) {
+      return failedAnswer(transportFailure(error), { cause: error });
     }
     onBody?.(text);
     try {
       return { kind: 'record', record: decode(text) };
-    } catch {
-      return saysMissing(text) ? MISSING : FAILED;
+    } catch (error) {
+      return missingText(text)
+        ? missingAnswer(error)
+        : failedAnswer(decodeFailure(error), { cause: error });
     }
   }
-}
-
-async function recordOf<T>(answer: Promise<ContentAnswer<T>>): Promise<T | undefined> {
-  const a = await answer;
-  return a.kind === 'record' ? a.record : undefined;
 }

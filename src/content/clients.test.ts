@@ -214,22 +214,30 @@ describe('API_Manager', () => {
     }
   });
 
-  test.each<[string, Reply | 'no server', 'missing' | 'failed']>([
-    ['404', json({ success: false, data: null, message: 'not found' }, 404), 'missing'],
-    ['"success" false', json({ success: false, data: null, message: 'ไม่พบ' }), 'missing'],
-    ['no record', json({ success: true, data: null, message: '' }), 'missing'],
-    ['an empty "data"', json({ success: true, data: [], message: '' }), 'missing'],
-    ['500', json({ success: false, data: null, message: 'error' }, 500), 'failed'],
-    ['503 from a proxy', json('<html>maintenance</html>', 503), 'failed'],
-    ['a dropped connection', 'drop', 'failed'],
-    ['no server', 'no server', 'failed'],
-    ['malformed JSON', json('{"success":true,"data":{'), 'failed'],
+  test.each<[string, Reply | 'no server', object]>([
+    ['404', json({ success: false, data: null, message: 'not found' }, 404), { kind: 'missing' }],
+    ['"success" false', json({ success: false, data: null, message: 'ไม่พบ' }), { kind: 'missing' }],
+    ['no record', json({ success: true, data: null, message: '' }), { kind: 'missing' }],
+    ['an empty "data"', json({ success: true, data: [], message: '' }), { kind: 'missing' }],
+    [
+      '500',
+      json({ success: false, data: null, message: 'error' }, 500),
+      { kind: 'failed', reason: 'status', status: 500 },
+    ],
+    [
+      '503 from a proxy',
+      json('<html>maintenance</html>', 503),
+      { kind: 'failed', reason: 'status', status: 503 },
+    ],
+    ['a dropped connection', 'drop', { kind: 'failed', reason: 'no-network' }],
+    ['no server', 'no server', { kind: 'failed', reason: 'no-network' }],
+    ['malformed JSON', json('{"success":true,"data":{'), { kind: 'failed', reason: 'malformed' }],
     [
       'a wrongly typed field',
       json(makeEnvelope(makeMovieDetail({ movie_info: makeMovieInfo({ id: 'x' }) }))),
-      'failed',
+      { kind: 'failed', reason: 'wrong-field' },
     ],
-  ])('%s: the answer tells a missing record from a failed request', async (_, reply, kind) => {
+  ])('%s: the answer tells a missing record from a failed request', async (_, reply, answer) => {
     let client = api();
     let closed: TestServer | undefined;
     if (reply === 'no server') {
@@ -239,16 +247,20 @@ describe('API_Manager', () => {
     } else {
       server.answer(() => reply);
     }
-    await expect(client.movieDetailAnswer('31', { epId: '7' })).resolves.toEqual({ kind });
-    await expect(client.movieSeasonDetailAnswer('5')).resolves.toEqual({ kind });
-    await expect(client.dynamicLinkAnswer('/movie/x')).resolves.toEqual({ kind });
+    await expect(client.movieDetailAnswer('31', { epId: '7' })).resolves.toMatchObject(answer);
+    await expect(client.movieSeasonDetailAnswer('5')).resolves.toMatchObject(answer);
+    await expect(client.dynamicLinkAnswer('/movie/x')).resolves.toMatchObject(answer);
     // The plain operations still yield nothing either way.
     await expect(client.getMovieDetail('31')).resolves.toBeUndefined();
   });
 
   test('an id that cannot be one names no record', async () => {
-    await expect(api().movieDetailAnswer('../get-others')).resolves.toEqual({ kind: 'missing' });
-    await expect(api().movieEpisodeListAnswer('12', -1)).resolves.toEqual({ kind: 'missing' });
+    await expect(api().movieDetailAnswer('../get-others')).resolves.toMatchObject({
+      kind: 'missing',
+    });
+    await expect(api().movieEpisodeListAnswer('12', -1)).resolves.toMatchObject({
+      kind: 'missing',
+    });
     expect(server.requests).toHaveLength(0);
   });
 
@@ -355,6 +367,24 @@ describe('DioClient and its repositories', () => {
     );
     expect(error).toBeInstanceOf(Error);
     check(error);
+  });
+
+  test.each<[string, Reply, object]>([
+    ['404', json(makeMovieResource(1), 404), { kind: 'missing' }],
+    ['"success" false', json({ success: false, data: null, message: 'ไม่พบ' }), { kind: 'missing' }],
+    ['500', json('<html>error</html>', 500), { kind: 'failed', reason: 'status', status: 500 }],
+    ['a dropped connection', 'drop', { kind: 'failed', reason: 'no-network' }],
+    ['malformed JSON', json('{"data":['), { kind: 'failed', reason: 'malformed' }],
+    ['a body that is no object', json('"text"'), { kind: 'failed', reason: 'malformed' }],
+    [
+      'a wrongly typed field',
+      json(makeEnvelope([makeTitleEntry({ id: 31.5 })])),
+      { kind: 'failed', reason: 'wrong-field' },
+    ],
+  ])('%s: its answer says missing or failed, and why', async (_, reply, answer) => {
+    server.answer(() => reply);
+    const tv = new TvProgramRepository(server.baseUrl);
+    await expect(tv.tvProgramByGenreAnswer('x', '1')).resolves.toMatchObject(answer);
   });
 
   test('the interceptor sees each request, answer and error and passes them on unchanged', async () => {

@@ -1,5 +1,6 @@
 import {
   create,
+  isAxiosError,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -7,6 +8,15 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import {
+  decodeFailure,
+  failedAnswer,
+  missingAnswer,
+  recordOrCause,
+  saysMissing,
+  transportFailure,
+  type ContentAnswer,
+} from './answer.ts';
 import { decodeBody } from './bodyText.ts';
 import { isJsonObject, parseJson } from './decode/json.ts';
 import { DecodeError, type RecordDecoder } from './decode/vocabulary.ts';
@@ -33,8 +43,10 @@ function parseJsonBody(data: unknown, headers: AxiosResponseHeaders, status?: nu
 }
 
 /**
- * The interceptor-capable client of the content service. Every failure (a status outside 200 to
- * 299, a transport failure, a body that is not the record) reaches the caller as an error.
+ * The interceptor-capable client of the content service. Each operation has two forms: the answer
+ * (`…Answer`), which tells a record from a missing one and from a failed request, and the named
+ * operation, whose every failure (a status outside 200 to 299, a transport failure, a body that is
+ * not the record) reaches the caller as the client's error.
  */
 export class DioClient {
   readonly dio: AxiosInstance;
@@ -74,34 +86,58 @@ export class DioClient {
   }
 
   getBanner(): Promise<BannerResource> {
-    return this.get(() => Endpoint_api.get_banner, BannerResource);
+    return recordOrCause(this.bannerAnswer());
+  }
+
+  bannerAnswer(): Promise<ContentAnswer<BannerResource>> {
+    return this.answer(() => Endpoint_api.get_banner, BannerResource);
   }
 
   getEducation(): Promise<EducationResource> {
-    return this.get(() => Endpoint_api.get_education, EducationResource);
+    return recordOrCause(this.educationAnswer());
+  }
+
+  educationAnswer(): Promise<ContentAnswer<EducationResource>> {
+    return this.answer(() => Endpoint_api.get_education, EducationResource);
   }
 
   getOther(): Promise<OtherResource> {
-    return this.get(() => Endpoint_api.get_other, OtherResource);
+    return recordOrCause(this.otherAnswer());
+  }
+
+  otherAnswer(): Promise<ContentAnswer<OtherResource>> {
+    return this.answer(() => Endpoint_api.get_other, OtherResource);
   }
 
   /** The titles of a category page; `path` is the kind word, "/" and the group's "url_web". */
   getEducationGroup(path: string): Promise<MovieResource> {
-    return this.get(
+    return recordOrCause(this.educationGroupAnswer(path));
+  }
+
+  educationGroupAnswer(path: string): Promise<ContentAnswer<MovieResource>> {
+    return this.answer(
       () => Endpoint_api.get_education_group + pathPiece('category path', path),
       MovieResource,
     );
   }
 
   getEducationListByID(id: number): Promise<MovieResource> {
-    return this.get(
+    return recordOrCause(this.educationListAnswer(id));
+  }
+
+  educationListAnswer(id: number): Promise<ContentAnswer<MovieResource>> {
+    return this.answer(
       () => Endpoint_api.get_education_list + decimalPiece('programme id', id),
       MovieResource,
     );
   }
 
   getTvProgramByGenre(genre: string, season: string): Promise<MovieResource> {
-    return this.get(
+    return recordOrCause(this.tvProgramByGenreAnswer(genre, season));
+  }
+
+  tvProgramByGenreAnswer(genre: string, season: string): Promise<ContentAnswer<MovieResource>> {
+    return this.answer(
       () =>
         Endpoint_api.get_tv_program_by_season +
         segmentPiece('genre', genre) +
@@ -111,15 +147,48 @@ export class DioClient {
     );
   }
 
-  private async get<T>(path: () => string, decoder: RecordDecoder<T>): Promise<T> {
-    const response = await this.dio.get<unknown>(path());
-    if (!isJsonObject(response.data)) {
-      throw new DecodeError(
-        decoder.name,
-        undefined,
-        'the response body must be a JSON object',
-      ).atRoot(decoder.name);
+  private async answer<T>(
+    path: () => string,
+    decoder: RecordDecoder<T>,
+  ): Promise<ContentAnswer<T>> {
+    let url: string;
+    try {
+      url = path();
+    } catch (error) {
+      // A piece that cannot be put into an address names no record.
+      return missingAnswer(error);
     }
-    return decoder.fromJson(response.data);
+    let body: unknown;
+    try {
+      body = (await this.dio.get<unknown>(url)).data;
+    } catch (error) {
+      return requestFailure(error);
+    }
+    try {
+      if (!isJsonObject(body)) {
+        throw new DecodeError(
+          decoder.name,
+          undefined,
+          'the response body must be a JSON object',
+        ).atRoot(decoder.name);
+      }
+      return { kind: 'record', record: decoder.fromJson(body) };
+    } catch (error) {
+      return saysMissing(body)
+        ? missingAnswer(error)
+        : failedAnswer(decodeFailure(error), { cause: error });
+    }
   }
+}
+
+function requestFailure(error: unknown): ContentAnswer<never> {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === 404) return missingAnswer(error);
+    if (status !== undefined) return failedAnswer('status', { status, cause: error });
+  } else if (error instanceof SyntaxError) {
+    // The body of a successful answer is parsed as it arrives.
+    return failedAnswer('malformed', { cause: error });
+  }
+  return failedAnswer(transportFailure(error), { cause: error });
 }

@@ -44,7 +44,15 @@ export { DecodeError, type RecordDecoder, type Decoded } from './decode/vocabula
 export { parseJson } from './decode/json.ts';
 
 export { Endpoint_api } from './endpointApi.ts';
-export { API_Manager, type ContentAnswer } from './apiManager.ts';
+export { API_Manager } from './apiManager.ts';
+export {
+  mapAnswer,
+  recordOrNothing,
+  type ContentAnswer,
+  type FailureReason,
+  type NoRecord,
+} from './answer.ts';
+export { appApi, appDio } from './appClients.ts';
 export { DioClient } from './dioClient.ts';
 export {
   BannerRepository,

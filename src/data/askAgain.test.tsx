@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import type { ContentAnswer } from '../content';
 import { json, startTestServer, type TestServer } from '../content/testing/testServer';
 import { askAgainPause } from './askAgain';
 import { createQueryClient } from './queryClient';
@@ -46,10 +47,11 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={createQueryClient()}>{children}</QueryClientProvider>;
 }
 
-async function fetchN(): Promise<{ n: number }> {
+async function fetchN(): Promise<ContentAnswer<{ n: number }>> {
   const res = await fetch(`${server.baseUrl}thing`);
-  if (res.status !== 200) throw new Error(`status ${res.status}`);
-  return (await res.json()) as { n: number };
+  if (res.status === 404) return { kind: 'missing' };
+  if (res.status !== 200) return { kind: 'failed', reason: 'status', status: res.status };
+  return { kind: 'record', record: (await res.json()) as { n: number } };
 }
 
 /**
@@ -121,22 +123,12 @@ test('the connection coming back asks at once; a screen that is gone asks nothin
   expect(server.requests).toHaveLength(before);
 });
 
-test('an answer that stands for "nothing came" is shown as it is and asked again', async () => {
-  const orNothing = () => fetchN().catch(() => null);
-  const { result } = await renderHook(
-    () =>
-      useLoad({
-        queryKey: ['nothing'],
-        fetch: orNothing,
-        saysNothing: (d: { n: number } | null) => d === null,
-      }),
-    { wrapper },
-  );
+test('a record the service says it does not have is an answer, and is not asked again', async () => {
+  status = 404;
+  const { result } = await render();
   await pass(0);
-  expect(result.current.state).toBe('data');
-  expect(result.current.data).toBeNull();
-  status = 200;
-  await pass(5_000);
-  expect(server.requests).toHaveLength(2);
-  expect(result.current.data).toEqual({ n: 1 });
+  expect(result.current.state).toBe('failed');
+  expect(result.current.failure).toBe('missing');
+  await pass(300_000);
+  expect(server.requests).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 // The screens' one data layer: queries over the content clients.
 export { createQueryClient } from './queryClient';
-export { answerOrFail, NoAnswerError } from './answers';
+export { ContentError, failureOf, recordOrThrow, type Failure } from './answers';
 export {
   usePagedList,
   type LoadState,

@@ -1,44 +1,46 @@
 import { type QueryKey, useQuery } from '@tanstack/react-query';
 
+import type { ContentAnswer } from '../content';
+import { failureOf, recordOrThrow, type Failure } from './answers';
 import { useAskAgain } from './askAgain';
 import type { LoadState } from './usePagedList';
 
 export interface Load<T> {
   state: LoadState;
   data: T | undefined;
+  /** While `state` is `failed`: whether the service has no such record or the request failed. */
+  failure: Failure | undefined;
   retry(): void;
 }
 
 /**
- * One request for a screen, read as waiting, failed, empty or data. `isEmpty` says which answers
- * count as empty (by default none does). A failed request is asked again while the screen shows
- * (see `useAskAgain`); it reads as failed until an answer comes.
+ * One request for a screen, read as waiting, failed, empty or data. `fetch` gives the client's
+ * answer; `isEmpty` says which records count as empty (by default none does). A failed request
+ * (not a missing record) is asked again while the screen shows (see `useAskAgain`); it reads as
+ * failed until an answer comes.
  */
 export function useLoad<T>({
   queryKey,
   fetch,
   enabled = true,
   isEmpty = () => false,
-  saysNothing = () => false,
 }: {
   queryKey: QueryKey;
-  fetch: () => Promise<T>;
+  fetch: () => Promise<ContentAnswer<T>>;
   enabled?: boolean;
   isEmpty?: (data: T) => boolean;
-  /**
-   * Answers that stand for "the service gave nothing" from a client that yields nothing on any
-   * failure: the screen shows them as it does, and they are asked again like a failure.
-   */
-  saysNothing?: (data: T) => boolean;
 }): Load<T> {
-  const query = useQuery({ queryKey, queryFn: fetch, enabled });
+  const query = useQuery({
+    queryKey,
+    queryFn: () => recordOrThrow(fetch(), JSON.stringify(queryKey)),
+    enabled,
+  });
   const { refetch } = query;
-  const failedAt = query.isError
-    ? query.errorUpdatedAt
-    : query.isSuccess && saysNothing(query.data)
-      ? query.dataUpdatedAt
+  const failedAt =
+    enabled && query.isError && failureOf(query.error) === 'failed'
+      ? query.errorUpdatedAt
       : undefined;
-  useAskAgain(enabled ? failedAt : undefined, () => {
+  useAskAgain(failedAt, () => {
     void refetch();
   });
   let state: LoadState;
@@ -47,6 +49,7 @@ export function useLoad<T>({
   return {
     state,
     data: query.data,
+    failure: state === 'failed' ? failureOf(query.error) : undefined,
     retry: () => {
       void query.refetch();
     },

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import type { ContentAnswer } from '../content';
 import { json, startTestServer, type TestServer } from '../content/testing/testServer';
 import { createQueryClient } from './queryClient';
 import { usePagedList } from './usePagedList';
@@ -16,10 +17,11 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-async function page(name: string, n: number): Promise<readonly number[]> {
+async function page(name: string, n: number): Promise<ContentAnswer<readonly number[]>> {
   const res = await fetch(`${server.baseUrl}list/${name}/${n}`);
-  if (res.status !== 200) throw new Error(`status ${res.status}`);
-  return (await res.json()) as number[];
+  if (res.status === 404) return { kind: 'missing' };
+  if (res.status !== 200) return { kind: 'failed', reason: 'status', status: res.status };
+  return { kind: 'record', record: (await res.json()) as number[] };
 }
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -81,11 +83,16 @@ describe('usePagedList', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.state).toBe('failed'));
+    expect(result.current.failure).toBe('failed');
     await act(async () => result.current.loadMore());
     expect(asked()).toEqual(['c/1']);
+    status = 404;
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(result.current.failure).toBe('missing'));
     status = 200;
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.items).toEqual([7]));
+    expect(result.current.failure).toBeUndefined();
   });
 
   it('drops a late answer of a list whose key was replaced', async () => {

@@ -1,6 +1,8 @@
 import { type QueryKey, useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import type { ContentAnswer } from '../content';
+import { failureOf, recordOrThrow, type Failure } from './answers';
 import { useAskAgain } from './askAgain';
 
 /** What a screen reads of a query: one of four states. */
@@ -9,8 +11,8 @@ export type LoadState = 'waiting' | 'failed' | 'empty' | 'data';
 export interface PagedListOptions<T> {
   /** A new key is a new list: paging starts again and answers for the old key are not shown. */
   queryKey: QueryKey;
-  /** One page of the list; rejects when the page could not be had. */
-  fetchPage: (page: number) => Promise<readonly T[]>;
+  /** The client's answer for one page of the list. */
+  fetchPage: (page: number) => Promise<ContentAnswer<readonly T[]>>;
   enabled?: boolean;
   /** The page that ends the list (by default an empty one); nothing is asked after it. */
   isEndPage?: (items: readonly T[]) => boolean;
@@ -22,6 +24,8 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   items: readonly T[];
   state: LoadState;
+  /** While `state` is `failed`: whether the service has no such list or the request failed. */
+  failure: Failure | undefined;
   /** The first page is being asked for. */
   firstLoadRunning: boolean;
   /** A further page is being asked for. */
@@ -56,7 +60,8 @@ export function usePagedList<T>({
     queryKey,
     enabled,
     initialPageParam: firstPage,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    queryFn: ({ pageParam }) =>
+      recordOrThrow(fetchPage(pageParam), `${JSON.stringify(queryKey)} page ${pageParam}`),
     getNextPageParam: (last: readonly T[], _all, lastParam: number) =>
       isEndPage(last) ? undefined : lastParam + 1,
   });
@@ -80,7 +85,8 @@ export function usePagedList<T>({
   const retry = useCallback(() => {
     void refetch();
   }, [refetch]);
-  const firstPageFailed = enabled && query.data === undefined && query.isError;
+  const firstPageFailed =
+    enabled && query.data === undefined && query.isError && failureOf(query.error) === 'failed';
   useAskAgain(askAgain && firstPageFailed ? query.errorUpdatedAt : undefined, retry);
 
   const firstLoadRunning = query.isPending && (enabled || query.isFetching);
@@ -91,6 +97,7 @@ export function usePagedList<T>({
   return {
     items,
     state,
+    failure: state === 'failed' ? failureOf(query.error) : undefined,
     firstLoadRunning,
     loadMoreRunning: query.isFetchingNextPage,
     hasMorePages: query.data === undefined ? !query.isError : hasNextPage,

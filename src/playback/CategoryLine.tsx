@@ -3,10 +3,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAnimationTimeScale } from '../ui/animationScale';
 import { AppText } from '../ui/AppText';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, sweepColours } from '../ui/theme';
 
 /** Lime accent, white, lime, light-green accent: the colours the sweep carries across the title. */
-export const SWEEP_COLOURS = ['#EEFF41', '#FFFFFF', '#CDDC39', '#B2FF59'];
+export const SWEEP_COLOURS: readonly string[] = sweepColours;
 const SWEEP_MS = 1500;
 const PAUSE_MS = 1000;
 const RUNS = 3;

@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../shell/navigation';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { AppText } from '../ui/AppText';
+import { BackButton } from '../ui/BackButton';
 import { Indicator } from '../ui/Indicator';
+import { SpinnerCover } from '../ui/SpinnerCover';
 import { colors } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
@@ -29,34 +31,22 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     }),
     [navigation, args],
   );
-  const s = useTitleScreen(args, nav);
-  const { display, list } = s;
-  usePauseWhileCovered(s.main);
+  const screen = useTitleScreen(args, nav);
+  const { display, list } = screen;
+  usePauseWhileCovered(screen.main);
 
   return (
     <View style={styles.page} testID="video-player-screen">
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="back" size={48} />
         <AppBarLogo style={styles.logo} />
         <View style={styles.back} />
       </View>
       <View style={styles.body}>
         <View style={styles.upper}>
           <View style={styles.video}>
-            <PlayerView controller={s.main} />
-            {s.opening ? (
-              <View style={styles.opening} pointerEvents="none" testID="title-choice-opening">
-                <ActivityIndicator size="large" color={colors.accent} />
-              </View>
-            ) : null}
+            <PlayerView controller={screen.main} />
+            {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
           </View>
         </View>
         <View style={styles.lower} testID="epList">
@@ -77,12 +67,12 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
               <VideoInfo
                 title={args.title}
                 display={display}
-                selectedSeason={s.selectedSeason}
-                onChooseSeason={s.chooseSeason}
+                selectedSeason={screen.selectedSeason}
+                onChooseSeason={screen.chooseSeason}
                 onOpenProgramme={nav.openProgramme}
-                onShare={s.shareTitle}
+                onShare={screen.shareTitle}
                 trailer={
-                  s.hasTrailer ? (
+                  screen.hasTrailer ? (
                     <TrailerSection
                       trailerUrl={args.trailerUrl}
                       nowPlaying={{
@@ -113,7 +103,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   key={`${e.id}-${i}`}
                   episode={e}
                   current={e.id === display.currentEpId}
-                  onPress={() => s.chooseEpisode(e)}
+                  onPress={() => screen.chooseEpisode(e)}
                 />
               ))}
             </ScrollView>
@@ -134,22 +124,11 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
   logo: { width: 150, height: 40 },
   body: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
   video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
   lower: { flex: 2 },
-  opening: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   listFailedText: { color: colors.white, fontSize: 16, marginBottom: 12, textAlign: 'center' },
   retry: {

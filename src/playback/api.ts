@@ -3,49 +3,23 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  API_Manager,
+  appApi,
+  mapAnswer,
   type ContentAnswer,
   type EpisodeData,
   type MovieDetailResource,
 } from '../content';
-import { usePagedList, type PagedList } from '../data';
+import { failureOf, recordOrThrow, usePagedList, type PagedList } from '../data';
 
-/** Why a title's record could not be had: the service has none, or the request failed. */
-export class TitleLookupError extends Error {
-  readonly kind: 'missing' | 'failed';
-
-  constructor(kind: 'missing' | 'failed', what: string) {
-    super(`${kind === 'missing' ? 'no record' : 'request failed'}: ${what}`);
-    this.name = 'TitleLookupError';
-    this.kind = kind;
-  }
-}
-
-/** The record of an answer, or a rejection that says why there is none. */
-export async function recordOrThrow<T>(
-  answer: Promise<ContentAnswer<T>>,
-  what: string,
-): Promise<T> {
-  const a = await answer;
-  if (a.kind === 'record') return a.record;
-  throw new TitleLookupError(a.kind, what);
-}
-
-/** A rejection's kind: anything but a lookup that found no record counts as a failed request. */
-export function lookupFailure(error: unknown): 'missing' | 'failed' {
-  return error instanceof TitleLookupError ? error.kind : 'failed';
-}
-
-/** One page of a title's episodes, counted from 1; rejects when the page could not be had. */
-export async function fetchEpisodePage(
+/** One page of a title's episodes, counted from 1, as the client answered. */
+export function fetchEpisodePage(
   movieId: number | undefined,
   page: number,
-): Promise<readonly EpisodeData[]> {
-  const record = await recordOrThrow(
-    new API_Manager().movieEpisodeListAnswer(String(movieId ?? ''), page),
-    `episodes of ${movieId} page ${page}`,
+): Promise<ContentAnswer<readonly EpisodeData[]>> {
+  return mapAnswer(
+    appApi().movieEpisodeListAnswer(String(movieId ?? ''), page),
+    (record) => record.data ?? [],
   );
-  return record.data ?? [];
 }
 
 // Each title screen asks for its own list and its own moves, even where the one it replaces showed
@@ -73,22 +47,17 @@ export type TitleChoice =
   | { kind: 'episode'; movieId: number | undefined; epId: number | undefined }
   | { kind: 'season'; seasonId: string };
 
-export function fetchChoice(choice: TitleChoice): Promise<MovieDetailResource> {
-  const api = new API_Manager();
-  if (choice.kind === 'season') {
-    return recordOrThrow(api.movieSeasonDetailAnswer(choice.seasonId), `season ${choice.seasonId}`);
-  }
-  return recordOrThrow(
-    api.movieDetailAnswer(String(choice.movieId ?? ''), { epId: String(choice.epId ?? '') }),
-    `episode ${choice.epId} of ${choice.movieId}`,
-  );
+export function fetchChoice(choice: TitleChoice): Promise<ContentAnswer<MovieDetailResource>> {
+  if (choice.kind === 'season') return appApi().movieSeasonDetailAnswer(choice.seasonId);
+  return appApi().movieDetailAnswer(String(choice.movieId ?? ''), {
+    epId: String(choice.epId ?? ''),
+  });
 }
 
 /** What came of a choice; `dropped` when a later choice, or the screen's end, came first. */
 export type ChoiceOutcome =
   | { kind: 'record'; record: MovieDetailResource }
-  | { kind: 'missing' }
-  | { kind: 'failed' }
+  | { kind: 'missing' | 'failed' }
   | { kind: 'dropped' };
 
 export interface LatestChoice {
@@ -122,13 +91,13 @@ export function useLatestChoice(): LatestChoice {
       try {
         const record = await client.fetchQuery({
           queryKey: ['title', 'choice', screen, mine, choice],
-          queryFn: () => fetchChoice(choice),
+          queryFn: () => recordOrThrow(fetchChoice(choice), JSON.stringify(choice)),
         });
         return current() ? { kind: 'record', record } : { kind: 'dropped' };
       } catch (error) {
         if (!current()) return { kind: 'dropped' };
         setOpening(false);
-        return { kind: lookupFailure(error) };
+        return { kind: failureOf(error) };
       }
     },
     [client, screen],

@@ -1,51 +1,68 @@
-import { API_Manager } from '../content';
+import { appApi, type MovieDetailResource } from '../content';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 import { ToastAlert } from '../ui/ToastAlert';
 import { titleLookupMessage } from './titleMessages';
-import { trackOpening } from './titleOpening';
+import { isTitleOpening, startOpening } from './titleOpening';
 
 // Openers that push the title screen another way still fetch its code ahead.
 export { preloadVideoPlayerScreen };
 
-export { TITLE_LOOKUP_FAILED, TITLE_NOT_FOUND } from './titleMessages';
+export { TITLE_LOOKUP_FAILED } from './titleMessages';
 
 /** What an opener needs of its navigation: pushing the title screen. */
-export interface TitleNavigation {
+export interface TitlePusher {
   push(route: 'VideoPlayer', args: VideoPlayerScreenArgs): void;
 }
 
 export interface OpenTitleOptions {
   /** The episode to open, for openers that have one. */
   epId?: string | number;
-  /** False once the opener has gone: its late answer then opens nothing and shows nothing. */
-  isActive?: () => boolean;
+  /**
+   * What to do with the details instead of pushing the title screen (a banner whose button leads
+   * elsewhere still asks for its title first).
+   */
+  withDetail?: (detail: MovieDetailResource) => void | Promise<void>;
 }
 
 /**
  * Opens a title as every card, banner, grid and search result does: asks for its details, then
- * pushes the title screen with the tapped caption, or shows the not-found toast when there are none.
- * Resolves to whether the title screen was pushed.
+ * pushes the title screen with the tapped caption, or shows the toast that says why there are
+ * none. While a title is being opened (the opening cover is up) another open is ignored. Once
+ * `signal` aborts (the opener has gone) the cover goes, and the late answer opens nothing and
+ * shows nothing. Resolves to whether the details came and were used.
  */
 export async function openTitle(
-  navigation: TitleNavigation,
+  navigation: TitlePusher,
   title: string,
   id: string | number,
-  { epId = '', isActive = () => true }: OpenTitleOptions = {},
+  { epId = '', withDetail, signal }: OpenTitleOptions & { signal?: AbortSignal } = {},
 ): Promise<boolean> {
+  if (isTitleOpening() || signal?.aborted) return false;
+  const end = startOpening();
+  signal?.addEventListener('abort', end);
   // The title screen's code arrives while the details are asked for.
   preloadVideoPlayerScreen().catch(() => undefined);
-  const answer = await trackOpening(new API_Manager().movieDetailAnswer(id, { epId }));
-  if (!isActive()) return false;
+  let answer;
+  try {
+    answer = await appApi().movieDetailAnswer(id, { epId });
+  } finally {
+    end();
+    signal?.removeEventListener('abort', end);
+  }
+  if (signal?.aborted) return false;
   if (answer.kind !== 'record') {
     void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
     return false;
   }
-  const detail = answer.record;
+  if (withDetail) {
+    await withDetail(answer.record);
+    return true;
+  }
   navigation.push(
     'VideoPlayer',
-    videoPlayerArgsFromDetail(detail, { title, startFullScreen: false }),
+    videoPlayerArgsFromDetail(answer.record, { title, startFullScreen: false }),
   );
   return true;
 }

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { SpinnerCover } from '../ui/SpinnerCover';
 
 // Titles being looked up on their way to the title screen (a tapped card, a shared link). While
 // any is, the app shows that something is under way.
@@ -13,13 +12,29 @@ function change(by: number): void {
   for (const l of listeners) l();
 }
 
+/** A title is on its way to the title screen: further taps on titles wait for it. */
+export function isTitleOpening(): boolean {
+  return opening > 0;
+}
+
+/** Shows the opening indicator until the returned end is called (once or more). */
+export function startOpening(): () => void {
+  change(1);
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    change(-1);
+  };
+}
+
 /** Shows the opening indicator until `work` settles; gives back its result. */
 export async function trackOpening<T>(work: Promise<T>): Promise<T> {
-  change(1);
+  const end = startOpening();
   try {
     return await work;
   } finally {
-    change(-1);
+    end();
   }
 }
 
@@ -30,7 +45,11 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** The accent spinner over the whole app while a title is being opened. */
+/**
+ * The accent spinner over the whole app while a title is being opened. Taps go through, so the
+ * user can still leave a title that is slow to come (which drops it); taps on other titles are
+ * ignored by the opener meanwhile.
+ */
 export function TitleOpeningIndicator() {
   const busy = useSyncExternalStore(
     subscribe,
@@ -38,22 +57,5 @@ export function TitleOpeningIndicator() {
     () => false,
   );
   if (!busy) return null;
-  return (
-    <View style={styles.cover} pointerEvents="none" testID="title-opening">
-      <ActivityIndicator size="large" color={colors.accent} />
-    </View>
-  );
+  return <SpinnerCover backdrop="dim" testID="title-opening" />;
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-});

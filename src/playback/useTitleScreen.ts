@@ -6,7 +6,7 @@ import { share } from '../platform/share';
 import { ToastAlert } from '../ui/ToastAlert';
 import { useLatestChoice, type ChoiceOutcome, type TitleChoice } from './api';
 import { createDataSource } from './createDataSource';
-import { titleLookupMessage, TITLE_NOT_FOUND } from './titleMessages';
+import { titleLookupMessage } from './titleMessages';
 import { MAIN_PLAYER } from './player/settings';
 import { useConnectivityReturn } from './useConnectivityReturn';
 import { usePlayerController, type PlayerController } from './player/usePlayerController';
@@ -15,7 +15,6 @@ import { useEpisodeList, type EpisodeList } from './useEpisodeList';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
-export const NOT_FOUND = TITLE_NOT_FOUND;
 export const NOTIFICATION_ARTIST = 'Lantera';
 
 /** The navigator calls the title screen needs. */

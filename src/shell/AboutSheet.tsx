@@ -38,7 +38,7 @@ export function AboutSheet({ visible, onClose }: { visible: boolean; onClose: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrim },
   panel: {
     height: 320,
     backgroundColor: colors.panel,
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  closeText: { color: '#000000', fontSize: 16 },
+  closeText: { color: colors.onLight, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
+import { colors } from '../ui/theme';
 
 const DRAWER_WIDTH = 304;
 
@@ -73,6 +74,6 @@ export function DrawerLayout({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

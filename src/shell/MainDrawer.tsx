@@ -43,7 +43,7 @@ export function MainDrawer() {
           <Pressable
             key={l.text}
             style={styles.line}
-            android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+            android_ripple={{ color: colors.ripple }}
             onPress={l.onPress}
             accessibilityRole="button"
           >

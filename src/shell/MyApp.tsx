@@ -39,6 +39,7 @@ import { LanteraApp } from './LanteraApp';
 import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
+import { DynamicLinkCheck } from './useDynamicLinks';
 import { OnBoardingPage } from './OnBoardingPage';
 import { SecondRoute } from './other/SecondRoute';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
@@ -84,6 +85,16 @@ const slideOnTheWeb = ({ navigation, children }: TitleLayoutArgs) => (
   <SlideFromRight navigation={navigation}>{children}</SlideFromRight>
 );
 
+// The prayer page holds the Prayer tab's screen, which runs the shared-link check as a tab does.
+function PrayerPageWithLinks() {
+  return (
+    <>
+      <PrayerPage />
+      <DynamicLinkCheck />
+    </>
+  );
+}
+
 function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
 }
@@ -95,7 +106,7 @@ const pages = {
   CategoryTvProgram: withPageBoundary('CategoryTvProgram', CategoryTvProgram),
   Search: withPageBoundary('Search', Search),
   SecondRoute: withPageBoundary('SecondRoute', SecondRoute),
-  PrayerPage: withPageBoundary('PrayerPage', PrayerPage),
+  PrayerPage: withPageBoundary('PrayerPage', PrayerPageWithLinks),
   VideoPlayer: withPageBoundary('VideoPlayer', VideoPlayerRoute),
 };
 

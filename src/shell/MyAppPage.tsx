@@ -17,6 +17,7 @@ import { DrawerLayout } from './DrawerLayout';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MainDrawer } from './MainDrawer';
 import { TABS } from './tabs';
+import { DynamicLinkCheck } from './useDynamicLinks';
 
 export const QUICK_ACTIONS = [
   { type: 'live', title: 'Live สด', icon: 'live' },
@@ -134,6 +135,8 @@ export function MyAppPage() {
               <Screen />
             </ErrorBoundary>
           ) : null}
+          {/* The shared-link check runs for each build of the tab that shows. */}
+          {Screen ? <DynamicLinkCheck key={`links-${selectedPage}`} /> : null}
         </View>
         <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
       </View>

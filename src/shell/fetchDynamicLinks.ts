@@ -2,7 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { Platform } from 'react-native';
 
 import { config } from '../config';
-import { API_Manager } from '../content';
+import { appApi } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
 import { titleLookupMessage } from '../playback/titleMessages';
@@ -33,7 +33,7 @@ export async function navigateToVideoPlayer(
   // screen be drawn at once instead of through a loading page.
   const [answer] = await trackOpening(
     Promise.all([
-      new API_Manager().dynamicLinkAnswer(query),
+      appApi().dynamicLinkAnswer(query),
       preloadVideoPlayerScreen().catch(() => undefined),
     ]),
   );

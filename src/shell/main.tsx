@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-import { API_Manager, type StateResource, storeStateList } from '../content';
+import { appApi, type StateResource, storeStateList } from '../content';
 import { initializeFirebase } from '../platform/analytics';
 import { orientation } from '../platform/orientation';
 import { getSettingsStore } from '../platform/settingsStore';
@@ -54,11 +54,7 @@ export async function main(
 
   // 5. The state list for the search field's suggestions.
   //    A list that does not come within its time limit is not waited for.
-  await storeStateList(
-    options.stateApi ?? new API_Manager(),
-    settings,
-    options.stateListTimeLimitMs,
-  );
+  await storeStateList(options.stateApi ?? appApi(), settings, options.stateListTimeLimitMs);
 
   // 6. Windows and Linux hosts would be told to look generic; the phone and web targets
   //    already are what they are, so there is nothing to do here.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 import { useFollowsDeviceTextScale } from './TextScale';
 
 /** Every text of the app: the theme's family, and the text scale of the shell it is in. */
@@ -10,5 +10,5 @@ export function AppText({ style, ...rest }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { fontFamily: fonts.regular, color: '#FFFFFF' },
+  base: { fontFamily: fonts.regular, color: colors.white },
 });

@@ -3,14 +3,27 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from './theme';
 
-/** The white back arrow of the pushed pages' app bars, in a 56-point square. */
-export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+export const BACK_LABEL = 'กลับ';
+
+/**
+ * The white back arrow of the pushed pages' app bars, in a square of `size` points (56 by
+ * default; the title screen and the prayer page have a 48-point one in their lower bars).
+ */
+export function BackButton({
+  onPress,
+  testID,
+  size = 56,
+}: {
+  onPress: () => void;
+  testID: string;
+  size?: number;
+}) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.back}
+      style={[styles.back, { width: size, height: size }]}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={BACK_LABEL}
       testID={testID}
       hitSlop={8}
     >
@@ -25,5 +38,5 @@ export function BackButton({ onPress, testID }: { onPress: () => void; testID: s
 }
 
 const styles = StyleSheet.create({
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  back: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 import { LoadingFrame } from './LoadingFrame';
 import { IndicatorSpinner } from './spinners';
 import { LOADING } from './texts';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 const CYCLE_MS = 2000;
 const PAUSE_MS = 1000;
@@ -61,5 +61,5 @@ export function Indicator() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts.bold, color: '#FFFFFF' },
+  text: { fontFamily: fonts.bold, color: colors.white },
 });

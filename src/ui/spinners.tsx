@@ -1,7 +1,9 @@
 import { ActivityIndicator } from 'react-native';
 
+import { colors } from './theme';
+
 /** iOS-style activity indicator (the look of every platform but Android). */
-const CUPERTINO_GREY = '#999999';
+const CUPERTINO_GREY = colors.spinnerGrey;
 
 /** The spinner part of `Indicator`. */
 export function IndicatorSpinner() {

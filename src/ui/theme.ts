@@ -21,9 +21,36 @@ export const colors = {
   liveBadge: '#FF5252',
   rerunBadge: '#FFD740',
   tapeBadge: '#E0E0E0',
+  /** What lies under a spinner that is waiting for it: black at 35 %. */
+  dim: 'rgba(0,0,0,0.35)',
   /** The Other tab's tiles: grey at 30 %. */
   tile: 'rgba(158,158,158,0.3)',
+  /** Text on a light ground (the accent, a badge, a light button). */
+  onLight: '#000000',
+  /** The platform's small grey spinner. */
+  spinnerGrey: '#999999',
+  /** A tap's ripple on Android: white at 20 %. */
+  ripple: 'rgba(255,255,255,0.2)',
+  /** What dims the page behind a drawer or a dialog: black at 54 %. */
+  scrim: 'rgba(0,0,0,0.54)',
+  /** The about dialog: black at 80 %. */
+  dialog: 'rgba(0,0,0,0.8)',
+  /** The outline of the live schedule's badges. */
+  badgeOutline: 'rgba(255,255,255,0.6)',
+  /** The player: the error view's ground, the menu's panel, a floating button, the track. */
+  playerError: 'rgba(0,0,0,0.7)',
+  playerMenu: 'rgba(29,29,29,0.78)',
+  playerButton: 'rgba(0,0,0,0.45)',
+  progressTrack: 'rgba(255,255,255,0.35)',
+  /** Home's header and its skeletons. */
+  skeletonBase: '#424242',
+  skeletonBar: '#616161',
+  rowShimmer: '#9E9E9E',
+  searchHint: '#9E9E9E',
 } as const;
+
+/** The category line's sweep, colour by colour. */
+export const sweepColours = ['#EEFF41', '#FFFFFF', '#CDDC39', '#B2FF59'] as const;
 
 export const fonts = {
   /** The theme's family; the bundled Thai typeface is registered under these names. */

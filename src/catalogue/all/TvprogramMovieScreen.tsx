@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uxcam } from '../../platform/uxcam';
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import type { RootStackParamList } from '../../shell/navigation';
+import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppText } from '../../ui/AppText';
 import { CardHorizontal } from '../../ui/cards/CardHorizontal';
 import { Indicator } from '../../ui/Indicator';
@@ -28,7 +28,6 @@ import { useRefresh } from '../../data';
  */
 export function TvprogramMovieScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  useDynamicLinks();
   useEffect(() => {
     uxcam.tagScreenName('Movie All');
   }, []);
@@ -36,13 +35,7 @@ export function TvprogramMovieScreen() {
   const titles = useVideoList('');
   const _loadMore = loadMoreNearEnd(titles);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const openTitle = useOpenTitle();
 
   const renderCard = useCallback(
     (entry: TitleEntry, index: number) => (
@@ -52,10 +45,10 @@ export function TvprogramMovieScreen() {
         imageUrl={entry.imageThumbnail?.medium ?? ''}
         logoUrl={entry.logo ?? ''}
         newEpisode={entry.dataNew}
-        onTap={() => openListedTitle(navigation, entry, () => shown.current).then(() => undefined)}
+        onTap={() => openListedTitle(openTitle, entry).then(() => undefined)}
       />
     ),
-    [navigation],
+    [openTitle],
   );
 
   const refresh = useRefresh(['video-list']);

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-
-import { API_Manager, type dataMovieResource } from '../../content';
-import { answerOrFail, usePagedList, type PagedList } from '../../data';
-import { openTitle, type TitleNavigation } from '../../playback/openTitle';
+import { appApi, mapAnswer, type dataMovieResource } from '../../content';
+import { usePagedList, type PagedList } from '../../data';
+import type { OpenTitle } from '../../playback/useOpenTitle';
 import { distanceFromEnd } from '../../ui/TitleGrid';
 
 /** A title entry of the all-titles list and of search results. */
@@ -20,18 +18,15 @@ export const LOAD_MORE_DISTANCE = 300;
  * shown before it and waits for the next one.
  */
 export function useVideoList(keyword: string, search?: number): PagedList<TitleEntry> {
-  const [api] = useState(() => new API_Manager());
   return usePagedList<TitleEntry>({
     queryKey: ['video-list', keyword, search ?? 0],
     firstPage: 0,
     askAgain: search === undefined,
-    fetchPage: async (page) => {
-      const resource = await answerOrFail(
-        api.getVideoList(page * VIDEO_LIST_PAGE, { searchKeyword: keyword }),
-        'video list',
-      );
-      return resource.data ?? [];
-    },
+    fetchPage: (page) =>
+      mapAnswer(
+        appApi().videoListAnswer(page * VIDEO_LIST_PAGE, { searchKeyword: keyword }),
+        (resource) => resource.data ?? [],
+      ),
   });
 }
 
@@ -43,13 +38,9 @@ export function loadMoreNearEnd(list: Pick<PagedList<unknown>, 'loadMore'>) {
 }
 
 /** Opens a listed title: an episode of a series (type 2) on its episode, anything else by itself. */
-export function openListedTitle(
-  navigation: TitleNavigation,
-  entry: TitleEntry,
-  isActive: () => boolean,
-): Promise<boolean> {
+export function openListedTitle(openTitle: OpenTitle, entry: TitleEntry): Promise<boolean> {
   const epId = entry.typeId === 2 && entry.epId !== undefined ? String(entry.epId) : '';
-  return openTitle(navigation, entry.title ?? '', String(entry.movieId ?? ''), { epId, isActive });
+  return openTitle(entry.title ?? '', String(entry.movieId ?? ''), { epId });
 }
 
 /** The grid's key of an entry: its id, and its place, since a list may name a title twice. */

@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
-
-import { openTitle } from '../../playback/openTitle';
+import { useOpenTitle } from '../../playback/useOpenTitle';
 import type { RootScreenProps } from '../../shell/navigation';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useEducationGroup } from './api';
@@ -10,24 +8,14 @@ import { CategoryGrid, CategoryPage } from './CategoryPage';
 export function CategoryEducation({ navigation, route }: RootScreenProps<'CategoryEducation'>) {
   const params = route.params;
   const titles = useEducationGroup(params);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const openTitle = useOpenTitle();
 
   return (
     <CategoryPage params={params} onBack={() => navigation.goBack()} testID="category-education">
       {titles.state === 'data' ? (
         <CategoryGrid
           titles={titles.data?.data ?? []}
-          onTap={(entry) =>
-            openTitle(navigation, entry.title ?? '', entry.id ?? '', {
-              isActive: () => shown.current,
-            }).then(() => undefined)
-          }
+          onTap={(entry) => openTitle(entry.title ?? '', entry.id ?? '').then(() => undefined)}
         />
       ) : (
         // Waiting, failed or empty alike: the spinner stays.

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { EducationRepository, type MovieResource } from '../../content';
 import { useLoad, type Load } from '../../data';
 import type { CategoryParams } from './category.types';
@@ -9,12 +7,10 @@ export function useEducationGroup({
   kind,
   urlWeb,
 }: Pick<CategoryParams, 'kind' | 'urlWeb'>): Load<MovieResource> {
-  // The page's repository lives as long as the page.
-  const [repository] = useState(() => new EducationRepository());
   const path = `${kind}/${urlWeb}`;
   return useLoad({
     queryKey: ['category', path],
-    fetch: () => repository.getEducationGroup(path),
+    fetch: () => new EducationRepository().educationGroupAnswer(path),
     isEmpty: (resource) => (resource.data ?? []).length === 0,
   });
 }

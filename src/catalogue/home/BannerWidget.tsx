@@ -1,7 +1,6 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -14,7 +13,7 @@ import {
 
 import { config } from '../../config';
 import type { BannerData } from '../../content';
-import type { RootStackParamList } from '../../shell/navigation';
+import { useOpenTitle } from '../../playback/useOpenTitle';
 import { scaledDuration } from '../../ui/animationScale';
 import { AppText } from '../../ui/AppText';
 import { CarouselLoading } from '../../ui/CarouselLoading';
@@ -161,6 +160,9 @@ function Carousel({
     [count, loops, offset, position],
   );
 
+  // A slide still running when the carousel goes is stopped with it.
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
   useEffect(() => {
     if (!loops || !active || touching) return;
     const timer = setTimeout(() => goTo(page + 1), AUTO_ADVANCE_MS);
@@ -235,16 +237,9 @@ function Carousel({
 
 /** The banner carousel at the top of the Home tab. */
 export function BannerWidget() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openTitle = useOpenTitle();
   const focused = useIsFocused();
   const banners = useBanners();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   if (banners.state === 'waiting' || banners.state === 'failed') return <CarouselLoading />;
   const list = banners.data?.data ?? [];
@@ -272,7 +267,7 @@ export function BannerWidget() {
             style={styles.slide}
             onPressIn={tap.onPressIn}
             onPress={() => {
-              if (tap.allowed) void bannerTap(navigation, banner, () => mounted.current);
+              if (tap.allowed) void bannerTap(openTitle, banner);
             }}
             accessibilityRole="button"
             accessibilityLabel={bannerTitle(banner) || `แบนเนอร์ ${i + 1}`}

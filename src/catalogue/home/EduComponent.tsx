@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Type } from '../../content';
-import { openTitle } from '../../playback/openTitle';
+import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { debugLog } from '../../platform/log';
 import { urlOpener } from '../../platform/urlOpener';
 import type { RootStackParamList } from '../../shell/navigation';
@@ -32,12 +32,11 @@ export async function _launchInBrowser(link: string): Promise<void> {
 
 /** Opens the title an education group names by id, under the group's title. */
 export function _goToMovieDetail(
-  navigation: Navigation,
+  openTitle: OpenTitle,
   id: string,
   title: string,
-  isActive?: () => boolean,
 ): Promise<boolean> {
-  return openTitle(navigation, title, id, { isActive });
+  return openTitle(title, id);
 }
 
 export interface EduGroup {
@@ -51,8 +50,8 @@ export interface EduGroup {
 /** A tap on a group: its category page, its title, or its web link, as its kind says. */
 export async function _openEdu(
   navigation: Navigation,
+  openTitle: OpenTitle,
   { title, logo, banner, urlWeb, kind }: EduGroup,
-  isActive?: () => boolean,
 ): Promise<void> {
   const page = (k: CategoryParams['kind']): CategoryParams => ({
     title,
@@ -64,8 +63,7 @@ export async function _openEdu(
   if (kind === Type.CATEGORY) navigation.push('CategoryEducation', page('category'));
   else if (kind === Type.CUSTOM) navigation.push('CategoryTvProgram', page('custom'));
   else if (kind === Type.DIRECT) {
-    if (urlWeb !== undefined && urlWeb !== '')
-      await _goToMovieDetail(navigation, urlWeb, title, isActive);
+    if (urlWeb !== undefined && urlWeb !== '') await _goToMovieDetail(openTitle, urlWeb, title);
   } else if (kind === Type.WEBSITE) {
     if (urlWeb !== undefined && urlWeb !== '') {
       // Nothing is shown when the link does not open; the reason goes to the debug log.
@@ -75,19 +73,12 @@ export async function _openEdu(
 }
 
 /** One education group: its logo over its title; a tap opens it by its kind. */
-export function EduComponent({
-  group,
-  isActive,
-  testID,
-}: {
-  group: EduGroup;
-  isActive?: () => boolean;
-  testID?: string;
-}) {
+export function EduComponent({ group, testID }: { group: EduGroup; testID?: string }) {
   const navigation = useNavigation<Navigation>();
+  const openTitle = useOpenTitle();
   return (
     <Pressable
-      onPress={() => void _openEdu(navigation, group, isActive)}
+      onPress={() => void _openEdu(navigation, openTitle, group)}
       accessibilityRole="button"
       accessibilityLabel={group.title}
       testID={testID}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/navigation';
@@ -76,13 +76,6 @@ export function Education() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const groups = useEducations();
   const [dialogOpen, setDialogOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _showMyDialog = () => setDialogOpen(true);
   const list = groups.state === 'data' ? (groups.data?.data ?? []) : [];
@@ -101,7 +94,6 @@ export function Education() {
               <EduComponent
                 key={`${g.title ?? ''}-${i}`}
                 testID={`edu-${i}`}
-                isActive={() => mounted.current}
                 group={{
                   title: g.title ?? '',
                   logo: g.logo ?? '',

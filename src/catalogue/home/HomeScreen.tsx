@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { dataMovieResource } from '../../content';
-import { openTitle } from '../../playback/openTitle';
+import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { uxcam } from '../../platform/uxcam';
 import type { RootStackParamList } from '../../shell/navigation';
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { BuildList as LandscapeRow, ImgDataArr as LandscapeItem } from '../../ui/rows/LandscapeRow';
 import { BuildList as PortraitRow, ImgDataArr as PortraitItem } from '../../ui/rows/PortraitRow';
 import { ImgDataArr as ToptenItem, ToptenCard } from '../../ui/rows/ToptenCard';
@@ -22,24 +21,12 @@ import { useRefresh } from '../../data';
 type Entry = dataMovieResource.Data;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** True while the screen that called it is mounted: late answers of a gone tab open nothing. */
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 /** The tap action of one entry: its title screen, or the programme page for the programme rows. */
 function tapAction(
   spec: HomeRowSpec,
   entry: Entry,
   navigation: Navigation,
-  isActive: () => boolean,
+  openTitle: OpenTitle,
 ): () => Promise<void> {
   if (spec.opens === 'programme') {
     return async () => {
@@ -53,20 +40,19 @@ function tapAction(
       });
     };
   }
-  return () =>
-    openTitle(navigation, entry.title ?? '', entry.id ?? '', { isActive }).then(() => undefined);
+  return () => openTitle(entry.title ?? '', entry.id ?? '').then(() => undefined);
 }
 
 /** One row: its skeleton while the request runs, then what its kind and the answer call for. */
 function HomeRow({ spec, navigation }: { spec: HomeRowSpec; navigation: Navigation }) {
   const load = useHomeRow(spec.group);
-  const isActive = useMounted();
+  const openTitle = useOpenTitle();
   const testID = `home-row-${spec.group}`;
   if (load.state === 'waiting') return showLoadingIndicator(`${testID}-loading`);
   const entries = load.state === 'data' ? (load.data?.data ?? []) : [];
   if (entries.length === 0 && spec.hideWhenNone) return null;
 
-  const tap = (entry: Entry) => tapAction(spec, entry, navigation, isActive);
+  const tap = (entry: Entry) => tapAction(spec, entry, navigation, openTitle);
   switch (spec.kind) {
     case 'topten':
       return (
@@ -132,7 +118,6 @@ export function HomeScreen() {
   useEffect(() => {
     uxcam.tagScreenName('Home');
   }, []);
-  useDynamicLinks();
   const refresh = useRefresh(['home']);
 
   return (

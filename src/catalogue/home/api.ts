@@ -1,12 +1,12 @@
 import {
-  API_Manager,
+  appApi,
   BannerRepository,
   EducationRepository,
   type BannerResource,
   type EducationResource,
   type MovieResource,
 } from '../../content';
-import { answerOrFail, useLoad, type Load } from '../../data';
+import { useLoad, type Load } from '../../data';
 
 const listIsEmpty = (resource: { data?: readonly unknown[] }) => (resource.data ?? []).length === 0;
 
@@ -14,25 +14,25 @@ const listIsEmpty = (resource: { data?: readonly unknown[] }) => (resource.data 
 export function useHomeRow(group: string): Load<MovieResource> {
   return useLoad({
     queryKey: ['home', 'row', group],
-    fetch: () => answerOrFail(new API_Manager().getMovies(group), `get-movie/${group}`),
+    fetch: () => appApi().moviesAnswer(group),
     isEmpty: listIsEmpty,
   });
 }
 
-/** The banners of the carousel; the repository rejects when the request fails. */
+/** The banners of the carousel. */
 export function useBanners(): Load<BannerResource> {
   return useLoad({
     queryKey: ['home', 'banners'],
-    fetch: () => new BannerRepository().getBanners(),
+    fetch: () => new BannerRepository().bannersAnswer(),
     isEmpty: listIsEmpty,
   });
 }
 
-/** The education groups of the Home header; a new client on every build of the header. */
+/** The education groups of the Home header, asked for on every build of the header. */
 export function useEducations(): Load<EducationResource> {
   return useLoad({
     queryKey: ['home', 'educations'],
-    fetch: () => new EducationRepository().getEducations(),
+    fetch: () => new EducationRepository().educationsAnswer(),
     isEmpty: listIsEmpty,
   });
 }

@@ -1,12 +1,6 @@
-import { API_Manager, type BannerData, type MovieDetailResource } from '../../content';
-import {
-  preloadVideoPlayerScreen,
-  TITLE_NOT_FOUND,
-  type TitleNavigation,
-} from '../../playback/openTitle';
-import { videoPlayerArgsFromDetail } from '../../playback/videoPlayerArgs';
+import type { BannerData } from '../../content';
+import type { OpenTitle } from '../../playback/useOpenTitle';
 import { debugLog } from '../../platform/log';
-import { ToastAlert } from '../../ui/ToastAlert';
 import { _launchInBrowser } from './EduComponent';
 
 /** A banner's caption text: its "title" when that is a text, else nothing. */
@@ -14,41 +8,23 @@ export function bannerTitle(banner: BannerData): string {
   return typeof banner.title === 'string' ? banner.title : '';
 }
 
-/** Pushes the title screen for a banner with the details fetched for it. */
-export function _openDetailPage(
-  navigation: TitleNavigation,
-  banner: BannerData,
-  detail: MovieDetailResource,
-): void {
-  navigation.push(
-    'VideoPlayer',
-    videoPlayerArgsFromDetail(detail, { title: bannerTitle(banner), startFullScreen: false }),
-  );
-}
-
 /**
- * A tap on a banner: its first button's title is fetched whatever the banner's type; without it
- * the not-found toast shows. Then an internal banner opens that title, an external one its link.
+ * A tap on a banner: its first button's title is fetched whatever the banner's type, and without
+ * it the toast says why, as for a card. Then an internal banner opens that title, an external
+ * one its link.
  */
-export async function bannerTap(
-  navigation: TitleNavigation,
-  banner: BannerData,
-  isActive: () => boolean = () => true,
-): Promise<void> {
-  preloadVideoPlayerScreen().catch(() => undefined);
+export async function bannerTap(openTitle: OpenTitle, banner: BannerData): Promise<void> {
   // An absent id is asked for as "null", which names no title.
   const id = banner.triggleBtn1InternalMovieId ?? 'null';
-  const detail = await new API_Manager().getMovieDetail(id);
-  if (!isActive()) return;
-  if (detail === undefined) {
-    void new ToastAlert(TITLE_NOT_FOUND).showToast();
+  if (banner.triggleBtn1Type === 'internal') {
+    await openTitle(bannerTitle(banner), id);
     return;
   }
-  if (banner.triggleBtn1Type === 'internal') {
-    _openDetailPage(navigation, banner, detail);
-  } else if (banner.triggleBtn1Type === 'external') {
-    const link = banner.triggleBtn1ExternalLink;
-    if (typeof link !== 'string' || link === '') return;
-    await _launchInBrowser(link).catch((e: unknown) => debugLog(String((e as Error).message)));
-  }
+  await openTitle(bannerTitle(banner), id, {
+    withDetail: async () => {
+      const link = banner.triggleBtn1ExternalLink;
+      if (banner.triggleBtn1Type !== 'external' || typeof link !== 'string' || link === '') return;
+      await _launchInBrowser(link).catch((e: unknown) => debugLog(String((e as Error).message)));
+    },
+  });
 }

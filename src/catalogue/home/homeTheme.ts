@@ -1,14 +1,15 @@
-// Colours of the Home header and its skeletons, beside the app-wide ones in ui/theme.
+import { colors } from '../../ui/theme';
+
+// The Home header's colours by their role there; the values live in ui/theme.
 export const homeColors = {
   /** The education panel and the category pages. */
-  groupPanel: '#131212',
+  groupPanel: colors.gateBackground,
   /** The rows' and groups' skeleton shimmer. */
-  skeletonBase: '#424242',
-  skeletonBar: '#616161',
-  skeletonHighlight: '#9E9E9E',
-  searchHint: '#9E9E9E',
-  /** The about dialog: black at 80 %. */
-  dialog: 'rgba(0,0,0,0.8)',
+  skeletonBase: colors.skeletonBase,
+  skeletonBar: colors.skeletonBar,
+  skeletonHighlight: colors.rowShimmer,
+  searchHint: colors.searchHint,
+  dialog: colors.dialog,
   /** What dims the page behind a dialog. */
-  barrier: 'rgba(0,0,0,0.54)',
+  barrier: colors.scrim,
 } as const;

@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { STATE_KEY_PREF } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
 import type { RootScreenProps } from '../../shell/navigation';
+import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppBarLogo } from '../../ui/AppBarLogo';
 import { BackButton } from '../../ui/BackButton';
 import { AppText } from '../../ui/AppText';
@@ -59,13 +60,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const [offered, setOffered] = useState<readonly string[]>([]);
   const [submitted, setSubmitted] = useState<Submitted>({ keyword: '', n: 0 });
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const openTitle = useOpenTitle();
 
   useEffect(() => {
     let live = true;
@@ -132,10 +127,10 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
         imageUrl={entry.imageThumbnail?.medium ?? ''}
         logoUrl={entry.logo ?? ''}
         newEpisode={entry.dataNew}
-        onTap={() => openListedTitle(navigation, entry, () => shown.current).then(() => undefined)}
+        onTap={() => openListedTitle(openTitle, entry).then(() => undefined)}
       />
     ),
-    [navigation],
+    [openTitle],
   );
 
   return (
@@ -265,7 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     fontSize: 16,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: colors.onLight,
     borderWidth: 0,
     // No focus ring on the web: the white box is the field.
     outlineStyle: 'solid',

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
 import { colors, fonts } from '../../ui/theme';
@@ -12,7 +11,6 @@ import { useRefresh } from '../../data';
 
 /** The Live tab: the channel in the upper third, its coming programmes below. */
 export function LiveScreen() {
-  useDynamicLinks();
   const { player, schedule } = useLiveScreen();
   const refresh = useRefresh(['live', 'schedule']);
   return (

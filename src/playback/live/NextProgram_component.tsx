@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', gap: 8 },
   label: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.badgeOutline,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginBottom: 8,
   },
-  badgeText: { color: '#000000', fontFamily: fonts.bold, fontSize: 18 },
+  badgeText: { color: colors.onLight, fontFamily: fonts.bold, fontSize: 18 },
   timeText: { color: colors.white, fontSize: 18 },
 });

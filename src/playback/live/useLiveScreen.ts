@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { config } from '../../config';
-import { API_Manager, type ScheduleResource } from '../../content';
+import { appApi, type ContentAnswer, type ScheduleResource } from '../../content';
 import { useLoad } from '../../data';
 import { keepAwake } from '../../platform/keepAwake';
 import { uxcam } from '../../platform/uxcam';
@@ -19,14 +19,15 @@ export function liveSource(): PlayerSource {
   };
 }
 
-/** The schedule, or null when the service gave nothing. */
-export async function _getSchedule(): Promise<ScheduleResource | null> {
-  return (await new API_Manager().getSchedule()) ?? null;
+/** The schedule as the client answered. */
+export function _getSchedule(): Promise<ContentAnswer<ScheduleResource>> {
+  return appApi().scheduleAnswer();
 }
 
 /**
  * What the schedule area shows: the indicator while no record is at hand (under way, or the
- * service gave nothing), "no data" for an error or an empty list, else the entries.
+ * plain client gave nothing: a missing schedule or a failed request), "no data" for an empty
+ * list, else the entries.
  */
 export type ScheduleView =
   { kind: 'waiting' } | { kind: 'none' } | { kind: 'list'; entries: ScheduleResource['data'] };
@@ -35,10 +36,9 @@ export function useSchedule(): ScheduleView {
   const load = useLoad({
     queryKey: ['live', 'schedule'],
     fetch: _getSchedule,
-    isEmpty: (r) => r !== null && r.data.length === 0,
-    saysNothing: (r) => r === null,
+    isEmpty: (r) => r.data.length === 0,
   });
-  if (load.state === 'failed' || load.state === 'empty') return { kind: 'none' };
+  if (load.state === 'empty') return { kind: 'none' };
   if (load.state === 'data' && load.data) return { kind: 'list', entries: load.data.data };
   return { kind: 'waiting' };
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FullscreenFrame, PlayerSurface, pictureInPictureSupported } from '../../platform/video';
 import { AppText } from '../../ui/AppText';
+import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors } from '../../ui/theme';
 import { PlayerIcon, type PlayerIconName } from './icons';
 import { OverflowMenu } from './OverflowMenu';
@@ -14,8 +15,8 @@ const HIDE_AFTER_MS = 3000;
 const QUALITY_BACK = 'กลับไปความละเอียดเดิม';
 
 /** The picture with our own controls over it, the same on every platform. */
-export function PlayerView({ controller: c }: { controller: PlayerController }) {
-  const id = c.settings.name;
+export function PlayerView({ controller }: { controller: PlayerController }) {
+  const id = controller.settings.name;
   const [controlsShown, setControlsShown] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
   const [scrubbing, setScrubbing] = useState(false);
@@ -30,7 +31,7 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
   }, []);
 
   // While playing, the controls give way to the picture after a while without a touch.
-  const mayHide = c.playing && !menuOpen && !scrubbing && c.status !== 'error';
+  const mayHide = controller.playing && !menuOpen && !scrubbing && controller.status !== 'error';
   useEffect(() => {
     clearTimeout(timer.current);
     if (mayHide && controlsShown) {
@@ -46,25 +47,28 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
 
   // The web's player stays idle until its first data has come, where a device reports loading.
   const buffering =
-    c.status === 'loading' ||
-    (c.status === 'idle' && c.settings.autoPlay && c.source.uri !== null && !c.playing);
-  const failed = c.status === 'error';
-  const showPip = c.settings.pictureInPicture && pictureInPictureSupported();
-  const skips = c.settings.skipButtons !== false;
+    controller.status === 'loading' ||
+    (controller.status === 'idle' &&
+      controller.settings.autoPlay &&
+      controller.source.uri !== null &&
+      !controller.playing);
+  const failed = controller.status === 'error';
+  const showPip = controller.settings.pictureInPicture && pictureInPictureSupported();
+  const skips = controller.settings.skipButtons !== false;
 
   return (
     <FullscreenFrame
-      fullscreen={c.isFullscreen}
-      onEntered={c.fullscreenEntered}
-      onExited={c.exitFullscreen}
+      fullscreen={controller.isFullscreen}
+      onEntered={controller.fullscreenEntered}
+      onExited={controller.exitFullscreen}
       style={styles.frame}
     >
       <View style={styles.fill} testID={`${id}-player`}>
         <PlayerSurface
-          onViewHandle={c.attachView}
-          player={c.player}
+          onViewHandle={controller.attachView}
+          player={controller.player}
           style={styles.fill}
-          allowsPictureInPicture={c.settings.pictureInPicture}
+          allowsPictureInPicture={controller.settings.pictureInPicture}
         />
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -72,18 +76,14 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
           accessibilityLabel="แสดงปุ่มควบคุม"
           testID={`${id}-surface`}
         />
-        {buffering ? (
-          <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.accent} testID={`${id}-buffering`} />
-          </View>
-        ) : null}
+        {buffering ? <SpinnerCover backdrop="clear" spinnerTestID={`${id}-buffering`} /> : null}
         {failed ? (
           <View style={[styles.centre, styles.error]}>
             <AppText style={styles.errorText}>ไม่สามารถเล่นวิดีโอได้</AppText>
-            {c.settings.retryButton !== false ? (
+            {controller.settings.retryButton !== false ? (
               <Pressable
                 style={styles.retry}
-                onPress={act(() => void c.retry())}
+                onPress={act(() => void controller.retry())}
                 accessibilityRole="button"
                 accessibilityLabel="ลองใหม่"
                 testID={`${id}-retry`}
@@ -92,10 +92,10 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
                 <AppText style={styles.retryText}>ลองใหม่</AppText>
               </Pressable>
             ) : null}
-            {c.qualityBefore !== null ? (
+            {controller.qualityBefore !== null ? (
               <Pressable
                 style={[styles.retry, styles.qualityBack]}
-                onPress={act(() => void c.backToQualityBefore())}
+                onPress={act(() => void controller.backToQualityBefore())}
                 accessibilityRole="button"
                 accessibilityLabel={QUALITY_BACK}
                 testID={`${id}-quality-back`}
@@ -114,11 +114,13 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
           {/* On the web "box-none" gives the children back their touches, hidden or not. */}
           <View style={styles.topRow} pointerEvents={controlsShown ? 'box-none' : 'none'}>
             <Button
-              icon={c.isFullscreen ? 'exitFullscreen' : 'fullscreen'}
-              label={c.isFullscreen ? 'ออกจากเต็มจอ' : 'เต็มจอ'}
+              icon={controller.isFullscreen ? 'exitFullscreen' : 'fullscreen'}
+              label={controller.isFullscreen ? 'ออกจากเต็มจอ' : 'เต็มจอ'}
               testID={`${id}-fullscreen`}
               floating
-              onPress={act(c.isFullscreen ? c.exitFullscreen : c.enterFullscreen)}
+              onPress={act(
+                controller.isFullscreen ? controller.exitFullscreen : controller.enterFullscreen,
+              )}
             />
             <View style={styles.spacer} pointerEvents="none" />
             {showPip ? (
@@ -127,17 +129,17 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
                 label="ภาพซ้อนภาพ"
                 testID={`${id}-pip`}
                 floating
-                onPress={act(c.startPictureInPicture)}
+                onPress={act(controller.startPictureInPicture)}
               />
             ) : null}
             <Button
-              icon={c.muted ? 'muted' : 'volume'}
-              label={c.muted ? 'เปิดเสียง' : 'ปิดเสียง'}
+              icon={controller.muted ? 'muted' : 'volume'}
+              label={controller.muted ? 'เปิดเสียง' : 'ปิดเสียง'}
               testID={`${id}-mute`}
               floating
-              onPress={act(c.toggleMute)}
+              onPress={act(controller.toggleMute)}
             />
-            {c.settings.overflowMenu !== false ? (
+            {controller.settings.overflowMenu !== false ? (
               <Button
                 icon="more"
                 label="ตัวเลือกเพิ่มเติม"
@@ -147,39 +149,42 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
               />
             ) : null}
           </View>
-          <View style={[styles.bar, { height: c.settings.controlBarHeight }]} testID={`${id}-bar`}>
+          <View
+            style={[styles.bar, { height: controller.settings.controlBarHeight }]}
+            testID={`${id}-bar`}
+          >
             {skips ? (
               <Button
                 icon="back10"
                 label="ย้อนหลัง 10 วินาที"
                 testID={`${id}-back`}
-                onPress={act(() => c.skip(-c.settings.skipSeconds))}
+                onPress={act(() => controller.skip(-controller.settings.skipSeconds))}
               />
             ) : null}
             <Button
-              icon={c.playing ? 'pause' : 'play'}
-              label={c.playing ? 'หยุดชั่วคราว' : 'เล่น'}
+              icon={controller.playing ? 'pause' : 'play'}
+              label={controller.playing ? 'หยุดชั่วคราว' : 'เล่น'}
               testID={`${id}-play`}
-              onPress={act(c.togglePlay)}
+              onPress={act(controller.togglePlay)}
             />
             {skips ? (
               <Button
                 icon="forward10"
                 label="ข้ามไป 10 วินาที"
                 testID={`${id}-forward`}
-                onPress={act(() => c.skip(c.settings.skipSeconds))}
+                onPress={act(() => controller.skip(controller.settings.skipSeconds))}
               />
             ) : null}
-            {c.settings.progress !== false ? (
+            {controller.settings.progress !== false ? (
               <>
                 <AppText style={styles.time} testID={`${id}-position`}>
-                  {formatClock(scrubAt ?? c.position)}
+                  {formatClock(scrubAt ?? controller.position)}
                 </AppText>
                 <ProgressBar
                   testID={`${id}-progress`}
-                  position={c.position}
-                  duration={c.duration}
-                  skipSeconds={c.settings.skipSeconds}
+                  position={controller.position}
+                  duration={controller.duration}
+                  skipSeconds={controller.settings.skipSeconds}
                   onScrubStart={() => {
                     keepShown();
                     setScrubbing(true);
@@ -187,17 +192,19 @@ export function PlayerView({ controller: c }: { controller: PlayerController }) 
                   onScrub={setScrubAt}
                   onSeek={(t) => {
                     setScrubbing(false);
-                    c.seekTo(t);
+                    controller.seekTo(t);
                   }}
                 />
                 <AppText style={styles.time} testID={`${id}-duration`}>
-                  {formatClock(c.duration)}
+                  {formatClock(controller.duration)}
                 </AppText>
               </>
             ) : null}
           </View>
         </View>
-        {menuOpen ? <OverflowMenu controller={c} onClose={() => setMenuOpen(false)} /> : null}
+        {menuOpen ? (
+          <OverflowMenu controller={controller} onClose={() => setMenuOpen(false)} />
+        ) : null}
       </View>
     </FullscreenFrame>
   );
@@ -243,7 +250,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  error: { backgroundColor: colors.playerError },
   errorText: { color: colors.white, fontSize: 14, marginBottom: 10 },
   retry: {
     flexDirection: 'row',
@@ -275,7 +282,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: 'rgba(29,29,29,0.78)',
+    backgroundColor: colors.playerMenu,
   },
   button: {
     width: 34,
@@ -284,6 +291,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  floating: { backgroundColor: 'rgba(0,0,0,0.45)', marginHorizontal: 2 },
+  floating: { backgroundColor: colors.playerButton, marginHorizontal: 2 },
   time: { color: colors.white, fontSize: 12, minWidth: 34, textAlign: 'center' },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   track: {
     height: TRACK,
     borderRadius: TRACK,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: colors.progressTrack,
     overflow: 'hidden',
   },
   played: { height: TRACK, backgroundColor: colors.accent },

@@ -1,5 +1,7 @@
 import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
+import { colors } from '../../ui/theme';
+
 export type PlayerIconName =
   | 'play'
   | 'pause'
@@ -18,7 +20,7 @@ export type PlayerIconName =
 export function PlayerIcon({
   name,
   size = 24,
-  color = '#FFFFFF',
+  color = colors.white,
 }: {
   name: PlayerIconName;
   size?: number;

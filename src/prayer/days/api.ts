@@ -1,10 +1,10 @@
-import { API_Manager } from '../../content';
+import { appApi, type ContentAnswer } from '../../content';
 import type { ReligiousDayResource } from '../../content/models/dataReligiousDayResource';
-import { answerOrFail, useLoad, type Load } from '../../data';
+import { useLoad, type Load } from '../../data';
 
-/** A new client's religious days, failing as the call fails. */
-export function _getReligiousDay(): Promise<ReligiousDayResource> {
-  return answerOrFail(new API_Manager().getReligiousDay(), 'religious days');
+/** The religious days as the client answered. */
+export function _getReligiousDay(): Promise<ContentAnswer<ReligiousDayResource>> {
+  return appApi().religiousDayAnswer();
 }
 
 /** The year's important days: waiting, failed, empty (no days) or the list. */

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
@@ -11,7 +12,9 @@ import { ErrorBoundary } from '../../ui/ErrorBoundary';
 
 // Only devices without a compass need the map, so its code (and on the web its world outline
 // and projection) loads when it is first shown.
-const QiblahMaps = lazy(() => import('./QiblahMaps').then((m) => ({ default: m.QiblahMaps })));
+const qiblahMaps = lazyScreen<object>(() => import('./QiblahMaps').then((m) => m.QiblahMaps), {
+  loading: () => <LoadingIndicator />,
+});
 
 type Support =
   { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
@@ -46,9 +49,7 @@ export function QiblatTab() {
           <QiblahCompass />
         ) : (
           <ErrorBoundary name="the Qibla map">
-            <Suspense fallback={<LoadingIndicator />}>
-              <QiblahMaps />
-            </Suspense>
+            <qiblahMaps.Screen />
           </ErrorBoundary>
         ))}
     </View>

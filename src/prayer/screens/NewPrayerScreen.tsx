@@ -11,7 +11,6 @@ import {
 
 import { orientation } from '../../platform/orientation';
 import { uxcam } from '../../platform/uxcam';
-import { useDynamicLinks } from '../../shell/useDynamicLinks';
 import { scaledDuration } from '../../ui/animationScale';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
 import { colors } from '../../ui/theme';
@@ -67,8 +66,6 @@ export function NewPrayerScreen() {
   const [opened, setOpened] = useState<readonly boolean[]>(() => SUB_TABS.map((_, i) => i === 0));
   const [tabWidth, setTabWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
-
-  useDynamicLinks();
 
   useEffect(() => {
     orientation.lockPortrait().catch(() => undefined);

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
+import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/theme';
 import { NewPrayerScreen } from './NewPrayerScreen';
 
@@ -19,15 +19,7 @@ export function PrayerPage() {
       testID="prayer-page"
     >
       <View style={styles.topBar}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="back" size={48} />
       </View>
       <NewPrayerScreen />
     </View>
@@ -37,6 +29,4 @@ export function PrayerPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   topBar: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
 });

@@ -22,7 +22,7 @@ export function MoreFeatureComponent({
   return (
     <Pressable
       style={[styles.tile, { width: size, height: size }]}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)', foreground: true }}
+      android_ripple={{ color: colors.ripple, foreground: true }}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}

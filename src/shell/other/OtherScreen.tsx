@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { uxcam } from '../../platform/uxcam';
 import { Indicator } from '../../ui/Indicator';
 import { colors } from '../../ui/theme';
-import { useDynamicLinks } from '../useDynamicLinks';
 import { MoreFeatureComponent } from './MoreFeatureComponent';
 import { useFeatures, useOpenFeature } from './useOtherScreen';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -15,7 +14,6 @@ export function OtherScreen() {
   useEffect(() => {
     uxcam.tagScreenName('Other');
   }, []);
-  useDynamicLinks();
   const features = useFeatures();
   const refresh = useRefresh(['other']);
   const open = useOpenFeature();

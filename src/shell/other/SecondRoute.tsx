@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
+import { BackButton } from '../../ui/BackButton';
+import { inAppWebView } from '../../ui/inAppWebView';
+import { LoadFailed } from '../../ui/lazyScreen';
+import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors } from '../../ui/theme';
 import type { RootScreenProps } from '../navigation';
-
-import type { InAppWebViewProps } from '../../platform/webView.types';
-
-// The web view (react-native-webview on phones) is a chunk of its own, fetched the first time an
-// in-app page opens, so the app's first load does not carry it.
-let loadedWebView: ComponentType<InAppWebViewProps> | undefined;
 
 export const PAGE_FAILED = 'ไม่สามารถเปิดหน้านี้ได้';
 
@@ -21,51 +19,33 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const onLoadEnd = useCallback(() => setState((s) => (s === 'loading' ? 'shown' : s)), []);
   const onError = useCallback(() => setState('failed'), []);
-  const [InAppWebView, setWebView] = useState(() => loadedWebView);
-  useEffect(() => {
-    if (InAppWebView) return;
-    let live = true;
-    import('../../platform/webView').then(
-      (m) => {
-        loadedWebView = m.InAppWebView;
-        if (live) setWebView(() => m.InAppWebView);
-      },
-      // A chunk that cannot be fetched (the network dropped) fails the page.
-      () => {
-        if (live) onError();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [InAppWebView, onError]);
-  const spinner = (
-    <View style={styles.cover} pointerEvents="none" testID="second-route-loading">
-      <ActivityIndicator size="large" color={colors.accent} />
-    </View>
-  );
+  const webView = inAppWebView.useLazy();
+  const spinner = <SpinnerCover testID="second-route-loading" />;
 
   return (
     <View style={styles.page} testID="second-route">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="second-route-back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="second-route-back" />
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
       </View>
       <View style={styles.body}>
-        {InAppWebView ? (
-          <InAppWebView url={url} onLoadEnd={onLoadEnd} onError={onError} testID="in-app-page" />
+        {webView.kind === 'ready' ? (
+          <webView.Component
+            url={url}
+            onLoadEnd={onLoadEnd}
+            onError={onError}
+            testID="in-app-page"
+          />
         ) : null}
-        {state === 'loading' ? spinner : null}
+        {webView.kind === 'failed' ? (
+          <View style={styles.cover}>
+            <LoadFailed onRetry={webView.retry} />
+          </View>
+        ) : state === 'loading' ? (
+          spinner
+        ) : null}
         {state === 'failed' ? (
           <View style={styles.cover}>
             <AppText style={styles.failed}>{PAGE_FAILED}</AppText>
@@ -79,8 +59,6 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.page, minHeight: 56 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: colors.white, fontSize: 34, lineHeight: 38 },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginRight: 16 },
   body: { flex: 1 },
   cover: {

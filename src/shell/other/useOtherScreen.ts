@@ -14,7 +14,7 @@ export type Feature = otherResource.Data;
 export function useFeatures(): readonly Feature[] | null {
   const load = useLoad({
     queryKey: ['other', 'features'],
-    fetch: () => new OtherRepository().getOrthers(),
+    fetch: () => new OtherRepository().orthersAnswer(),
     isEmpty: (r) => r.data.length === 0,
   });
   return load.state === 'data' && load.data ? load.data.data : null;

@@ -1,0 +1,48 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+/**
+ * The accent spinner, centred. `over` lays it over what is beneath (taps go through), on the
+ * page's black, dimmed (`dim`) or clear; `page` fills its place as a page of its own.
+ */
+export function SpinnerCover({
+  shape = 'over',
+  backdrop = 'black',
+  testID,
+  spinnerTestID,
+}: {
+  shape?: 'over' | 'page';
+  backdrop?: 'black' | 'dim' | 'clear';
+  testID?: string;
+  spinnerTestID?: string;
+}) {
+  return (
+    <View
+      style={[shape === 'over' ? styles.over : styles.page, backdrops[backdrop]]}
+      pointerEvents={shape === 'over' ? 'none' : 'auto'}
+      testID={testID}
+    >
+      <ActivityIndicator size="large" color={colors.accent} testID={spinnerTestID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  over: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const backdrops = StyleSheet.create({
+  black: { backgroundColor: colors.page },
+  dim: { backgroundColor: colors.dim },
+  clear: {},
+});

@@ -1,0 +1,11 @@
+import type { InAppWebViewProps } from '../platform/webView.types';
+import { lazyScreen } from './lazyScreen';
+
+/**
+ * The web view (react-native-webview on phones, an iframe in the browser) as a chunk of its own,
+ * fetched the first time an in-app page or the calendar shows, so the app's first load does not
+ * carry it.
+ */
+export const inAppWebView = lazyScreen<InAppWebViewProps>(() =>
+  import('../platform/webView').then((m) => m.InAppWebView),
+);

@@ -1,0 +1,205 @@
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { connectivity } from '../platform/connectivity';
+import { debugLog } from '../platform/log';
+import { AppText } from './AppText';
+import { BackButton } from './BackButton';
+import { colors } from './theme';
+
+export const LOAD_FAILED = 'ไม่สามารถโหลดหน้านี้ได้';
+export const LOAD_AGAIN = 'ลองใหม่';
+
+/** Where a lazily loaded piece is: on its way, failed (with a way to ask again), or here. */
+export type LazyState<P> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly retry: () => void }
+  | { readonly kind: 'ready'; readonly Component: ComponentType<P> };
+
+export interface LazyScreen<P extends object> {
+  /** The piece itself: its loading view, the retry view when its code could not be had, or it. */
+  Screen: ComponentType<P>;
+  /** Starts fetching the code, so that an opener can overlap it with its own request. */
+  preload(): Promise<ComponentType<P>>;
+  /** The same states for a host that lays the piece out itself (beside a bar of its own). */
+  useLazy(): LazyState<P>;
+}
+
+/**
+ * The shared view of a page whose code could not be fetched, with "ลองใหม่"; a whole page that
+ * has no bar of its own also gets the back control.
+ */
+export function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="load-failed">
+      {onBack ? (
+        <View style={[styles.bar, { paddingTop: insets.top }]}>
+          <BackButton onPress={onBack} testID="load-failed-back" />
+        </View>
+      ) : null}
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <AppText style={styles.text}>{LOAD_FAILED}</AppText>
+        <AppText style={styles.again}>{LOAD_AGAIN}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A piece of the app whose code is a chunk of its own, fetched the first time it is shown (or
+ * preloaded). Once here it is drawn at once. A failed fetch is forgotten: the piece shows the
+ * retry view, and asks again on "ลองใหม่" or as soon as the connection returns; the next screen
+ * that shows the piece asks again too.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  {
+    loading = () => null,
+    backOf,
+  }: {
+    loading?: () => ReactNode;
+    /** For a whole page: how its retry view goes back. */
+    backOf?: (props: P) => () => void;
+  } = {},
+): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+
+  function preload(): Promise<ComponentType<P>> {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function useLazy(): LazyState<P> {
+    const [Component, setComponent] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Component || failed) return;
+      let shown = true;
+      preload().then(
+        (c) => {
+          if (shown) setComponent(() => c);
+        },
+        (e: unknown) => {
+          debugLog(`a page's code could not be loaded: ${String(e)}`);
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Component, failed]);
+
+    useEffect(() => {
+      if (!failed) return;
+      return connectivity.onConnectivityChanged((result) => {
+        if (result !== 'none') setFailed(false);
+      });
+    }, [failed]);
+
+    if (Component) return { kind: 'ready', Component };
+    if (failed) {
+      return { kind: 'failed', retry: () => setFailed(false) };
+    }
+    return { kind: 'loading' };
+  }
+
+  // Whole pages go through Suspense, as the navigator's other pages would. React.lazy keeps its
+  // answer for good, so a failed fetch resolves to the retry view, and a new lazy is made to
+  // ask again: on "ลองใหม่", when the connection returns, or when another page shows the piece.
+  let lazyFailed = false;
+  let version = 0;
+  const versionListeners = new Set<() => void>();
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (e) {
+        debugLog(`a page's code could not be loaded: ${String(e)}`);
+        lazyFailed = true;
+        return { default: Failed };
+      }
+    });
+  let Lazy = makeLazy();
+
+  function askAgain() {
+    lazyFailed = false;
+    Lazy = makeLazy();
+    version += 1;
+    for (const listener of versionListeners) listener();
+  }
+
+  function subscribe(listener: () => void) {
+    versionListeners.add(listener);
+    return () => {
+      versionListeners.delete(listener);
+    };
+  }
+
+  function Failed(props: P) {
+    useEffect(
+      () =>
+        connectivity.onConnectivityChanged((result) => {
+          if (result !== 'none') askAgain();
+        }),
+      [],
+    );
+    return <LoadFailed onRetry={askAgain} onBack={backOf?.(props)} />;
+  }
+
+  function Screen(props: P) {
+    // Once the code is here the piece is drawn at once: going through Suspense again would hold
+    // it back for React's reveal delay.
+    const [Ready] = useState(() => {
+      if (lazyFailed) {
+        lazyFailed = false;
+        Lazy = makeLazy();
+      }
+      return loaded;
+    });
+    useSyncExternalStore(subscribe, () => version);
+    if (Ready) return <Ready {...props} />;
+    const Current = Lazy;
+    return (
+      <Suspense fallback={loading()}>
+        <Current {...props} />
+      </Suspense>
+    );
+  }
+
+  return { Screen, preload, useLazy };
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  retry: { alignItems: 'center', padding: 16 },
+  text: { color: colors.white, fontSize: 16 },
+  again: { color: colors.accent, fontSize: 16, marginTop: 8 },
+});
