@@ -31,7 +31,13 @@ const config: ExpoConfig = {
       backgroundColor: '#000000',
     },
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'POST_NOTIFICATIONS',
+      // reminders at their exact minute; the user allows it in the system settings
+      'SCHEDULE_EXACT_ALARM',
+    ],
   },
   web: {
     bundler: 'metro',

@@ -73,15 +73,18 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh phone: 390 × 844, touch, Thai locale, Bangkok time, empty storage. */
-export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh phone: 390 × 844, touch, Thai locale, Bangkok time (or `timezoneId`), empty storage. */
+export async function phone(
+  browser: Browser,
+  timezoneId = 'Asia/Bangkok',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'th-TH',
-    timezoneId: 'Asia/Bangkok',
+    timezoneId,
   });
   const page = await context.newPage();
   return { context, page };

@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { launch, phone } from '../e2e/browser.ts';
 
 import { HijriCalendar } from '../src/prayer/HijriCalendar.ts';
-import { prayerRowHighlights, prayTimeList } from '../src/prayer/prayerTimes.ts';
+import { dayPrayerTimes, prayerRowHighlights, prayTimeList } from '../src/prayer/prayerTimes.ts';
 import { recordFigures } from './benchFigures.ts';
 
 const RUNS = 5;
@@ -60,7 +60,7 @@ const oneList = timeRuns(() => {
   sink += prayTimeList(position, now).length;
 });
 const oneHighlight = timeRuns(() => {
-  sink += prayerRowHighlights(now).length;
+  sink += prayerRowHighlights(now, dayPrayerTimes(position, now, true)).length;
 });
 const warmCalls = 1000;
 const start = performance.now();

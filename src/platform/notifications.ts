@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { debugLog } from './log';
 import type { NotificationService } from './notifications.types';
@@ -8,20 +8,29 @@ import type { NotificationService } from './notifications.types';
 export * from './notifications.types';
 
 const CHANNEL_ID = 'channel id';
+// Early reminders come with the device's own sound: on Android a sound belongs to a channel.
+const EARLY_CHANNEL_ID = 'early';
 // Bundled by the expo-notifications plugin: the raw resource "azanrida" on Android, the file of
 // this name in the app bundle on iOS (a WAV, which iOS plays as a notification sound up to 30 s).
 const SOUND = 'azanrida.wav';
 
 let prepared: Promise<void> | undefined;
 
+// A reminder that comes this late (the phone was off at its moment) has missed it.
+const LATE_MS = 60_000;
+
 async function prepare(): Promise<void> {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: async (notification) => {
+      const at: unknown = notification.request.content.data?.at;
+      const late = typeof at === 'number' && Date.now() - at > LATE_MS;
+      return {
+        shouldShowBanner: !late,
+        shouldShowList: !late,
+        shouldPlaySound: !late,
+        shouldSetBadge: !late,
+      };
+    },
   });
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
@@ -31,6 +40,11 @@ async function prepare(): Promise<void> {
       enableVibrate: true,
       showBadge: true,
     });
+    await Notifications.setNotificationChannelAsync(EARLY_CHANNEL_ID, {
+      name: 'Prayer Time (early)',
+      importance: AndroidImportance.HIGH,
+      sound: 'default',
+    });
   }
 }
 
@@ -39,9 +53,19 @@ const payloadOf = (response: Notifications.NotificationResponse): string | undef
   return typeof payload === 'string' ? payload : undefined;
 };
 
+// "<reminder id>@<moment in ms>": one identifier per day, the reminder's id readable from it.
+const identifierOf = (id: number, at: Date): string => `${id}@${at.getTime()}`;
+
+function reminderIdOf(identifier: string): number | undefined {
+  // a bare id is what an earlier version's daily repeat was scheduled under
+  const id = Number(identifier.split('@')[0]);
+  return Number.isInteger(id) ? id : undefined;
+}
+
 let launchResponseTaken = false;
 
 export const notifications: NotificationService = {
+  host: 'phone',
   initialize() {
     prepared ??= prepare().catch((e: unknown) => {
       prepared = undefined;
@@ -56,37 +80,71 @@ export const notifications: NotificationService = {
     });
   },
   async requestPermissionOnSwitchOn() {
-    // Android 13 and later ask for the notification permission; earlier ones grant it.
-    if (Platform.OS !== 'android') return;
     const current = await Notifications.getPermissionsAsync();
-    if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
+    if (current.granted) return true;
+    // Android 13 and later ask here; iOS asked when the rows started and asks again if unanswered.
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
   },
-  async scheduleDaily(reminder) {
+  async schedulePlan(id, plan) {
     await notifications.initialize();
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(reminder.id),
-      content: {
-        title: reminder.title,
-        body: reminder.body,
-        data: { payload: reminder.payload },
-        sound: SOUND,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-      },
-      // the platform counts the first delivery from now: today's time unless it is past
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DAILY,
-        hour: reminder.hour,
-        minute: reminder.minute,
-        channelId: CHANNEL_ID,
-      },
-    });
+    await notifications.cancel(id);
+    const now = Date.now();
+    for (const moment of plan) {
+      // a moment that is now may be the one just shown: it would come again at once
+      if (moment.at.getTime() <= now) continue;
+      await Notifications.scheduleNotificationAsync({
+        identifier: identifierOf(id, moment.at),
+        content: {
+          title: moment.title,
+          body: moment.body,
+          data: { payload: moment.payload, reminderId: id, at: moment.at.getTime() },
+          sound: moment.adhan ? SOUND : 'default',
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+        },
+        // each day's own moment, so the time follows the sun (a daily repeat would keep one)
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: moment.at,
+          channelId: moment.adhan ? CHANNEL_ID : EARLY_CHANNEL_ID,
+        },
+      });
+    }
   },
   async cancel(id) {
-    await Notifications.cancelScheduledNotificationAsync(String(id));
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    await Promise.all(
+      requests
+        .filter((r) => reminderIdOf(r.identifier) === id)
+        .map((r) => Notifications.cancelScheduledNotificationAsync(r.identifier)),
+    );
+  },
+  async health() {
+    const permission = await Notifications.getPermissionsAsync();
+    if (!permission.granted) return 'refused';
+    if (Platform.OS !== 'android') return 'ok';
+    const exact = await Notifications.getExactAlarmPermissionsAsync();
+    if (!exact.granted) return 'exactAlarms';
+    const channel = await Notifications.getNotificationChannelAsync(CHANNEL_ID);
+    // a channel the user turned down to silent (or off) plays no adhan
+    if (channel !== null && channel.importance < AndroidImportance.DEFAULT) return 'channelMuted';
+    return 'ok';
+  },
+  canOpenSettingFor(health) {
+    return health !== 'ok' && health !== 'pageOpen';
+  },
+  async openSettingFor(health) {
+    if (health === 'exactAlarms') {
+      await Notifications.requestExactAlarmPermissionsAsync();
+      return;
+    }
+    // the app's own settings page holds its notifications and their channels
+    await Linking.openSettings();
   },
   async scheduledIds() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((r) => Number(r.identifier)).filter((id) => Number.isInteger(id));
+    const ids = requests.map((r) => reminderIdOf(r.identifier));
+    return [...new Set(ids.filter((id): id is number => id !== undefined))];
   },
   onTap(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>

@@ -1,17 +1,29 @@
-/** One daily local notification, as the prayer reminders schedule it. */
-export interface DailyReminder {
+/** One local notification at one moment, as the prayer reminders plan them. */
+export interface PlannedNotification {
+  /** The reminder's id: every day's notification of one prayer shares it. */
   id: number;
   title: string;
   body: string;
   /** Handed back when the notification is tapped. */
   payload: string;
-  hour: number;
-  minute: number;
-  /** The first delivery; later ones follow daily at the same time of day. */
-  firstAt: Date;
+  at: Date;
+  /** True for the prayer time itself (the adhan plays); false for an early reminder. */
+  adhan: boolean;
 }
 
+/** Where the user allows notifications again once refused: a browser or a phone's settings. */
+export type NotificationHost = 'browser' | 'phone';
+
+/**
+ * What keeps planned reminders from coming as set, worst first: notifications refused, (Android)
+ * exact alarms not allowed, the adhan channel muted, (web) reminders that come only while the
+ * page is open. 'ok' when nothing does.
+ */
+export type ReminderHealth = 'ok' | 'refused' | 'exactAlarms' | 'channelMuted' | 'pageOpen';
+
 export interface NotificationService {
+  /** Whose blocking a refusal is, for the text that says how to allow notifications. */
+  readonly host: NotificationHost;
   /**
    * Prepares the service (the Android channel, the foreground presentation). Safe to call more
    * than once.
@@ -19,12 +31,27 @@ export interface NotificationService {
   initialize(): Promise<void>;
   /** The permission ask made when a reminder row starts: iOS asks; elsewhere nothing happens. */
   requestStartupPermissions(): Promise<void>;
-  /** The ask made when a reminder is switched on, where the platform asks only then. */
-  requestPermissionOnSwitchOn(): Promise<void>;
-  scheduleDaily(reminder: DailyReminder): Promise<void>;
-  /** Removes the reminder with this id, pending and repeating; an unknown id does nothing. */
+  /**
+   * The ask made when a reminder is switched on (the platform asks only where it has not been
+   * answered yet); true when notifications may be shown.
+   */
+  requestPermissionOnSwitchOn(): Promise<boolean>;
+  /**
+   * Replaces every pending notification of reminder `id` with `plan` (all of that id). A moment
+   * already past is not scheduled.
+   */
+  schedulePlan(id: number, plan: readonly PlannedNotification[]): Promise<void>;
+  /** Removes every pending notification of reminder `id`; an unknown id does nothing. */
   cancel(id: number): Promise<void>;
-  /** Ids of the reminders the platform holds now. */
+  /** What stands in the way of reminders now (asks nothing of the user). */
+  health(): Promise<ReminderHealth>;
+  /**
+   * Opens the system setting that mends `health`, where the platform has one; false where it has
+   * none (a browser's site settings cannot be opened by the page).
+   */
+  canOpenSettingFor(health: ReminderHealth): boolean;
+  openSettingFor(health: ReminderHealth): Promise<void>;
+  /** Ids of the reminders the platform holds now (each once). */
   scheduledIds(): Promise<number[]>;
   /**
    * Calls `listener` with the payload of every tapped reminder (and of the one that launched the

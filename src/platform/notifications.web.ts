@@ -1,16 +1,22 @@
 import { Asset } from 'expo-asset';
 
 import { debugLog } from './log';
-import type { DailyReminder, NotificationService } from './notifications.types';
+import type { NotificationService, PlannedNotification } from './notifications.types';
 
 export * from './notifications.types';
 
-// A page can only remind while it is open: each reminder is a timer to its next time, shown with
-// the browser's Notification API and the adhan played by the page. Nothing survives a reload; the
-// app schedules the reminders that are on again when it starts.
+// A page can only remind while it is open: each planned moment is a timer, shown with the
+// browser's Notification API and the adhan played by the page. Nothing survives a reload; the app
+// plans the reminders that are on again when it starts.
 
-const DAY_MS = 24 * 3_600_000;
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
+// A browser timer fires at once when asked for more than this (a signed 32-bit delay).
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+// A timer that comes this late (the computer slept, the tab was frozen) has missed its moment.
+const LATE_MS = 60_000;
+const timers = new Map<number, Set<ReturnType<typeof setTimeout>>>();
+// The last moment shown of each reminder: a plan made again at that very moment (the tab moves
+// on then) must not show it twice.
+const lastShown = new Map<number, number>();
 const tapListeners = new Set<(payload: string | undefined) => void>();
 
 function soundUrl(): string | undefined {
@@ -30,8 +36,8 @@ function playAdhan(): void {
   new Audio(url).play().catch((e: unknown) => debugLog(`adhan not played: ${String(e)}`));
 }
 
-function deliver(reminder: DailyReminder): void {
-  playAdhan();
+function deliver(reminder: PlannedNotification): void {
+  if (reminder.adhan) playAdhan();
   if (!hasNotificationApi() || Notification.permission !== 'granted') return;
   try {
     const shown = new Notification(reminder.title, {
@@ -49,40 +55,66 @@ function deliver(reminder: DailyReminder): void {
   }
 }
 
-function arm(reminder: DailyReminder, at: number): void {
-  const previous = timers.get(reminder.id);
-  if (previous !== undefined) clearTimeout(previous);
-  timers.set(
-    reminder.id,
-    setTimeout(
+/** Runs `task` at the instant `at`, in steps no timer refuses; the handle set keeps the live one. */
+function at(id: number, when: number, task: () => void): void {
+  const own = timers.get(id) ?? new Set();
+  timers.set(id, own);
+  const step = () => {
+    const delay = when - Date.now();
+    const handle = setTimeout(
       () => {
-        deliver(reminder);
-        arm(reminder, at + DAY_MS);
+        own.delete(handle);
+        if (when - Date.now() > 0) step();
+        else task();
       },
-      Math.max(0, at - Date.now()),
-    ),
-  );
+      Math.min(Math.max(0, delay), MAX_TIMER_DELAY_MS),
+    );
+    own.add(handle);
+  };
+  step();
+}
+
+function clear(id: number): void {
+  for (const handle of timers.get(id) ?? []) clearTimeout(handle);
+  timers.delete(id);
 }
 
 export const notifications: NotificationService = {
+  host: 'browser',
   async initialize() {},
   async requestStartupPermissions() {
     // Browsers ask only in answer to a user's action: the switch-on asks.
   },
   async requestPermissionOnSwitchOn() {
-    if (!hasNotificationApi() || Notification.permission !== 'default') return;
-    await Notification.requestPermission();
+    // without the API a reminder is the adhan alone, which needs no permission
+    if (!hasNotificationApi()) return true;
+    if (Notification.permission === 'default') await Notification.requestPermission();
+    return Notification.permission === 'granted';
   },
-  async scheduleDaily(reminder) {
-    arm(reminder, reminder.firstAt.getTime());
+  async schedulePlan(id, plan) {
+    clear(id);
+    for (const moment of plan) {
+      const when = moment.at.getTime();
+      if (when < Date.now() || when <= (lastShown.get(id) ?? -Infinity)) continue;
+      at(id, when, () => {
+        lastShown.set(id, when);
+        if (Date.now() - when <= LATE_MS) deliver(moment);
+      });
+    }
   },
   async cancel(id) {
-    const timer = timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    timers.delete(id);
+    clear(id);
   },
+  async health() {
+    if (hasNotificationApi() && Notification.permission === 'denied') return 'refused';
+    return 'pageOpen';
+  },
+  canOpenSettingFor() {
+    return false;
+  },
+  async openSettingFor() {},
   async scheduledIds() {
-    return [...timers.keys()];
+    return [...timers.entries()].filter(([, own]) => own.size > 0).map(([id]) => id);
   },
   onTap(listener) {
     tapListeners.add(listener);

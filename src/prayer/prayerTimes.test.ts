@@ -1,7 +1,6 @@
 import {
   dayPrayerTimes,
-  HIGHLIGHT_POSITION,
-  PRAYER_ROW_NAMES,
+  nextChange,
   prayerRowHighlights,
   prayTimeList,
   type DayPrayerTimes,
@@ -146,48 +145,57 @@ describe('prayTimeList', () => {
 });
 
 describe('prayerRowHighlights', () => {
-  it('decides at the fixed Bangkok position', () => {
-    expect(HIGHLIGHT_POSITION).toEqual(BANGKOK);
-    expect(PRAYER_ROW_NAMES).toEqual(['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ']);
-  });
-
-  // Instants in Bangkok time; the row expected on a device in Bangkok, then in UTC. On a UTC
-  // device, instants before 07:00 Bangkok fall on the previous local day, after its Isha.
+  const DEMOCRACY_MONUMENT = { latitude: 13.7563, longitude: 100.5018 };
   const FAJR = 0;
   const SUNRISE = 1;
   const DHUHR = 2;
   const ASR = 3;
-  const MAGHRIB = 4;
   const ISHA = 5;
-  const cases: [string, string, number | null, number | null][] = [
-    ['03:00, before Fajr', '2024-12-20T03:00:00+07:00', FAJR, FAJR],
-    ['21:00, after Isha', '2024-12-20T21:00:00+07:00', FAJR, FAJR],
-    ['between Fajr and Sunrise', '2024-12-20T06:00:00+07:00', SUNRISE, FAJR],
-    ['between Sunrise and Dhuhr', '2024-12-20T10:00:00+07:00', DHUHR, DHUHR],
-    ['after the decision Dhuhr, before the shown one', '2024-12-20T12:19:00+07:00', ASR, ASR],
-    ['between Asr and Maghrib', '2024-12-20T16:00:00+07:00', MAGHRIB, MAGHRIB],
-    ['between Maghrib and Isha', '2024-12-20T18:00:00+07:00', ISHA, ISHA],
-    ['exactly at Dhuhr', '2024-12-20T12:17:00+07:00', null, null],
-    ['1 ms before Dhuhr', '2024-12-20T12:16:59.999+07:00', DHUHR, DHUHR],
-    ['1 ms after Dhuhr', '2024-12-20T12:17:00.001+07:00', ASR, ASR],
-    ['exactly at Maghrib', '2024-12-20T17:55:00+07:00', null, null],
-    ['exactly at Isha', '2024-12-20T19:07:00+07:00', null, null],
-    ['exactly at Fajr', '2024-12-20T05:20:00+07:00', null, FAJR],
-    ['exactly at Sunrise', '2024-12-20T06:36:00+07:00', null, FAJR],
+  // Shown times there on 20 December 2024: 5:24, 6:36, 12:21, 15:31, 17:56, 19:07 (Bangkok).
+  // The row is the one expected on a device in Bangkok, then in UTC; on a UTC device the
+  // instants before 07:00 Bangkok fall on the previous local day, after its Isha.
+  const cases: [string, typeof BANGKOK, string, number | null, number | null][] = [
+    ['03:00, before Fajr', DEMOCRACY_MONUMENT, '2024-12-20T03:00:00+07:00', FAJR, FAJR],
+    ['21:00, after Isha', DEMOCRACY_MONUMENT, '2024-12-20T21:00:00+07:00', FAJR, FAJR],
+    ['between Fajr and Sunrise', DEMOCRACY_MONUMENT, '2024-12-20T06:00:00+07:00', SUNRISE, FAJR],
+    [
+      '12:19, before the shown Dhuhr',
+      DEMOCRACY_MONUMENT,
+      '2024-12-20T12:19:00+07:00',
+      DHUHR,
+      DHUHR,
+    ],
+    ['15:30:30, before the shown Asr', DEMOCRACY_MONUMENT, '2024-12-20T15:30:30+07:00', ASR, ASR],
+    ['between Maghrib and Isha', DEMOCRACY_MONUMENT, '2024-12-20T18:00:00+07:00', ISHA, ISHA],
+    ['exactly at the shown Dhuhr', DEMOCRACY_MONUMENT, '2024-12-20T12:21:00+07:00', null, null],
+    ['1 ms before Isha', DEMOCRACY_MONUMENT, '2024-12-20T19:06:59.999+07:00', ISHA, ISHA],
+    ['1 ms after Isha', DEMOCRACY_MONUMENT, '2024-12-20T19:07:00.001+07:00', FAJR, FAJR],
+    // the unadjusted Fajr there is 5:12 on 20 March 2025, the shown one 5:16
+    ['Bangkok 05:14, Fajr still to come', BANGKOK, '2025-03-20T05:14:00+07:00', FAJR, FAJR],
+    // a place far from Bangkok decides by its own times
+    ['London 12:30, after Dhuhr', LONDON, '2025-03-20T12:30:00Z', ASR, ASR],
   ];
 
-  it.each(cases)('%s (%s)', (_, instant, inBangkok, inUtc) => {
+  it.each(cases)('%s', (_, position, instant, inBangkok, inUtc) => {
     const row = zone === 'bangkok' ? inBangkok : inUtc;
-    const result = prayerRowHighlights(new Date(instant));
+    const now = new Date(instant);
+    const result = prayerRowHighlights(now, dayPrayerTimes(position, now, true));
     expect(result.map((r) => r.highlighted)).toEqual(ORDER.map((__, i) => i === row));
     expect(result.map((r) => r.status)).toEqual(
       ORDER.map((__, i) => (i === SUNRISE ? '' : i === row ? 'active' : 'inactive')),
     );
   });
 
-  it('ignores the extra adjustments of the shown times', () => {
-    // 15:30:30 Bangkok: past the decision Asr (15:30), before the shown one (15:31).
-    const rows = prayerRowHighlights(new Date('2024-12-20T15:30:30+07:00'));
-    expect(rows.map((r) => r.highlighted)).toEqual([false, false, false, false, true, false]);
+  it('the tab next changes at the next shown time, or at midnight after Isha', () => {
+    const at = (iso: string) => new Date(iso);
+    const times = dayPrayerTimes(DEMOCRACY_MONUMENT, at('2024-12-20T12:00:00+07:00'), true);
+    expect(nextChange(at('2024-12-20T12:00:00+07:00'), times)).toEqual(
+      at('2024-12-20T12:21:00+07:00'),
+    );
+    if (zone === 'bangkok') {
+      expect(nextChange(at('2024-12-20T20:00:00+07:00'), times)).toEqual(
+        at('2024-12-21T00:00:00+07:00'),
+      );
+    }
   });
 });

@@ -15,9 +15,6 @@ export const PRAYER_ROW_NAMES = ['ศุบฮิ', 'ชูรุก', 'ซุ�
 /** Index of the Sunrise row, which has no reminder. */
 export const SUNRISE_ROW = 1;
 
-/** The fixed place whose times decide the highlighted row, whatever the device's position. */
-export const HIGHLIGHT_POSITION: Position = { latitude: 13.75, longitude: 100.4833 };
-
 const SHOWN_EXTRA_ADJUSTMENTS = { fajr: 4, sunrise: 0, dhuhr: 4, asr: 1, maghrib: 1, isha: 0 };
 
 export type DayPrayerTimes = {
@@ -126,11 +123,12 @@ export type PrayerRowStatus = 'active' | 'inactive' | '';
 export type PrayerRowHighlight = { highlighted: boolean; status: PrayerRowStatus };
 
 /**
- * For each of the six rows, whether it is the next time after `now` by the unadjusted times at
- * the fixed place. All comparisons are strict, so at a decision instant no row is highlighted.
+ * For each of the six rows, whether it is the next time after `now` among `times`, the shown
+ * times of the day at the user's place. All comparisons are strict, so at a time's own instant no
+ * row is highlighted.
  */
-export function prayerRowHighlights(now: Date): PrayerRowHighlight[] {
-  const t = dayPrayerTimes(HIGHLIGHT_POSITION, now, false);
+export function prayerRowHighlights(now: Date, times: DayPrayerTimes): PrayerRowHighlight[] {
+  const t = times;
   const at = now.getTime();
   const bounds = [t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((d) => d.getTime());
   return bounds.map((end, row) => {
@@ -141,4 +139,14 @@ export function prayerRowHighlights(now: Date): PrayerRowHighlight[] {
     const status: PrayerRowStatus = row === SUNRISE_ROW ? '' : highlighted ? 'active' : 'inactive';
     return { highlighted, status };
   });
+}
+
+/** The next instant at which the tab's highlight or date changes: a shown time or midnight. */
+export function nextChange(now: Date, times: DayPrayerTimes | undefined): Date {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const at = now.getTime();
+  const later = Object.values(times ?? {})
+    .map((d: Date) => d.getTime())
+    .filter((b) => !Number.isNaN(b) && b > at);
+  return new Date(Math.min(midnight.getTime(), ...later));
 }

@@ -1,7 +1,11 @@
+import type { DayPrayerTimes } from './prayerTimes.ts';
+
 /** The five daily reminders, one per prayer; Sunrise has none. */
 export interface PrayerReminder {
   /** The prayer-times row it belongs to. */
   rowName: string;
+  /** Which of the day's computed times it follows. */
+  prayer: Exclude<keyof DayPrayerTimes, 'sunrise'>;
   id: number;
   hourKey: string;
   minuteKey: string;
@@ -14,6 +18,7 @@ export interface PrayerReminder {
 export const REMINDERS: readonly PrayerReminder[] = [
   {
     rowName: 'ศุบฮิ',
+    prayer: 'fajr',
     id: 1,
     hourKey: 'fajrHour',
     minuteKey: 'fajrMinute',
@@ -24,6 +29,7 @@ export const REMINDERS: readonly PrayerReminder[] = [
   },
   {
     rowName: 'ซุฮฺริ',
+    prayer: 'dhuhr',
     id: 2,
     hourKey: 'dhuriHour',
     minuteKey: 'dhuriMinute',
@@ -34,6 +40,7 @@ export const REMINDERS: readonly PrayerReminder[] = [
   },
   {
     rowName: 'อัศริ',
+    prayer: 'asr',
     id: 3,
     hourKey: 'asriHour',
     minuteKey: 'asriMinute',
@@ -44,6 +51,7 @@ export const REMINDERS: readonly PrayerReminder[] = [
   },
   {
     rowName: 'มัฆริบ',
+    prayer: 'maghrib',
     id: 4,
     // the flag's key is spelt with a q, the times' with a g: both are stored that way
     hourKey: 'magribHour',
@@ -55,6 +63,7 @@ export const REMINDERS: readonly PrayerReminder[] = [
   },
   {
     rowName: 'อิชาอฺ',
+    prayer: 'isha',
     id: 5,
     hourKey: 'ishaHour',
     minuteKey: 'ishaMinute',

@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../ui/AppText';
@@ -7,6 +9,10 @@ import { TypewriterText } from '../ui/TypewriterText';
 import { notConnectSvg } from './notConnectSvg';
 
 export function ConnectionErrorWidget() {
+  const navigation = useContext(NavigationContext);
+  // The prayer times and the Qibla need no network: the page takes the last known position.
+  const openPrayer = () =>
+    navigation?.dispatch(StackActions.push('PrayerPage', { position: 'lastKnown' }));
   return (
     <View style={styles.page} testID="connection-error">
       <SvgXml xml={notConnectSvg} height={80} width={80} />
@@ -19,6 +25,17 @@ export function ConnectionErrorWidget() {
         style={styles.errorTitle}
       />
       <AppText style={styles.errorBody}>กรุณาเชื่อมต่ออินเทอร์เน็ต เพื่อรับชม Lantera</AppText>
+      {navigation ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="เวลาละหมาด"
+          testID="offline-prayer"
+          onPress={openPrayer}
+          style={styles.prayerButton}
+        >
+          <AppText style={styles.prayerButtonText}>เวลาละหมาด</AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -47,5 +64,14 @@ const styles = StyleSheet.create({
   },
   errorTitle: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, textAlign: 'center' },
   errorBody: { color: colors.white, fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
+  prayerButton: {
+    marginTop: 32,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+    justifyContent: 'center',
+  },
+  prayerButtonText: { color: colors.page, fontSize: 18, fontFamily: fonts.bold },
   loading: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { notifications } from '../../platform/notifications';
+import { notifications, type PlannedNotification } from '../../platform/notifications';
 import { nextDailyOccurrence } from '../reminderTable';
 
 type Listener<T> = (value: T, sequence: number) => void;
@@ -47,16 +47,9 @@ export class NotificationApi {
     return nextDailyOccurrence(hour, minute, now);
   }
 
-  static async showScheduledNotification(
-    id: number,
-    title: string,
-    body: string,
-    payload: string,
-    hour: number,
-    minute: number,
-  ): Promise<void> {
-    const firstAt = NotificationApi._scheduleDaily(hour, minute);
-    await notifications.scheduleDaily({ id, title, body, payload, hour, minute, firstAt });
+  /** Replaces every pending notification of reminder `id` with the moments of `plan`. */
+  static schedulePlan(id: number, plan: readonly PlannedNotification[]): Promise<void> {
+    return notifications.schedulePlan(id, plan);
   }
 
   static cancel(id: number): Promise<void> {
@@ -71,7 +64,7 @@ export class NotificationApi {
     return notifications.requestStartupPermissions();
   }
 
-  static requestPermissionOnSwitchOn(): Promise<void> {
+  static requestPermissionOnSwitchOn(): Promise<boolean> {
     return notifications.requestPermissionOnSwitchOn();
   }
 }

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 
 import { setSettingsStore } from '../../platform/settingsStore';
 import { fakeLocation } from '../../platform/testing/fakeLocation';
-import { fakeNotifications } from '../../platform/testing/fakeNotifications';
+import { fakeNotifications, notificationCalls } from '../../platform/testing/fakeNotifications';
 import { createMemorySettings } from '../../platform/testing/memorySettings';
 import type { RootStackParamList } from '../../shell/navigation';
 import { renderWithProviders } from '../../ui/testing/render';
@@ -53,11 +53,18 @@ test('one subscription for the app: each tap opens one prayer page, a remount re
   for (const name of ['ศุบฮิ', 'อัศริ', 'อิชาอฺ']) {
     await fireEvent.press(screen.getByTestId(`prayer-reminder-${name}`));
   }
-  await waitFor(() => expect(fakeNotifications.scheduled().size).toBe(3));
+  await waitFor(() => expect(fakeNotifications.planned().size).toBe(3));
   expect(fakeNotifications.tapListenerCount()).toBe(1);
 
+  const plansBefore = notificationCalls.filter((c) => c.startsWith('plan 3')).length;
   await act(async () => fakeNotifications.tap('เวลาละหมาด อัศริ'));
   await waitFor(() => expect(routes()).toEqual(['Main', 'PrayerPage']));
+  // a tap carries the plan on
+  await waitFor(() =>
+    expect(notificationCalls.filter((c) => c.startsWith('plan 3')).length).toBeGreaterThan(
+      plansBefore,
+    ),
+  );
   expect(await screen.findByTestId('prayer-page')).toBeTruthy();
 
   await act(async () => fakeNotifications.tap('เวลาละหมาด ศุบฮิ'));

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { debugLog } from '../../platform/log';
 import type { RootStackParamList } from '../../shell/navigation';
 import { NotificationApi } from './NotificationApi';
-import { syncReminders } from './reminders';
+import { replanReminders } from './reminders';
 
 // Process-wide, so a remounted root (or a replayed tap) does not open the same tap twice.
 let lastOpened = 0;
@@ -13,8 +13,8 @@ let restored = false;
 const READY_POLL_MS = 100;
 
 /**
- * The app's one subscription to reminder taps: each tap pushes one prayer page. It also puts
- * back, once per start, the reminders that are on but that the platform no longer holds.
+ * The app's one subscription to reminder taps: each tap pushes one prayer page. It also plans
+ * the reminders that are on again once per start and after each tap.
  */
 export function ReminderTaps({
   navigation,
@@ -42,15 +42,29 @@ export function ReminderTaps({
       if (sequence <= lastOpened) return;
       lastOpened = sequence;
       open();
+      // the plan runs out after some days: every tap extends it
+      replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
     };
     const listenNotifications = () => {
       NotificationApi.connectTaps();
       return NotificationApi.onNotifications.listen(onClickedNotification);
     };
     const stop = listenNotifications();
+    // while the app stays open the plan is carried on day by day
+    const replanAtMidnight = () => {
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 5);
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
+        replanAtMidnight();
+      }, midnight.getTime() - now.getTime());
+      pending.add(timer);
+    };
+    replanAtMidnight();
     if (!restored) {
       restored = true;
-      syncReminders().catch((e: unknown) => debugLog(`reminders not restored: ${String(e)}`));
+      replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
     }
     return () => {
       live = false;

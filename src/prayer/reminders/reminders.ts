@@ -1,51 +1,58 @@
 import { debugLog } from '../../platform/log';
 import { getSettingsStore } from '../../platform/settingsStore';
+import type { Position } from '../prayerTimes';
 import { type PrayerReminder, REMINDERS } from '../reminderTable';
 import { NotificationApi } from './NotificationApi';
+import { EARLY_ID_OFFSET, EARLY_MINUTES, reminderPlan, type StoredTime } from './plan';
 
-// Work on one reminder runs in the order it was asked for, so a quick on-off-on of its switch
-// cannot leave a schedule behind a later cancel.
-const queues = new Map<number, Promise<unknown>>();
+/** Settings key of the last position the times were computed for: latitude and longitude. */
+export const LAST_POSITION_KEY = 'lastPosition';
+/** Settings key of the place text found for that position. */
+export const LAST_PLACE_KEY = 'lastPlace';
+/** Settings key of the early reminder's minutes (absent or 0: off). */
+export const EARLY_MINUTES_KEY = 'earlyReminderMinutes';
 
-function inOrder<T>(id: number, task: () => Promise<T>): Promise<T> {
-  const run = (queues.get(id) ?? Promise.resolve()).then(task, task);
-  queues.set(
-    id,
-    run.catch(() => undefined),
-  );
+// All reminder work (a permission ask included) runs one piece after another in the order it
+// was asked for, and each piece plans from the flags as they are when it sets anything: the last
+// choice of the user is the one that holds, however fast the switches move.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
   return run;
 }
 
-async function storedTime(reminder: PrayerReminder) {
+type SwitchListener = (id: number, on: boolean) => void;
+const switchListeners = new Set<SwitchListener>();
+
+/** Tells `listener` when a reminder's flag is turned off by the app (a refused permission). */
+export function onReminderSwitched(listener: SwitchListener): () => void {
+  switchListeners.add(listener);
+  return () => {
+    switchListeners.delete(listener);
+  };
+}
+
+const plannedListeners = new Set<() => void>();
+
+/** Tells `listener` each time the reminders were planned again (a switch, new times, a tap). */
+export function onRemindersPlanned(listener: () => void): () => void {
+  plannedListeners.add(listener);
+  return () => {
+    plannedListeners.delete(listener);
+  };
+}
+
+const inRange = (value: number | undefined, max: number): value is number =>
+  value !== undefined && Number.isInteger(value) && value >= 0 && value <= max;
+
+/** The prayer's stored hour and minute; a value out of range counts as never stored. */
+export async function storedTime(reminder: PrayerReminder): Promise<StoredTime | undefined> {
   const store = getSettingsStore();
   const hour = await store.getInt(reminder.hourKey);
   const minute = await store.getInt(reminder.minuteKey);
-  return hour === undefined || minute === undefined ? undefined : { hour, minute };
-}
-
-async function scheduleFromStore(reminder: PrayerReminder): Promise<boolean> {
-  const time = await storedTime(reminder);
-  // No times stored yet (the prayer-times tab has not found the position): nothing to schedule.
-  if (time === undefined) return false;
-  await NotificationApi.init();
-  await NotificationApi.showScheduledNotification(
-    reminder.id,
-    reminder.title,
-    reminder.body,
-    reminder.payload,
-    time.hour,
-    time.minute,
-  );
-  return true;
-}
-
-/** Schedules the prayer's daily reminder at its stored time; false when none is stored. */
-export function scheduleReminder(reminder: PrayerReminder): Promise<boolean> {
-  return inOrder(reminder.id, () => scheduleFromStore(reminder));
-}
-
-export function cancelReminder(reminder: PrayerReminder): Promise<void> {
-  return inOrder(reminder.id, () => NotificationApi.cancel(reminder.id));
+  return inRange(hour, 23) && inRange(minute, 59) ? { hour, minute } : undefined;
 }
 
 /** The switched-on state of each reminder, in table order; never stored counts as off. */
@@ -56,26 +63,109 @@ export async function readReminderFlags(): Promise<boolean[]> {
   return flags;
 }
 
-/**
- * Brings the scheduled reminders in line with the stored times: every reminder that is on is
- * scheduled again when its time is among `changed` or the platform does not hold it (a browser
- * page after a reload), and cancelled when it has no stored time.
- */
-export async function syncReminders(changed: ReadonlySet<number> = new Set()): Promise<void> {
+const isFlagOn = async (reminder: PrayerReminder): Promise<boolean> =>
+  (await getSettingsStore().getBool(reminder.flagKey)) === true;
+
+/** The last position the prayer times were computed for, if any was stored. */
+export async function lastKnownPosition(): Promise<Position | undefined> {
+  const raw = await getSettingsStore().getStringList(LAST_POSITION_KEY);
+  if (raw === undefined || raw.length !== 2) return undefined;
+  const [latitude, longitude] = raw.map(Number) as [number, number];
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return undefined;
+  return { latitude, longitude };
+}
+
+export async function rememberPosition(position: Position): Promise<void> {
+  await getSettingsStore().setStringList(LAST_POSITION_KEY, [
+    String(position.latitude),
+    String(position.longitude),
+  ]);
+}
+
+/** Sets the early reminder (undefined: off) and plans again. */
+export function setEarlyReminderMinutes(minutes: number | undefined): Promise<void> {
+  const written = getSettingsStore().setInt(EARLY_MINUTES_KEY, minutes ?? 0);
+  return inOrder(async () => {
+    await written.catch(() => undefined);
+    await applyPlan();
+  });
+}
+
+export async function earlyReminderMinutes(): Promise<number | undefined> {
+  const minutes = await getSettingsStore().getInt(EARLY_MINUTES_KEY);
+  return (EARLY_MINUTES as readonly number[]).includes(minutes ?? 0) ? minutes : undefined;
+}
+
+async function applyPlan(): Promise<void> {
   const flags = await readReminderFlags();
-  const held = new Set(await NotificationApi.scheduledIds());
-  await Promise.all(
-    REMINDERS.map((reminder, i) =>
-      inOrder(reminder.id, async () => {
-        if (!flags[i]) return;
-        // the flag may have been switched off while earlier work ran
-        if ((await getSettingsStore().getBool(reminder.flagKey)) !== true) return;
-        if ((await storedTime(reminder)) === undefined) {
-          if (held.has(reminder.id)) await NotificationApi.cancel(reminder.id);
-          return;
+  const on = REMINDERS.filter((_, i) => flags[i]);
+  const stored = new Map<number, StoredTime>();
+  for (const reminder of on) {
+    const time = await storedTime(reminder);
+    if (time !== undefined) stored.set(reminder.id, time);
+  }
+  const position = await lastKnownPosition();
+  const earlyMinutes = await earlyReminderMinutes();
+  // With a position each day has its own times (a polar day without one is skipped); without,
+  // only the stored times can serve, and before any were stored there is nothing to plan from.
+  const planned = position !== undefined ? on : on.filter((r) => stored.has(r.id));
+  const plan = reminderPlan({
+    reminders: planned,
+    now: new Date(),
+    position,
+    stored,
+    earlyMinutes,
+  });
+  await NotificationApi.init();
+  for (const reminder of REMINDERS) {
+    for (const id of [reminder.id, reminder.id + EARLY_ID_OFFSET]) {
+      const moments = plan.get(id);
+      // the flag again, just before anything is set: a switch-off since the start wins
+      if (moments !== undefined && (await isFlagOn(reminder))) {
+        await NotificationApi.schedulePlan(id, moments);
+      } else {
+        await NotificationApi.cancel(id);
+      }
+    }
+  }
+  for (const listener of [...plannedListeners]) listener();
+}
+
+/** Plans every reminder that is on again, after the work asked for before. */
+export function replanReminders(): Promise<void> {
+  return inOrder(applyPlan);
+}
+
+export type SwitchOutcome = 'planned' | 'refused';
+
+/**
+ * The work of a switch that was just pressed (its flag already written): on asks for the
+ * permission, then plans; off plans without it. A refused permission turns the flag off again,
+ * unless the user switched it off meanwhile.
+ */
+export function switchReminder(
+  reminder: PrayerReminder,
+  on: boolean,
+  flagWritten: Promise<unknown>,
+): Promise<SwitchOutcome> {
+  return inOrder(async () => {
+    await flagWritten.catch(() => undefined);
+    if (on) {
+      const granted = await NotificationApi.requestPermissionOnSwitchOn().catch((e: unknown) => {
+        debugLog(`notification permission not asked: ${String(e)}`);
+        return false;
+      });
+      if (!granted) {
+        const stillWanted = await isFlagOn(reminder);
+        if (stillWanted) {
+          await getSettingsStore().setBool(reminder.flagKey, false);
+          for (const listener of [...switchListeners]) listener(reminder.id, false);
         }
-        if (changed.has(reminder.id) || !held.has(reminder.id)) await scheduleFromStore(reminder);
-      }).catch((e: unknown) => debugLog(`reminder ${reminder.id} not rescheduled: ${String(e)}`)),
-    ),
-  );
+        await applyPlan();
+        return stillWanted ? 'refused' : 'planned';
+      }
+    }
+    await applyPlan();
+    return 'planned';
+  });
 }

@@ -111,7 +111,7 @@ describe('the times, once the position is known', () => {
     await waitFor(() => expect(settings.snapshot().fajrHour).toBeUndefined());
     expect(settings.snapshot().fajrMinute).toBeUndefined();
     expect(settings.snapshot().dhuriHour).toEqual(expect.any(Number));
-    expect(fakeNotifications.scheduled().has(1)).toBe(false);
+    expect(fakeNotifications.planned().has(1)).toBe(false);
   });
 });
 

@@ -1,22 +1,35 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
-import { PRAYER_ROW_NAMES, prayerRowHighlights } from '../prayerTimes';
+import { dayPrayerTimes, PRAYER_ROW_NAMES, prayerRowHighlights } from '../prayerTimes';
 import { todayHeader } from '../todayHeader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PlacePin } from './PlacePin';
-import { usePrayerScreenBuild } from './subTabs';
+import { EarlyReminderChoice, ReminderHealthLine } from './ReminderHealth';
+import { usePositionSource, usePrayerScreenBuild } from './subTabs';
+import { usePrayerClock, useTickAtChanges } from './usePrayerClock';
 import { usePrayTimeTab } from './usePrayTimeTab';
 import { VaktuTab } from './VaktuTab';
 
 /** Today's place, dates and six times, with the next one highlighted. */
 export function PrayTimeTab() {
   const build = usePrayerScreenBuild();
-  const { address, times } = usePrayTimeTab(build);
-  const now = new Date();
+  const source = usePositionSource();
+  const [{ now, day }, setClock] = usePrayerClock();
+  const { address, times, position, lastKnown } = usePrayTimeTab(build, day, source);
   const header = todayHeader(now);
-  const highlights = prayerRowHighlights(now);
+  // the times on the screen, at the user's place, decide the highlight
+  const dayKey = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
+  const computed = useMemo(
+    () => (position === undefined ? undefined : dayPrayerTimes(position, now, true)),
+    // one computation per place and day, not per tick
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [position, dayKey],
+  );
+  useTickAtChanges(now, computed, setClock);
+  const highlights = computed === undefined ? undefined : prayerRowHighlights(now, computed);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="pray-time-tab">
@@ -34,6 +47,11 @@ export function PrayTimeTab() {
             </AppText>
           </ScrollView>
         )}
+        {lastKnown ? (
+          <AppText style={styles.lastKnown} testID="prayer-last-known">
+            ตำแหน่งล่าสุด
+          </AppText>
+        ) : null}
       </View>
       <View style={styles.dateBox}>
         <AppText style={styles.dateText} testID="prayer-gregorian-date">
@@ -44,6 +62,7 @@ export function PrayTimeTab() {
           {header.hijri}
         </AppText>
       </View>
+      <ReminderHealthLine refresh={day} />
       <View style={styles.timesBox} testID="prayer-times">
         {times === undefined
           ? PRAYER_ROW_NAMES.map((name) => (
@@ -52,7 +71,7 @@ export function PrayTimeTab() {
               </View>
             ))
           : PRAYER_ROW_NAMES.map((name, i) => {
-              const highlight = highlights[i];
+              const highlight = highlights?.[i];
               return (
                 <VaktuTab
                   key={name}
@@ -64,13 +83,15 @@ export function PrayTimeTab() {
               );
             })}
       </View>
+      {times === undefined ? null : <EarlyReminderChoice />}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 16 },
+  // the last line clears the tab bar's raised item
+  content: { paddingBottom: 48 },
   title: {
     color: colors.accent,
     fontSize: 30,
@@ -88,6 +109,15 @@ const styles = StyleSheet.create({
   placeLoading: { flex: 1, height: 40 },
   placeScroll: { flex: 1, marginLeft: 8 },
   placeText: { color: colors.page, fontSize: 20, fontFamily: fonts.bold },
+  lastKnown: {
+    color: colors.accent,
+    backgroundColor: colors.page,
+    fontSize: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    marginLeft: 8,
+  },
   dateBox: {
     backgroundColor: colors.panel,
     borderBottomLeftRadius: 8,

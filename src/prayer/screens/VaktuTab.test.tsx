@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSettingsStore } from '../../platform/settingsStore';
 import {
@@ -10,7 +10,8 @@ import { fakeLocation } from '../../platform/testing/fakeLocation';
 import { createMemorySettings, type MemorySettings } from '../../platform/testing/memorySettings';
 import { recorded } from '../../platform/testing/fakeRecorders';
 import { renderScreen, renderWithProviders } from '../../ui/testing/render';
-import { prayTimeList } from '../prayerTimes';
+import { dayPrayerTimes } from '../prayerTimes';
+import { replanReminders } from '../reminders/reminders';
 import { nextDailyOccurrence, REMINDERS } from '../reminderTable';
 import { NewPrayerScreen } from './NewPrayerScreen';
 import { fixClockAt } from './testing/fixedClock';
@@ -25,7 +26,7 @@ jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeReco
 jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));
 
 let settings: MemorySettings;
-const use = (initial: Record<string, number | boolean> = {}) => {
+const use = (initial: Record<string, number | boolean | readonly string[]> = {}) => {
   settings = createMemorySettings(initial);
   setSettingsStore(settings);
 };
@@ -50,6 +51,9 @@ const STORED_TIMES = {
   ishaMinute: 7,
 };
 
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const BANGKOK_STORED = ['13.7563', '100.5018'];
+
 const switchOf = (name: string) => screen.getByTestId(`prayer-reminder-${name}`);
 const isOn = (name: string) => switchOf(name).props.accessibilityState.checked as boolean;
 
@@ -71,40 +75,41 @@ describe('the reminder switch', () => {
   });
 
   test.each(REMINDERS.map((r) => [r.rowName, r] as const))(
-    '%s: on schedules its id at the stored time, off cancels it; the flag follows',
+    '%s: on plans its id at each day’s own time, off cancels every day; the flag follows',
     async (name, reminder) => {
-      use(STORED_TIMES);
+      use({ ...STORED_TIMES, lastPosition: BANGKOK_STORED });
       await row(name);
       await waitFor(() => expect(isOn(name)).toBe(false));
 
       await fireEvent.press(switchOf(name));
       expect(isOn(name)).toBe(true);
-      await waitFor(() => expect(fakeNotifications.scheduled().get(reminder.id)).toBeDefined());
-      const hour = STORED_TIMES[reminder.hourKey as keyof typeof STORED_TIMES];
-      const minute = STORED_TIMES[reminder.minuteKey as keyof typeof STORED_TIMES];
-      const scheduled = fakeNotifications.scheduled().get(reminder.id);
-      expect(scheduled).toEqual({
-        id: reminder.id,
-        title: reminder.title,
-        body: reminder.body,
-        payload: reminder.payload,
-        hour,
-        minute,
-        firstAt: expect.any(Date),
+      await waitFor(() => expect(fakeNotifications.planned().get(reminder.id)).toBeDefined());
+      const moments = fakeNotifications.planned().get(reminder.id) ?? [];
+      // one reminder on: sixty days, each at the time computed for that day
+      expect(moments).toHaveLength(60);
+      const now = new Date();
+      moments.forEach((m) => {
+        expect(m).toEqual({
+          id: reminder.id,
+          title: reminder.title,
+          body: reminder.body,
+          payload: reminder.payload,
+          at: dayPrayerTimes(BANGKOK, m.at, true)[reminder.prayer],
+          adhan: true,
+        });
+        expect(m.at.getTime()).toBeGreaterThanOrEqual(now.getTime());
       });
-      expect(scheduled?.firstAt.getHours()).toBe(hour);
-      expect(scheduled?.firstAt.getMinutes()).toBe(minute);
       expect(settings.snapshot()[reminder.flagKey]).toBe(true);
-      expect([...fakeNotifications.scheduled().keys()]).toEqual([reminder.id]);
+      expect([...fakeNotifications.planned().keys()]).toEqual([reminder.id]);
 
       await fireEvent.press(switchOf(name));
       expect(isOn(name)).toBe(false);
-      await waitFor(() => expect(fakeNotifications.scheduled().size).toBe(0));
+      await waitFor(() => expect(fakeNotifications.planned().size).toBe(0));
       expect(settings.snapshot()[reminder.flagKey]).toBe(false);
     },
   );
 
-  test('quick on, off, on leaves exactly one reminder scheduled', async () => {
+  test('quick on, off, on leaves the reminder planned once', async () => {
     use(STORED_TIMES);
     await row('อัศริ');
     await waitFor(() => expect(isOn('อัศริ')).toBe(false));
@@ -112,11 +117,51 @@ describe('the reminder switch', () => {
     await fireEvent.press(switchOf('อัศริ'));
     await fireEvent.press(switchOf('อัศริ'));
     await waitFor(() =>
-      expect(notificationCalls.filter((c) => c === 'schedule 3')).toHaveLength(2),
+      expect(notificationCalls.filter((c) => c.startsWith('plan 3'))).toHaveLength(2),
     );
-    expect(fakeNotifications.scheduled().has(3)).toBe(true);
+    expect(fakeNotifications.planned().get(3)?.[0]).toMatchObject({ id: 3 });
     expect(settings.snapshot().asriNoti).toBe(true);
   });
+
+  // The permission prompt stays open while the user keeps pressing; it is granted at the end.
+  test.each([
+    ['on, then off', 2, false],
+    ['ten fast presses', 10, false],
+    ['on, off, on', 3, true],
+  ])('pressed during the permission prompt (%s): the last choice holds', async (_, presses, on) => {
+    use(STORED_TIMES);
+    fakeNotifications.setPermission('held');
+    await row('ศุบฮิ');
+    await waitFor(() => expect(isOn('ศุบฮิ')).toBe(false));
+    for (let i = 0; i < presses; i++) await fireEvent.press(switchOf('ศุบฮิ'));
+    expect(isOn('ศุบฮิ')).toBe(on);
+    await act(async () => fakeNotifications.answerAsks(true));
+    await waitFor(() => expect(settings.snapshot().fajrNoti).toBe(on));
+    // let every queued piece of work run
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(fakeNotifications.planned().has(1)).toBe(on);
+    expect(isOn('ศุบฮิ')).toBe(on);
+  });
+
+  test.each([
+    ['phone', 'โทรศัพท์บล็อกการแจ้งเตือนจาก Lantera'],
+    ['browser', 'เบราว์เซอร์บล็อกการแจ้งเตือนจาก Lantera'],
+  ] as const)(
+    'refused on a %s: the switch goes back off and a toast says why',
+    async (host, text) => {
+      use(STORED_TIMES);
+      fakeNotifications.setHost(host);
+      fakeNotifications.setPermission('refused');
+      await row('มัฆริบ');
+      await waitFor(() => expect(isOn('มัฆริบ')).toBe(false));
+      await fireEvent.press(switchOf('มัฆริบ'));
+      await waitFor(() => expect(isOn('มัฆริบ')).toBe(false));
+      await waitFor(() => expect(recorded.toasts).toHaveLength(1));
+      expect(recorded.toasts[0]).toContain(text);
+      expect(settings.snapshot().maqribNoti).toBe(false);
+      expect(fakeNotifications.planned().size).toBe(0);
+    },
+  );
 
   test('with no time stored yet the switch turns on but nothing is scheduled', async () => {
     await row('ศุบฮิ');
@@ -125,7 +170,30 @@ describe('the reminder switch', () => {
     await waitFor(() => expect(settings.snapshot().fajrNoti).toBe(true));
     await new Promise((r) => setTimeout(r, 20));
     expect(isOn('ศุบฮิ')).toBe(true);
-    expect(fakeNotifications.scheduled().size).toBe(0);
+    expect(fakeNotifications.planned().size).toBe(0);
+  });
+
+  test.each([
+    ['an hour of 700', { fajrHour: 700, fajrMinute: 0 }],
+    ['a minute of 60', { fajrHour: 4, fajrMinute: 60 }],
+    ['a negative hour', { fajrHour: -1, fajrMinute: 0 }],
+  ])('a stored time out of range (%s) counts as never stored', async (_, stored) => {
+    use({ ...stored, fajrNoti: true });
+    await replanReminders();
+    expect(notificationCalls).toContain('cancel 1');
+    expect(fakeNotifications.planned().size).toBe(0);
+  });
+
+  test('with a stored position, a prayer without a stored time today is planned from the days that have one', async () => {
+    // Svalbard on 20 August: no Isha yet (so none stored), one again a few days later
+    use({ ishaNoti: true, lastPosition: ['78.22', '15.65'] });
+    fixClockAt('2024-08-20T00:00:00');
+    try {
+      await replanReminders();
+      expect(fakeNotifications.planned().get(5)?.length).toBeGreaterThan(30);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a stored flag shows the reminder as on; the sunrise row has no switch', async () => {
@@ -141,34 +209,44 @@ describe('reminders follow the stored times', () => {
   test('new times move every reminder that is on (same id and content), and only those', async () => {
     use({ ...STORED_TIMES, fajrHour: 3, fajrNoti: true, maqribNoti: true, ishaNoti: false });
     await renderScreen(NewPrayerScreen);
-    const list = prayTimeList(fakeLocationPosition(), new Date());
-    await waitFor(() => expect([...fakeNotifications.scheduled().keys()].sort()).toEqual([1, 4]));
-    expect(fakeNotifications.scheduled().get(1)).toMatchObject({
-      title: 'เข้าเวลาละหมาด ศุบฮิ แล้ว',
-      payload: 'เวลาละหมาด ศุบฮิ',
-      hour: list[6],
-      minute: list[7],
-    });
-    expect(fakeNotifications.scheduled().get(4)).toMatchObject({
-      title: 'เข้าเวลาละหมาด มัฆริบ แล้ว',
-      hour: list[12],
-      minute: list[13],
+    await waitFor(() => expect([...fakeNotifications.planned().keys()].sort()).toEqual([1, 4]));
+    const position = fakeLocationPosition();
+    const [fajr] = fakeNotifications.planned().get(1) ?? [];
+    expect(fajr).toMatchObject({ title: 'เข้าเวลาละหมาด ศุบฮิ แล้ว', payload: 'เวลาละหมาด ศุบฮิ' });
+    expect(fajr?.at).toEqual(dayPrayerTimes(position, fajr!.at, true).fajr);
+    const [maghrib] = fakeNotifications.planned().get(4) ?? [];
+    expect(maghrib).toMatchObject({ title: 'เข้าเวลาละหมาด มัฆริบ แล้ว' });
+    expect(maghrib?.at).toEqual(dayPrayerTimes(position, maghrib!.at, true).maghrib);
+    // two on: thirty days each
+    expect(fakeNotifications.planned().get(1)?.length).toBeGreaterThanOrEqual(29);
+    expect(settings.snapshot().lastPosition).toEqual(['13.7563', '100.5018']);
+  });
+
+  test('a new position plans again for it, though the minutes stay', async () => {
+    // a few hundred metres do not move a minute; Chiang Mai does
+    use({ fajrNoti: true });
+    await renderScreen(NewPrayerScreen);
+    await waitFor(() => expect(fakeNotifications.planned().has(1)).toBe(true));
+    const chiangMai = { latitude: 18.7883, longitude: 98.9853 };
+    fakeLocation.set({ position: { value: chiangMai } });
+    await fireEvent.press(screen.getByRole('tab', { name: 'ทิศกิบลัต' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'เวลาละหมาดวันนี้' }));
+    await waitFor(() => {
+      const [first] = fakeNotifications.planned().get(1) ?? [];
+      expect(first?.at).toEqual(dayPrayerTimes(chiangMai, first!.at, true).fajr);
     });
   });
 
   test('a reminder whose time the calculator cannot give any more is taken off', async () => {
     use({ ...STORED_TIMES, ishaNoti: true });
-    await notifications.scheduleDaily({
-      ...REMINDERS[4]!,
-      hour: 19,
-      minute: 7,
-      firstAt: new Date(),
-    });
+    await notifications.schedulePlan(5, [
+      { ...REMINDERS[4]!, at: new Date(Date.now() + 3_600_000), adhan: true },
+    ]);
     fakeLocation.set({ position: { value: { latitude: 78.22, longitude: 15.65 } } });
     fixClockAt('2024-06-21T12:00:00+02:00');
     try {
       await renderScreen(NewPrayerScreen);
-      await waitFor(() => expect(fakeNotifications.scheduled().has(5)).toBe(false));
+      await waitFor(() => expect(fakeNotifications.planned().has(5)).toBe(false));
       expect(settings.snapshot().ishaHour).toBeUndefined();
       expect(settings.snapshot().ishaNoti).toBe(true);
     } finally {

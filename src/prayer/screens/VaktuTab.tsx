@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../platform/log';
-import { getSettingsStore } from '../../platform/settingsStore';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import type { PrayerRowStatus } from '../prayerTimes';
-import { REMINDERS, reminderForRow } from '../reminderTable';
-import { NotificationApi } from '../reminders/NotificationApi';
-import { cancelReminder, readReminderFlags, scheduleReminder } from '../reminders/reminders';
 import { SpeakerIcon } from './SpeakerIcon';
+import { useReminderSwitch } from './useReminderSwitch';
 
 const ICONS: Record<string, ImageSourcePropType> = {
   ศุบฮิ: require('../../../assets/images/ic_fajr.png'),
@@ -34,44 +29,7 @@ export interface VaktuTabProps {
 
 /** One prayer row: name, icon, time and the switch of that prayer's daily reminder. */
 export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
-  const [_notiOff, setNotiOff] = useState(false);
-  const mounted = useRef(true);
-  const reminder = reminderForRow(title);
-
-  useEffect(() => {
-    mounted.current = true;
-    const setNoti = (flags: readonly boolean[]) => {
-      const index = REMINDERS.findIndex((r) => r.rowName === title);
-      // Sunrise has no reminder: nothing to set
-      if (index < 0 || !mounted.current) return;
-      setNotiOff(!flags[index]);
-    };
-    const getNoti = async () => setNoti(await readReminderFlags());
-    NotificationApi.requestIOSPermissions().catch((e: unknown) =>
-      debugLog(`notification permission not asked: ${String(e)}`),
-    );
-    getNoti().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [title]);
-
-  const clickToggle = () => {
-    if (reminder === undefined) return;
-    const wasOff = _notiOff;
-    if (wasOff) {
-      void NotificationApi.requestPermissionOnSwitchOn()
-        .catch(() => undefined)
-        .then(() => scheduleReminder(reminder))
-        .catch((e: unknown) => debugLog(`reminder ${reminder.id} not scheduled: ${String(e)}`));
-    } else {
-      cancelReminder(reminder).catch(() => undefined);
-    }
-    getSettingsStore()
-      .setBool(reminder.flagKey, wasOff)
-      .catch(() => undefined);
-    setNotiOff(!wasOff);
-  };
+  const { reminder, _notiOff, clickToggle } = useReminderSwitch(title);
 
   return (
     <View

@@ -3,7 +3,12 @@ import { getSettingsStore } from '../../platform/settingsStore';
 import { ToastAlert } from '../../ui/ToastAlert';
 import { type PrayTimeList, prayTimeList } from '../prayerTimes';
 import { PRAYER_TIME_KEYS, REMINDERS } from '../reminderTable';
-import { syncReminders } from '../reminders/reminders';
+import {
+  LAST_PLACE_KEY,
+  lastKnownPosition,
+  rememberPosition,
+  replanReminders,
+} from '../reminders/reminders';
 
 export const SERVICES_DISABLED = 'Location services are disabled.';
 export const PERMISSION_DENIED = 'Location permissions are denied';
@@ -44,22 +49,61 @@ export async function GetAddress(position: Position): Promise<string> {
 }
 
 export async function getLoc(): Promise<string> {
-  return GetAddress(await _determinePosition());
+  const text = await GetAddress(await _determinePosition());
+  // kept for the prayer page that opens without a network
+  getSettingsStore()
+    .setStringList(LAST_PLACE_KEY, [text])
+    .catch(() => undefined);
+  return text;
+}
+
+/** The place text last found, if any. */
+export async function lastPlaceText(): Promise<string | undefined> {
+  const [text] = (await getSettingsStore().getStringList(LAST_PLACE_KEY)) ?? [];
+  return text;
 }
 
 export async function getPraytime(now: () => Date = () => new Date()): Promise<PrayTimeList> {
-  const position = await _determinePosition();
-  return prayTimeList(position, now());
+  return (await prayDay(now)).list;
 }
+
+export interface PrayDay {
+  position: Position;
+  list: PrayTimeList;
+}
+
+/** The day's times with the position they were computed for. */
+export async function prayDay(now: () => Date = () => new Date()): Promise<PrayDay> {
+  const position = await _determinePosition();
+  return { position, list: prayTimeList(position, now()) };
+}
+
+// Moves smaller than this (about a kilometre) do not change a prayer time by a minute.
+const MOVED_DEGREES = 0.01;
+
+const moved = (a: Position | undefined, b: Position): boolean =>
+  a === undefined ||
+  Math.abs(a.latitude - b.latitude) > MOVED_DEGREES ||
+  Math.abs(a.longitude - b.longitude) > MOVED_DEGREES;
 
 type StoredTime = number | null;
 
 /**
  * Writes the ten hours and minutes under their keys (a time the calculator could not give is
- * removed rather than stored), then moves every reminder that is on to its new time.
+ * removed rather than stored) and the position they are for, then plans every reminder that is
+ * on again when a time changed or the position moved.
  */
-export async function _saveToShared_Preferences(values: readonly StoredTime[]): Promise<void> {
+export async function _saveToShared_Preferences(
+  values: readonly StoredTime[],
+  position?: Position,
+): Promise<void> {
   const _prefs = getSettingsStore();
+  let positionMoved = false;
+  if (position !== undefined) {
+    const last = await lastKnownPosition().catch(() => undefined);
+    positionMoved = moved(last, position);
+    if (positionMoved) await rememberPosition(position).catch(() => undefined);
+  }
   const before = await Promise.all(
     PRAYER_TIME_KEYS.map((key) => _prefs.getInt(key).catch(() => undefined)),
   );
@@ -69,10 +113,8 @@ export async function _saveToShared_Preferences(values: readonly StoredTime[]): 
     return write.catch(() => undefined);
   });
   await Promise.all(writes);
-  const changed = new Set(
-    REMINDERS.filter((_, r) =>
-      [2 * r, 2 * r + 1].some((i) => (values[i] ?? undefined) !== before[i]),
-    ).map((r) => r.id),
+  const changed = REMINDERS.some((_, r) =>
+    [2 * r, 2 * r + 1].some((i) => (values[i] ?? undefined) !== before[i]),
   );
-  if (changed.size > 0) await syncReminders(changed);
+  if (changed || positionMoved) await replanReminders();
 }

@@ -19,3 +19,10 @@ export function usePrayerSubTab(): PrayerSubTabState {
 export function usePrayerScreenBuild(): number {
   return useContext(PrayerSubTabContext).build;
 }
+
+/** Where the prayer-times tab takes its position; the page opened offline uses the stored one. */
+export const PositionSourceContext = createContext<'device' | 'lastKnown'>('device');
+
+export function usePositionSource(): 'device' | 'lastKnown' {
+  return useContext(PositionSourceContext);
+}

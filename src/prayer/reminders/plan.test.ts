@@ -1,0 +1,115 @@
+import { dayPrayerTimes } from '../prayerTimes';
+import { REMINDERS } from '../reminderTable';
+import { EARLY_ID_OFFSET, MAX_PENDING, type PlanInput, reminderPlan } from './plan';
+
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const SVALBARD = { latitude: 78.22, longitude: 15.65 };
+const none = new Map<number, { hour: number; minute: number }>();
+
+const planOf = (input: Partial<PlanInput> & Pick<PlanInput, 'now'>) =>
+  reminderPlan({
+    reminders: REMINDERS,
+    position: BANGKOK,
+    stored: none,
+    earlyMinutes: undefined,
+    ...input,
+  });
+
+const dayAfter = (start: Date, days: number) =>
+  new Date(start.getFullYear(), start.getMonth(), start.getDate() + days, 12);
+
+describe('the reminder plan', () => {
+  test('five reminders from just after midnight: twelve days, each at that day’s own minute', () => {
+    const now = new Date(2024, 11, 20, 0, 30);
+    const plan = planOf({ now });
+    for (const reminder of REMINDERS) {
+      const moments = plan.get(reminder.id) ?? [];
+      expect(moments).toHaveLength(12);
+      moments.forEach((m, d) => {
+        expect(m).toMatchObject({
+          id: reminder.id,
+          title: reminder.title,
+          body: reminder.body,
+          payload: reminder.payload,
+        });
+        expect(m.at).toEqual(dayPrayerTimes(BANGKOK, dayAfter(now, d), true)[reminder.prayer]);
+      });
+    }
+    // the sun moves the minute: a daily repeat of the first day's minute would drift from it
+    const fajr = (plan.get(1) ?? []).map((m) => m.at.getHours() * 60 + m.at.getMinutes());
+    expect(new Set(fajr).size).toBeGreaterThan(1);
+  });
+
+  test('a moment already past is left out; the count stays within the limit', () => {
+    const now = new Date(2024, 11, 20, 12, 0);
+    const plan = planOf({ now });
+    const all = [...plan.values()].flat();
+    expect(all).toHaveLength(MAX_PENDING);
+    expect(all.every((m) => m.at.getTime() >= now.getTime())).toBe(true);
+    // today's Fajr (5:24) has passed, today's Dhuhr (12:21) has not
+    expect(plan.get(1)?.[0]?.at.getDate()).toBe(21);
+    expect(plan.get(2)?.[0]?.at.getDate()).toBe(20);
+  });
+
+  test('one reminder on plans sixty days', () => {
+    const plan = planOf({ reminders: [REMINDERS[2]!], now: new Date(2024, 11, 20, 0, 0) });
+    expect([...plan.keys()]).toEqual([3]);
+    expect(plan.get(3)).toHaveLength(60);
+  });
+
+  test('near the pole the days without a time get no reminder of it', () => {
+    // Svalbard in June: no Fajr or Isha by twilight; Dhuhr every day
+    const plan = planOf({
+      reminders: [REMINDERS[0]!, REMINDERS[1]!, REMINDERS[4]!],
+      now: new Date(2024, 5, 21, 0, 0),
+      position: SVALBARD,
+    });
+    const fajr = plan.get(1) ?? [];
+    const isha = plan.get(5) ?? [];
+    expect(fajr).toEqual([]);
+    expect(isha).toEqual([]);
+    const dhuhr = plan.get(2) ?? [];
+    expect(dhuhr.length).toBeGreaterThanOrEqual(20);
+    expect(dhuhr.every((m) => !Number.isNaN(m.at.getTime()))).toBe(true);
+  });
+
+  test('near the pole a prayer whose time comes back is planned from that day on', () => {
+    // Svalbard in late August: Isha returns after a summer without one
+    const plan = planOf({
+      reminders: [REMINDERS[4]!],
+      now: new Date(2024, 7, 20, 0, 0),
+      position: SVALBARD,
+    });
+    const isha = plan.get(5) ?? [];
+    expect(isha.length).toBeGreaterThan(30);
+    const first = isha[0]!.at;
+    expect(first.getTime()).toBeGreaterThan(new Date(2024, 7, 21).getTime());
+    expect(isha.every((m) => !Number.isNaN(m.at.getTime()))).toBe(true);
+  });
+
+  test('without a position the stored minute serves every day', () => {
+    const plan = planOf({
+      reminders: [REMINDERS[0]!],
+      now: new Date(2024, 11, 20, 5, 0),
+      position: undefined,
+      stored: new Map([[1, { hour: 4, minute: 50 }]]),
+    });
+    const moments = plan.get(1) ?? [];
+    expect(moments[0]?.at).toEqual(new Date(2024, 11, 21, 4, 50));
+    expect(moments.every((m) => m.at.getHours() === 4 && m.at.getMinutes() === 50)).toBe(true);
+  });
+
+  test('early reminders come the chosen minutes before, with their own text, within the limit', () => {
+    const now = new Date(2024, 11, 20, 0, 0);
+    const plan = planOf({ now, earlyMinutes: 10 });
+    const early = plan.get(1 + EARLY_ID_OFFSET) ?? [];
+    const onTime = plan.get(1) ?? [];
+    expect(early).toHaveLength(6);
+    expect(early[0]?.title).toBe('อีก 10 นาที เข้าเวลาละหมาด ศุบฮิ');
+    expect(early[0]?.payload).toBe('เวลาละหมาด ศุบฮิ');
+    // the adhan is for the prayer time itself
+    expect(early.every((m) => !m.adhan) && onTime.every((m) => m.adhan)).toBe(true);
+    expect(onTime[0]!.at.getTime() - early[0]!.at.getTime()).toBe(10 * 60_000);
+    expect([...plan.values()].flat()).toHaveLength(MAX_PENDING);
+  });
+});

@@ -1,0 +1,87 @@
+import type { PlannedNotification } from '../../platform/notifications.types.ts';
+import { dayPrayerTimes, type Position } from '../prayerTimes.ts';
+import type { PrayerReminder } from '../reminderTable.ts';
+
+/** Pending notifications the plan keeps at most (iOS holds 64 per app; a few stay spare). */
+export const MAX_PENDING = 60;
+
+/** The choices of the early reminder, in minutes before the prayer. */
+export const EARLY_MINUTES = [5, 10, 15, 30] as const;
+
+/** Early reminders carry the id of their prayer's reminder plus this. */
+export const EARLY_ID_OFFSET = 10;
+
+export type StoredTime = { hour: number; minute: number };
+
+export interface PlanInput {
+  /** The reminders that are on. */
+  reminders: readonly PrayerReminder[];
+  now: Date;
+  /** The last known position; each day's times are computed for it. */
+  position: Position | undefined;
+  /** Without a position, each prayer's stored hour and minute serve every day. */
+  stored: ReadonlyMap<number, StoredTime>;
+  /** Minutes of the early reminder before each prayer; undefined when it is off. */
+  earlyMinutes: number | undefined;
+}
+
+const MINUTE_MS = 60_000;
+
+/** The text of an early reminder ("อีก 10 นาที เข้าเวลาละหมาด ศุบฮิ"). */
+export const earlyTitle = (minutes: number, rowName: string): string =>
+  `อีก ${minutes} นาที เข้าเวลาละหมาด ${rowName}`;
+
+function momentOn(day: Date, reminder: PrayerReminder, input: PlanInput): Date | undefined {
+  if (input.position !== undefined) {
+    const at = dayPrayerTimes(input.position, day, true)[reminder.prayer];
+    // near the poles some days have no such time
+    return Number.isNaN(at.getTime()) ? undefined : at;
+  }
+  const time = input.stored.get(reminder.id);
+  if (time === undefined) return undefined;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+}
+
+/**
+ * Every reminder's notifications from `now` on, each at its own day's time: the earliest
+ * `MAX_PENDING` of them across all reminders (early ones included), by id. Each id of a reminder
+ * that is on has an entry, empty when nothing of it can be planned.
+ */
+export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[]> {
+  const plan = new Map<number, PlannedNotification[]>();
+  const perDay = input.reminders.length * (input.earlyMinutes === undefined ? 1 : 2);
+  if (perDay === 0) return plan;
+  const moments: PlannedNotification[] = [];
+  const now = input.now.getTime();
+  // one day more than fit, as today's may already be past
+  const days = Math.ceil(MAX_PENDING / perDay) + 1;
+  for (let d = 0; d < days; d += 1) {
+    const day = new Date(input.now.getFullYear(), input.now.getMonth(), input.now.getDate() + d);
+    for (const reminder of input.reminders) {
+      const at = momentOn(day, reminder, input);
+      if (at === undefined) continue;
+      const { id, title, body, payload } = reminder;
+      if (at.getTime() >= now) moments.push({ id, title, body, payload, at, adhan: true });
+      if (input.earlyMinutes !== undefined) {
+        const early = new Date(at.getTime() - input.earlyMinutes * MINUTE_MS);
+        if (early.getTime() >= now) {
+          moments.push({
+            id: id + EARLY_ID_OFFSET,
+            title: earlyTitle(input.earlyMinutes, reminder.rowName),
+            body,
+            payload,
+            at: early,
+            adhan: false,
+          });
+        }
+      }
+    }
+  }
+  for (const reminder of input.reminders) {
+    plan.set(reminder.id, []);
+    if (input.earlyMinutes !== undefined) plan.set(reminder.id + EARLY_ID_OFFSET, []);
+  }
+  moments.sort((a, b) => a.at.getTime() - b.at.getTime());
+  for (const moment of moments.slice(0, MAX_PENDING)) plan.get(moment.id)?.push(moment);
+  return plan;
+}
