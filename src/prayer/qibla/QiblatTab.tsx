@@ -8,6 +8,7 @@ import { colors } from '../../ui/theme';
 import { heading } from './devices';
 import { QiblahCompass } from './QiblahCompass';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 
 // Only devices without a compass need the map, so its code (and on the web its world outline
 // and projection) loads when it is first shown.
@@ -43,7 +44,14 @@ export function QiblatTab() {
           <AppText style={styles.error}>{`Error: ${support.text}`}</AppText>
         </View>
       )}
-      {support.kind === 'answer' && (support.supported ? <QiblahCompass /> : <qiblahMaps.Screen />)}
+      {support.kind === 'answer' &&
+        (support.supported ? (
+          <QiblahCompass />
+        ) : (
+          <ErrorBoundary name="the Qibla map">
+            <qiblahMaps.Screen />
+          </ErrorBoundary>
+        ))}
     </View>
   );
 }
