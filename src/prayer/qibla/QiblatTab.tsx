@@ -15,9 +15,12 @@ import { LoadingIndicator } from '../screens/LoadingIndicator';
 
 // Only devices without a compass need the map, so its code (and on the web its world outline
 // and projection) loads when it is first shown.
-const qiblahMaps = lazyScreen<QiblahMapsProps>(() => import('./QiblahMaps').then((m) => m.QiblahMaps), {
-  loading: () => <LoadingIndicator />,
-});
+const qiblahMaps = lazyScreen<QiblahMapsProps>(
+  () => import('./QiblahMaps').then((m) => m.QiblahMaps),
+  {
+    loading: () => <LoadingIndicator />,
+  },
+);
 
 type Support =
   { kind: 'waiting' } | { kind: 'answer'; supported: boolean } | { kind: 'error'; text: string };
