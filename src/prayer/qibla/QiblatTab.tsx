@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
-    marginTop: 8,
+    marginVertical: 8,
   },
 });
