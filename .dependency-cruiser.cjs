@@ -2,7 +2,8 @@
  * Module boundaries, checked by `npm run lint`.
  *
  * Feature folders (catalogue, playback, prayer, shell) reach each other only through route types
- * (`*.types.ts`, gathered by `src/shell/navigation.ts`) and the title-opening procedure; the shell,
+ * (`*.types.ts`, gathered by `src/shell/navigation.ts`), the title-opening procedure, the kept
+ * watch records and the stored prayer times; the shell,
  * as the composition root, also mounts the features' screens.
  */
 const FEATURES = '(catalogue|playback|prayer|shell)';
@@ -15,6 +16,10 @@ const TITLE_OPENING = [
   '^src/playback/titleMessages\\.ts$',
   '^src/playback/titleOpening\\.tsx$',
 ];
+// What the viewer has watched, kept on the device: the player keeps it, Home offers it again.
+const WATCH_RECORDS = ['^src/playback/watchRecords\\.ts$', '^src/playback/useWatchRecords\\.ts$'];
+// The prayer times the prayer tab stores, which the player announces.
+const STORED_PRAYER_TIMES = ['^src/prayer/reminderTable\\.ts$'];
 // A screen a stack page or tab mounts: by its name, or as a file of a prayer screen folder.
 const SCREENS = [
   '/[A-Z][A-Za-z]*(Screen|Page|Route|Widget|Tab)\\.tsx$',
@@ -77,7 +82,13 @@ module.exports = {
       from: { path: '^src/(catalogue|playback|prayer)/' },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: ['^src/$1/', ...ROUTE_TYPES, ...TITLE_OPENING],
+        pathNot: [
+          '^src/$1/',
+          ...ROUTE_TYPES,
+          ...TITLE_OPENING,
+          ...WATCH_RECORDS,
+          ...STORED_PRAYER_TIMES,
+        ],
       },
     },
     {

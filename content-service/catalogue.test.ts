@@ -127,9 +127,9 @@ describe('the sample catalogue', () => {
     const check = (rendition: PlayUrl): void => {
       const url = new URL(rendition.play_url as string);
       expect(url.origin).toBe(BASE);
-      if (checked.has(url.pathname)) return;
-      checked.add(url.pathname);
-      const playlist = media.lookup(url.pathname, 0);
+      if (checked.has(url.pathname + url.search)) return;
+      checked.add(url.pathname + url.search);
+      const playlist = media.lookup(url.pathname, 0, url.searchParams);
       expect(playlist?.contentType).toBe('application/vnd.apple.mpegurl');
       const segments = (playlist?.body.toString('utf8') ?? '')
         .split('\n')
@@ -146,6 +146,20 @@ describe('the sample catalogue', () => {
       item.episode?.play_url.forEach(check);
     }
     expect(media.lookup('/media/live/index.m3u8', Date.now())).not.toBeNull();
+  });
+
+  test('a documentary plays its clip over and over for four minutes, each repeat a discontinuity', () => {
+    const media = new MediaLibrary(MEDIA_DIR);
+    const url = new URL(c.items.get(1101)?.detail.play_url[0]?.play_url as string);
+    const lines = (
+      media.lookup(url.pathname, 0, url.searchParams)?.body.toString('utf8') ?? ''
+    ).split('\n');
+    const seconds = lines
+      .filter((l) => l.startsWith('#EXTINF:'))
+      .reduce((sum, l) => sum + parseFloat(l.slice('#EXTINF:'.length)), 0);
+    expect(seconds).toBe(240);
+    expect(lines.filter((l) => l === '#EXT-X-DISCONTINUITY')).toHaveLength(29);
+    expect(lines.at(-2)).toBe('#EXT-X-ENDLIST');
   });
 
   test('rendition lists exercise every quality label, a repeated label and a start that is not FD', () => {

@@ -159,6 +159,9 @@ const VARIANTS: Record<RenditionVariant, readonly (readonly [Quality, string])[]
   single: [['FD', '']],
 };
 
+/** Documentaries play the stand-in clip this many times over (4 minutes). */
+export const DOCUMENTARY_LOOP = 30;
+
 // Every tenth film from the seventh on tries one of the unusual rendition lists.
 const FILM_VARIANTS: readonly RenditionVariant[] = [
   'standard',
@@ -225,22 +228,26 @@ export function buildCatalogue(publicUrl: string): Catalogue {
     });
   const defaultLogo = logo('default', 'Lantera', 75);
 
+  // `loop` plays the 8-second clip that many times over, for titles long enough to be resumed.
   const renditions = (
     folder: 'vod' | 'trailer',
     key: string,
     variant: RenditionVariant,
+    loop = 1,
   ): PlayUrl[] =>
     VARIANTS[variant].map(([quality, query]) => {
       const q = QUALITIES[quality];
+      const looped = loop > 1 ? `${query === '' ? '?' : `${query}&`}loop=${loop}` : query;
+      const seconds = (folder === 'vod' ? 8 : 6) * loop;
       return {
         status: 'active',
         definition: quality,
-        play_url: `${base}/media/${folder}/${key}/${q.dir}/index.m3u8${query}`,
+        play_url: `${base}/media/${folder}/${key}/${q.dir}/index.m3u8${looped}`,
         format: 'hls',
         height: q.height,
         width: q.width,
         bitrate: q.bitrate,
-        duration: folder === 'vod' ? '00:00:08' : '00:00:06',
+        duration: `00:${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`,
       };
     });
   const trailer = (key: string, count: number): PlayUrl[] =>
@@ -334,7 +341,13 @@ export function buildCatalogue(publicUrl: string): Catalogue {
         container: null,
         detail: {
           movie_info: info,
-          play_url: renditions('vod', `m${id}`, variant),
+          // Documentaries are long: four minutes each, so that a viewer can leave one midway.
+          play_url: renditions(
+            'vod',
+            `m${id}`,
+            variant,
+            collection.id === 902 ? DOCUMENTARY_LOOP : 1,
+          ),
           trailer_url: trailers > 0 ? trailer(`m${id}`, trailers) : [],
         },
         entry,

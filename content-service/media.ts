@@ -47,8 +47,11 @@ export class MediaLibrary {
     return body;
   }
 
-  /** The file for a media path, or null when there is none. `now` is in milliseconds. */
-  lookup(pathname: string, now: number): MediaFile | null {
+  /**
+   * The file for a media path, or null when there is none. `now` is in milliseconds. A clip's
+   * playlist asked for with `loop=N` (2 to 60) plays the clip N times over, for long videos.
+   */
+  lookup(pathname: string, now: number, query = new URLSearchParams()): MediaFile | null {
     if (pathname === '/media/live/index.m3u8') {
       if (this.liveSegments.length === 0) return null;
       return {
@@ -72,6 +75,14 @@ export class MediaLibrary {
     const [, folder, quality, file] = vod as unknown as [string, string, string, string];
     const body = this.read(join(folder, quality, file));
     if (!body) return null;
+    const loop = Number(query.get('loop'));
+    if (file === 'index.m3u8' && Number.isInteger(loop) && loop >= 2 && loop <= MAX_LOOP) {
+      return {
+        body: Buffer.from(loopedPlaylist(body.toString('utf8'), loop), 'utf8'),
+        contentType: CONTENT_TYPES.m3u8 as string,
+        cacheControl: 'max-age=3600',
+      };
+    }
     const extension = file.slice(file.lastIndexOf('.') + 1);
     return {
       body,
@@ -79,6 +90,27 @@ export class MediaLibrary {
       cacheControl: 'max-age=3600',
     };
   }
+}
+
+const MAX_LOOP = 60;
+
+/**
+ * A clip's playlist played `times` times over. Each repeat starts its timestamps again, so it is
+ * marked as a discontinuity.
+ */
+export function loopedPlaylist(playlist: string, times: number): string {
+  const lines = playlist.split('\n').map((l) => l.trim());
+  const firstSegment = lines.findIndex((l) => l.startsWith('#EXTINF'));
+  const end = lines.indexOf('#EXT-X-ENDLIST');
+  if (firstSegment < 0 || end < firstSegment) return playlist;
+  const head = lines.slice(0, firstSegment);
+  const segments = lines.slice(firstSegment, end);
+  const body: string[] = [];
+  for (let i = 0; i < times; i++) {
+    if (i > 0) body.push('#EXT-X-DISCONTINUITY');
+    body.push(...segments);
+  }
+  return `${[...head, ...body, '#EXT-X-ENDLIST'].join('\n')}\n`;
 }
 
 /**

@@ -263,7 +263,7 @@ export async function startContentService(
     }
 
     if (pathname.startsWith('/media/')) {
-      const file = media.lookup(pathname, now());
+      const file = media.lookup(pathname, now(), url.searchParams);
       if (!file) return jsonAnswer(404, failure('no such media file'));
       const headers: Record<string, string> = {
         'Content-Type': file.contentType,

@@ -23,6 +23,8 @@ export function watchListRequests(page: Page): ListRequest[] {
       length: number;
       search_keyword: string;
     };
+    // The search field's title-name lookups ask for five titles; the lists ask for pages of 50.
+    if (body.length === 5) return;
     const entry: ListRequest = {
       start: body.start,
       length: body.length,

@@ -17,6 +17,7 @@ const SCRIPTS = [
   'bench-title.ts',
   'bench-grid.ts',
   'bench-leaks.ts',
+  'bench-resume.ts',
 ].filter((s) => existsSync(join(root, 'scripts', s)));
 
 if (!process.env.BENCH_NO_BUILD) {

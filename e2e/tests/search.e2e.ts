@@ -234,3 +234,97 @@ describe('the search page', () => {
     await context.close();
   });
 });
+
+describe('recent searches and title names under the field', () => {
+  /** The title-name lookups the page makes: the search requests for five titles. */
+  function watchNameLookups(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/api/v1/video/search-data') || r.method() !== 'POST') return;
+      const body = JSON.parse(r.postData() ?? '{}') as { length: number; search_keyword: string };
+      if (body.length === 5) asked.push(body.search_keyword);
+    });
+    return asked;
+  }
+
+  test('typing looks up title names once it pauses, shows at most five, and a tap opens the title', async () => {
+    const { context, page } = await phone(browser);
+    const errors = await watchPageErrors(page);
+    const seen = watchListRequests(page);
+    const asked = watchNameLookups(page);
+    await openSearch(context, page, seen);
+    await card(page, 0).waitFor({ timeout: 10_000 });
+
+    // one letter looks nothing up
+    await page.keyboard.type('H');
+    await page.waitForTimeout(500);
+    assert.deepEqual(asked, []);
+    // quick typing asks once, for the text typed when it paused
+    await page.keyboard.type('alal', { delay: 40 });
+    const names = page.getByTestId('search-title-name');
+    await names.first().waitFor();
+    assert.deepEqual(asked, ['Halal']);
+    assert.deepEqual(await names.allTextContents(), ['▶ Halal Kitchen ครัวฮาลาล']);
+
+    // a wide match is cut to five names
+    await field(page).fill('ซีซั่น');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="search-title-name"]').length === 5,
+    );
+    await shot(page, 'search-05-title-names');
+    assert.equal(seen.length, 1, 'typing searched the grid');
+
+    await field(page).fill('halal');
+    await names.first().waitFor();
+    await names.first().click();
+    await page.getByTestId('video-info').waitFor({ timeout: 15_000 });
+    await page.getByText('Halal Kitchen ครัวฮาลาล').first().waitFor();
+    errors.check();
+    await context.close();
+  });
+
+  test('submitted searches come back as recent ones, latest first, each removable, after the page is left', async () => {
+    const { context, page } = await phone(browser);
+    const errors = await watchPageErrors(page);
+    const seen = watchListRequests(page);
+    await openSearch(context, page, seen);
+    await card(page, 0).waitFor({ timeout: 10_000 });
+    for (const k of ['ซีซั่น 1', 'Halal', 'ซีซั่น 1']) {
+      await search(page, k);
+      await settled(page, seen, seen.length);
+    }
+    // no recent ones offered while the results are being looked at
+    assert.equal(await page.getByTestId('search-recent').count(), 0);
+
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('all-titles-search-box').click();
+    await field(page).waitFor();
+    const recent = page.getByTestId('search-recent');
+    await recent.first().waitFor();
+    assert.deepEqual(await recent.allTextContents(), ['↺ ซีซั่น 1', '↺ Halal']);
+    await shot(page, 'search-06-recent');
+
+    // typed text narrows them
+    await page.keyboard.type('hal');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="search-recent"]').length === 1,
+    );
+    await page.getByTestId('search-clear').click();
+    await page.getByRole('button', { name: 'ลบ ซีซั่น 1 ออกจากการค้นหาล่าสุด' }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="search-recent"]').length === 1,
+    );
+    // choosing one searches for it
+    const before = seen.length;
+    await recent.first().click();
+    assert.equal(await field(page).inputValue(), 'Halal');
+    await settled(page, seen, before + 1);
+    assert.equal(seen.at(-1)?.keyword, 'Halal');
+    assert.deepEqual(
+      await page.evaluate(() => localStorage.getItem('recentSearches')),
+      JSON.stringify(['Halal']),
+    );
+    errors.check();
+    await context.close();
+  });
+});

@@ -118,21 +118,23 @@ export class API_Manager {
     );
   }
 
-  /** Fifty titles from position `start`, optionally only those matching the keyword. */
+  /**
+   * Fifty titles (or `length`) from position `start`, optionally only those matching the keyword.
+   */
   getVideoList(
     start: number,
-    options: { searchKeyword?: string } = {},
+    options: { searchKeyword?: string; length?: number } = {},
   ): Promise<MovieResource | undefined> {
     return recordOrNothing(this.videoListAnswer(start, options));
   }
 
   videoListAnswer(
     start: number,
-    { searchKeyword = '' }: { searchKeyword?: string } = {},
+    { searchKeyword = '', length = 50 }: { searchKeyword?: string; length?: number } = {},
   ): Promise<ContentAnswer<MovieResource>> {
     return this.answer(
       () => Endpoint_api.get_video_list,
-      { method: 'POST', body: { start, length: 50, search_keyword: searchKeyword } },
+      { method: 'POST', body: { start, length, search_keyword: searchKeyword } },
       movieResourceFromJson,
     );
   }

@@ -8,14 +8,19 @@ import { ErrorIcon } from '../ui/ErrorIcon';
 import { horizontalPlaceholder } from '../ui/pictures';
 import { colors } from '../ui/theme';
 
+const WATCHED = 'ดูแล้ว';
+
 /** One episode of the list; the one being shown is boxed in the accent colour. */
 export function EpisodeItem({
   episode: e,
   current,
+  progress,
   onPress,
 }: {
   episode: EpisodeData;
   current: boolean;
+  /** How much of it the viewer has seen, when a record of it is kept. */
+  progress?: { share: number; watched: boolean };
   onPress: () => void;
 }) {
   const [failed, setFailed] = useState(false);
@@ -24,7 +29,7 @@ export function EpisodeItem({
       style={[styles.box, current && styles.current]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Episode ${e.epNo ?? ''}`}
+      accessibilityLabel={`Episode ${e.epNo ?? ''}${progress?.watched ? ` ${WATCHED}` : ''}`}
       aria-selected={current}
       testID={`episode-${e.id}`}
     >
@@ -43,6 +48,19 @@ export function EpisodeItem({
               onError={() => setFailed(true)}
             />
           )}
+          {progress !== undefined ? (
+            <View style={styles.track} testID={`episode-progress-${e.id}`}>
+              <View
+                style={[styles.done, { width: `${Math.round(progress.share * 100)}%` }]}
+                testID={`episode-progress-done-${e.id}`}
+              />
+            </View>
+          ) : null}
+          {progress?.watched ? (
+            <View style={styles.watched} testID={`episode-watched-${e.id}`}>
+              <AppText style={styles.watchedText}>✓ {WATCHED}</AppText>
+            </View>
+          ) : null}
         </View>
       </View>
       <View style={styles.right}>
@@ -80,6 +98,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.panel,
   },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+  done: { height: 3, backgroundColor: colors.accent },
+  watched: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  watchedText: { color: colors.accent, fontSize: 11 },
   right: { flex: 4, marginLeft: 5, paddingTop: 4 },
   firstLine: { flexDirection: 'row' },
   half: { flex: 1, color: colors.white, fontSize: 14 },

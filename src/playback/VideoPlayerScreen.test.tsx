@@ -367,3 +367,73 @@ describe('when the network comes back', () => {
     await waitFor(() => expect(recorded.toasts).toEqual([TRY_AGAIN]));
   });
 });
+
+describe('where the viewer left off', () => {
+  const { setSettingsStore } =
+    require('../platform/settingsStore') as typeof import('../platform/settingsStore');
+  const { createMemorySettings } =
+    require('../platform/testing/memorySettings') as typeof import('../platform/testing/memorySettings');
+  const kept = (store: ReturnType<typeof createMemorySettings>) =>
+    ((store.snapshot().watchRecords ?? []) as string[]).map(
+      (t) => JSON.parse(t) as { epId: number; position: number; duration: number },
+    );
+  const episodeRecord = (position: number) =>
+    JSON.stringify({
+      movieId: 2101,
+      epId: 210101,
+      position,
+      duration: 100,
+      picture: '',
+      title: 'รักแท้แห่งศรัทธา ซีซั่น 1',
+      episodeTitle: 'ตอนที่ 1 จุดเริ่มต้น',
+      watchedAt: 1,
+    });
+
+  test('an episode left at 30 s starts there, with a start-over control that goes back to 0', async () => {
+    setSettingsStore(createMemorySettings({ watchRecords: [episodeRecord(30)] }));
+    await open(argsFrom(await detail(2100)));
+    await waitFor(() => expect(mainPlayer().calls).toContain('seek 30'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'เริ่มใหม่' }));
+    expect(mainPlayer().calls.at(-1)).toBe('seek 0');
+    expect(screen.queryByRole('button', { name: 'เริ่มใหม่' })).toBeNull();
+  });
+
+  test('the place is kept when playback stops and shows in the episode list; 5 s is too early to resume', async () => {
+    const store = createMemorySettings({ watchRecords: [episodeRecord(5)] });
+    setSettingsStore(store);
+    await open(argsFrom(await detail(2100)));
+    const p = mainPlayer();
+    // 5 s is too early to resume from
+    expect(p.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+    await act(async () => {
+      p.report(
+        'playingChange',
+        { isPlaying: true, oldIsPlaying: false },
+        {
+          playing: true,
+          duration: 100,
+          position: 42,
+        },
+      );
+      p.report('playingChange', { isPlaying: false, oldIsPlaying: true }, { playing: false });
+    });
+    await waitFor(() => expect(kept(store)[0]).toMatchObject({ epId: 210101, position: 42 }));
+    expect(kept(store)).toHaveLength(1);
+    // the episode list shows it
+    expect(screen.getByTestId('episode-progress-done-210101')).toHaveStyle({ width: '42%' });
+    expect(screen.queryByTestId('episode-watched-210101')).toBeNull();
+  });
+
+  test('the kept speed is where the player starts, and a new choice is kept', async () => {
+    const store = createMemorySettings({ playbackSpeedPercent: 125 });
+    setSettingsStore(store);
+    await open(argsFrom(await detail(2100)));
+    await waitFor(() => expect(mainPlayer().playbackRate).toBe(1.25));
+    await fireEvent.press(screen.getByTestId('main-more'));
+    expect(screen.getByTestId('main-menu-speed')).toHaveTextContent(/1\.25x/);
+    await fireEvent.press(screen.getByTestId('main-menu-speed'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '2x' }));
+    expect(mainPlayer().playbackRate).toBe(2);
+    await waitFor(() => expect(store.snapshot().playbackSpeedPercent).toBe(200));
+  });
+});

@@ -15,10 +15,25 @@ import { programmeParams } from './programmeLink';
 import { TrailerSection } from './TrailerSection';
 import { usePauseWhileCovered } from './usePauseWhileCovered';
 import { NOTIFICATION_ARTIST, useTitleScreen, type TitleNavigation } from './useTitleScreen';
+import { useWatchRecords } from './useWatchRecords';
 import { VideoInfo } from './VideoInfo';
+import { isWatched, watchedShare, type WatchRecord } from './watchRecords';
 
 const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
 const RETRY = 'ลองใหม่';
+const START_OVER = 'เริ่มใหม่';
+
+/** The kept record of each episode of `movieId`, by episode id. */
+function episodeRecords(
+  records: readonly WatchRecord[] | undefined,
+  movieId: number | undefined,
+): ReadonlyMap<number, WatchRecord> {
+  const byEpisode = new Map<number, WatchRecord>();
+  for (const r of records ?? []) {
+    if (r.movieId === movieId && r.epId !== null) byEpisode.set(r.epId, r);
+  }
+  return byEpisode;
+}
 
 /** The title screen: the player in the upper third, the information and episodes below it. */
 export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoPlayer'>) {
@@ -34,6 +49,12 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   const screen = useTitleScreen(args, nav);
   const { display, list } = screen;
   usePauseWhileCovered(screen.main);
+  const records = useWatchRecords();
+  const kept = useMemo(
+    () => episodeRecords(records, args.movieInfo.id),
+    [records, args.movieInfo.id],
+  );
+  const startOver = screen.progress.startOver;
 
   return (
     <View style={styles.page} testID="video-player-screen">
@@ -45,7 +66,22 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
       <View style={styles.body}>
         <View style={styles.upper}>
           <View style={styles.video}>
-            <PlayerView controller={screen.main} />
+            <PlayerView
+              controller={screen.main}
+              overlay={
+                startOver !== null ? (
+                  <Pressable
+                    style={styles.startOver}
+                    onPress={startOver}
+                    accessibilityRole="button"
+                    accessibilityLabel={START_OVER}
+                    testID="start-over"
+                  >
+                    <AppText style={styles.startOverText}>↺ {START_OVER}</AppText>
+                  </Pressable>
+                ) : null
+              }
+            />
             {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
           </View>
         </View>
@@ -98,14 +134,22 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   </Pressable>
                 </View>
               ) : null}
-              {list.episodes.map((e, i) => (
-                <EpisodeItem
-                  key={`${e.id}-${i}`}
-                  episode={e}
-                  current={e.id === display.currentEpId}
-                  onPress={() => screen.chooseEpisode(e)}
-                />
-              ))}
+              {list.episodes.map((e, i) => {
+                const record = e.id === undefined ? undefined : kept.get(e.id);
+                return (
+                  <EpisodeItem
+                    key={`${e.id}-${i}`}
+                    episode={e}
+                    progress={
+                      record === undefined
+                        ? undefined
+                        : { share: watchedShare(record), watched: isWatched(record) }
+                    }
+                    current={e.id === display.currentEpId}
+                    onPress={() => screen.chooseEpisode(e)}
+                  />
+                );
+              })}
             </ScrollView>
           )}
         </View>
@@ -129,6 +173,19 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
   video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
   lower: { flex: 2 },
+  startOver: {
+    position: 'absolute',
+    left: 10,
+    bottom: 64,
+    zIndex: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.playerError,
+  },
+  startOverText: { color: colors.white, fontSize: 13 },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   listFailedText: { color: colors.white, fontSize: 16, marginBottom: 12, textAlign: 'center' },
   retry: {

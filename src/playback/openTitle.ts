@@ -24,6 +24,8 @@ export interface OpenTitleOptions {
    * elsewhere still asks for its title first).
    */
   withDetail?: (detail: MovieDetailResource) => void | Promise<void>;
+  /** Called when the service says the title is not there (not when the request failed). */
+  onMissing?: () => void;
 }
 
 /**
@@ -37,7 +39,7 @@ export async function openTitle(
   navigation: TitlePusher,
   title: string,
   id: string | number,
-  { epId = '', withDetail, signal }: OpenTitleOptions & { signal?: AbortSignal } = {},
+  { epId = '', withDetail, onMissing, signal }: OpenTitleOptions & { signal?: AbortSignal } = {},
 ): Promise<boolean> {
   if (isTitleOpening() || signal?.aborted) return false;
   const end = startOpening();
@@ -51,6 +53,7 @@ export async function openTitle(
     end();
     signal?.removeEventListener('abort', end);
   }
+  if (answer.kind === 'missing') onMissing?.();
   if (signal?.aborted) return false;
   if (answer.kind !== 'record') {
     void new ToastAlert(titleLookupMessage(answer.kind)).showToast();

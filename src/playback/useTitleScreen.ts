@@ -12,6 +12,7 @@ import { useConnectivityReturn } from './useConnectivityReturn';
 import { usePlayerController, type PlayerController } from './player/usePlayerController';
 import { shareText, titleDisplay, TYPE_FILM, TYPE_SERIES, type TitleDisplay } from './titleState';
 import { useEpisodeList, type EpisodeList } from './useEpisodeList';
+import { useWatchProgress, type WatchedItem, type WatchProgress } from './useWatchProgress';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
@@ -29,6 +30,7 @@ export interface TitleScreen {
   main: PlayerController;
   list: EpisodeList;
   hasTrailer: boolean;
+  progress: WatchProgress;
   /** Another episode or season is being fetched to replace this screen. */
   opening: boolean;
   chooseEpisode(e: EpisodeData): void;
@@ -42,6 +44,22 @@ export function isOtherEpisode(
   currentEpId: number | undefined,
 ): boolean {
   return e.id !== currentEpId;
+}
+
+/** What the screen's video is kept as: a series episode by its episode, anything else by itself. */
+export function watchedItem(
+  args: VideoPlayerScreenArgs,
+  episodeTitle: string,
+): WatchedItem | undefined {
+  const { id, epId, typeId, imageThumbnail } = args.movieInfo;
+  if (id === undefined || id <= 0) return undefined;
+  return {
+    movieId: id,
+    epId: typeId === TYPE_SERIES && epId !== undefined && epId > 0 ? epId : null,
+    picture: imageThumbnail ?? '',
+    title: args.title,
+    episodeTitle,
+  };
 }
 
 /** The season choice's guard: choosing the season being shown fetches nothing. */
@@ -75,6 +93,8 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
     startFullScreen: args.startFullScreen,
   });
   const list = useEpisodeList(args.movieInfo.id);
+  const [watched] = useState(() => watchedItem(args, display.episodeText));
+  const progress = useWatchProgress(main, watched);
   const nextEpStarted = useRef(false);
   // The move to the next episode that failed for want of a connection, tried again when it is back.
   const nextAfterReconnect = useRef<{ choice: TitleChoice; fullscreen: boolean } | null>(null);
@@ -180,6 +200,7 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
     main,
     list,
     hasTrailer: args.trailerUrl.length > 0 && args.movieInfo.typeId === TYPE_FILM,
+    progress,
     opening: choices.opening,
     chooseEpisode,
     chooseSeason,

@@ -12,6 +12,7 @@ import { BuildList as PortraitRow, ImgDataArr as PortraitItem } from '../../ui/r
 import { ImgDataArr as ToptenItem, ToptenCard } from '../../ui/rows/ToptenCard';
 import { colors } from '../../ui/theme';
 import { useHomeRow } from './api';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { Education } from './Education';
 import { HOME_ROWS, type HomeRowSpec } from './homeRows';
 import { showLoadingIndicator } from './RowSkeleton';
@@ -120,6 +121,7 @@ export function HomeScreen() {
   return (
     <ScrollView style={styles.page} testID="home-screen">
       <Education />
+      <ContinueWatchingRow />
       {HOME_ROWS.map((spec) => (
         <HomeRow key={spec.group} spec={spec} navigation={navigation} />
       ))}

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -29,9 +29,17 @@ import {
   type TitleEntry,
 } from '../all/videoList';
 import { SEARCH_HINT, searchBox } from './searchBox';
+import { forgetSearch, matchingRecent, readRecentSearches, rememberSearch } from './recentSearches';
 import { matchingSuggestions, splitAtMatch } from './suggestions';
+import { useTitleNames } from './titleNames';
 
 export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
+// Recent searches and title names: a chunk of their own, fetched once there are some to show.
+const SearchExtras = lazy(() =>
+  import('./SearchExtras').then((m) => ({ default: m.SearchExtras })),
+);
+/** A tap on the suggestions takes the focus from the field first: they stay this long after. */
+const BLUR_GRACE_MS = 250;
 
 /** A submitted search: its keyword, and a number that makes every submission a new paging. */
 interface Submitted {
@@ -59,6 +67,23 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const [keyword, setKeyword] = useState('');
   const [offered, setOffered] = useState<readonly string[]>([]);
   const [submitted, setSubmitted] = useState<Submitted>({ keyword: '', n: 0 });
+  // The recent searches and title names show while the viewer is at the field, until a search.
+  const [browsing, setBrowsing] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const [recent, setRecent] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void readRecentSearches().then((list) => {
+      if (live) setRecent(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const titleNames = useTitleNames(text, !browsing);
+  const terms = browsing ? matchingRecent(recent, text) : [];
+  const names = browsing ? titleNames : [];
 
   const openTitle = useOpenTitle();
 
@@ -91,6 +116,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
 
   const onChangeText = (value: string) => {
     setText(value);
+    setBrowsing(true);
     if (value === '') {
       setOffered([]);
       return;
@@ -102,6 +128,8 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   const _onSearchSubmit = (value: string) => {
     setKeyword(value);
     setOffered([]);
+    setBrowsing(false);
+    void rememberSearch(value).then(setRecent);
     setSubmitted((s) => ({ keyword: value, n: s.n + 1 }));
   };
 
@@ -115,6 +143,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     setText('');
     setKeyword('');
     setOffered([]);
+    setBrowsing(true);
     // Clearing is for typing something else: the field keeps the keyboard.
     input.current?.focus();
   };
@@ -162,6 +191,14 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
               selectionColor={colors.accent}
               cursorColor={colors.accent}
               accessibilityLabel={SEARCH_HINT}
+              onFocus={() => {
+                clearTimeout(blurTimer.current);
+                setBrowsing(true);
+              }}
+              onBlur={() => {
+                clearTimeout(blurTimer.current);
+                blurTimer.current = setTimeout(() => setBrowsing(false), BLUR_GRACE_MS);
+              }}
             />
             <Pressable
               onPress={clear}
@@ -174,16 +211,35 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
               <CancelIcon />
             </Pressable>
           </View>
-          {offered.length > 0 ? (
+          {offered.length > 0 || terms.length > 0 || names.length > 0 ? (
             <View style={styles.suggestions} testID="search-suggestions">
-              <FlatList
-                data={offered}
-                keyExtractor={(s, i) => `${i}-${s}`}
-                keyboardShouldPersistTaps="handled"
-                renderItem={({ item }) => (
-                  <SuggestionLine suggestion={item} keyword={keyword} onChoose={choose} />
-                )}
-              />
+              <ScrollView keyboardShouldPersistTaps="handled">
+                {offered.map((item, i) => (
+                  <SuggestionLine
+                    key={`${i}-${item}`}
+                    suggestion={item}
+                    keyword={keyword}
+                    onChoose={choose}
+                  />
+                ))}
+                {terms.length > 0 || names.length > 0 ? (
+                  <Suspense fallback={null}>
+                    <SearchExtras
+                      terms={terms}
+                      names={names}
+                      onSearch={choose}
+                      onForget={(term) => {
+                        setRecent((now) => now.filter((r) => r !== term));
+                        void forgetSearch(term);
+                      }}
+                      onOpen={(entry) => {
+                        setBrowsing(false);
+                        void openListedTitle(openTitle, entry);
+                      }}
+                    />
+                  </Suspense>
+                ) : null}
+              </ScrollView>
             </View>
           ) : null}
         </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FullscreenFrame, PlayerSurface, pictureInPictureSupported } from '../../platform/video';
@@ -7,6 +7,7 @@ import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors } from '../../ui/theme';
 import { PlayerIcon, type PlayerIconName } from './icons';
 import { OverflowMenu } from './OverflowMenu';
+import { PrayerBanner } from './PrayerBanner';
 import { ProgressBar } from './ProgressBar';
 import { formatClock } from './settings';
 import type { PlayerController } from './usePlayerController';
@@ -15,7 +16,14 @@ const HIDE_AFTER_MS = 3000;
 const QUALITY_BACK = 'กลับไปความละเอียดเดิม';
 
 /** The picture with our own controls over it, the same on every platform. */
-export function PlayerView({ controller }: { controller: PlayerController }) {
+export function PlayerView({
+  controller,
+  overlay,
+}: {
+  controller: PlayerController;
+  /** Drawn over the picture and its controls, in fullscreen too. */
+  overlay?: ReactNode;
+}) {
   const id = controller.settings.name;
   const [controlsShown, setControlsShown] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -202,6 +210,10 @@ export function PlayerView({ controller }: { controller: PlayerController }) {
             ) : null}
           </View>
         </View>
+        {controller.settings.prayerBanner === true ? (
+          <PrayerBanner controller={controller} />
+        ) : null}
+        {overlay}
         {menuOpen ? (
           <OverflowMenu controller={controller} onClose={() => setMenuOpen(false)} />
         ) : null}

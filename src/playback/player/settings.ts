@@ -13,6 +13,10 @@ export interface PlayerSettings {
   skipButtons?: boolean;
   overflowMenu?: boolean;
   retryButton?: boolean;
+  /** The speed chosen here is kept for the next title, and this player starts at the kept one. */
+  keptSpeed?: boolean;
+  /** Shows the prayer-time banner when one of the day's prayer times comes while it plays. */
+  prayerBanner?: boolean;
 }
 
 export const MAIN_PLAYER: PlayerSettings = {
@@ -22,6 +26,8 @@ export const MAIN_PLAYER: PlayerSettings = {
   pictureInPicture: true,
   skipSeconds: 10,
   name: 'main',
+  keptSpeed: true,
+  prayerBanner: true,
 };
 
 export const TRAILER_PLAYER: PlayerSettings = {
@@ -45,9 +51,10 @@ export const LIVE_PLAYER: PlayerSettings = {
   skipButtons: false,
   overflowMenu: false,
   retryButton: false,
+  prayerBanner: true,
 };
 
-export const PLAYBACK_SPEEDS: readonly number[] = [0.5, 0.75, 1, 1.25, 1.5, 2];
+export const PLAYBACK_SPEEDS: readonly number[] = [0.75, 1, 1.25, 1.5, 2];
 
 export function speedLabel(rate: number): string {
   return rate === 1 ? 'ปกติ' : `${rate}x`;

@@ -13,6 +13,7 @@ import {
   type VideoViewHandle,
 } from '../../platform/video';
 import type { PlayerSource, Resolution } from '../createDataSource';
+import { keepSpeed, readKeptSpeed } from './keptSpeed';
 import type { PlayerSettings } from './settings';
 
 export type PlayerStatus = VideoPlayer['status'];
@@ -41,6 +42,8 @@ export interface PlayerController {
   seekTo(seconds: number): void;
   skip(seconds: number): void;
   setRate(rate: number): void;
+  /** Starts (or moves) playback at `seconds`, once the video can be played there. */
+  resumeAt(seconds: number): void;
   chooseQuality(resolution: Resolution): Promise<void>;
   /** The quality that played before a switch that has not played yet; null once it has. */
   readonly qualityBefore: { uri: string; at: number } | null;
@@ -113,6 +116,8 @@ export function usePlayerController(
   const pendingSeek = useRef<number | null>(null);
   const currentUriRef = useRef(source.uri);
   const listeners = useRef(new Set<() => void>());
+  // The speed the viewer chose: a newly loaded source (a quality switch, a retry) starts at it.
+  const wantedRate = useRef(1);
 
   useEffect(() => {
     const notify = () => {
@@ -132,6 +137,8 @@ export function usePlayerController(
             pendingSeek.current = null;
             if (Math.abs(player.currentTime - want) > SEEK_SLACK_S) player.currentTime = want;
           }
+          // A new source starts at the default speed, and the web's player does not say so.
+          player.playbackRate = wantedRate.current;
           readTime();
         }
         notify();
@@ -157,6 +164,12 @@ export function usePlayerController(
         notify();
       }),
       player.addListener('playbackRateChange', ({ playbackRate }) => {
+        // Only our menu sets the speed: a change by the platform (a new source loading starts
+        // at its default speed) is taken back.
+        if (playbackRate !== wantedRate.current) {
+          player.playbackRate = wantedRate.current;
+          return;
+        }
         setRateState(playbackRate);
         notify();
       }),
@@ -178,6 +191,21 @@ export function usePlayerController(
       for (const s of subs) s.remove();
     };
   }, [player]);
+
+  useEffect(() => {
+    if (settings.keptSpeed !== true) return undefined;
+    let live = true;
+    void readKeptSpeed().then((kept) => {
+      // A speed chosen while the kept one was being read wins.
+      if (!live || kept === undefined || wantedRate.current !== 1) return;
+      wantedRate.current = kept;
+      player.playbackRate = kept;
+      setRateState(kept);
+    });
+    return () => {
+      live = false;
+    };
+  }, [player, settings.keptSpeed]);
 
   useEffect(() => {
     announceNowPlaying(source.nowPlaying);
@@ -224,6 +252,7 @@ export function usePlayerController(
       ended.current = false;
       pendingSeek.current = at;
       await player.replaceAsync(videoSource(uri, source));
+      player.playbackRate = wantedRate.current;
       // Before the new playlist has loaded this sets where playback will start.
       player.currentTime = at;
       player.play();
@@ -266,8 +295,19 @@ export function usePlayerController(
       seekTo,
       skip: (seconds) => seekTo(player.currentTime + seconds),
       setRate(next) {
+        wantedRate.current = next;
         player.playbackRate = next;
         setRateState(next);
+        if (settings.keptSpeed === true) keepSpeed(next);
+      },
+      resumeAt(seconds) {
+        if (player.status === 'readyToPlay') {
+          seekTo(seconds);
+          return;
+        }
+        pendingSeek.current = seconds;
+        player.currentTime = seconds;
+        setPosition(seconds);
       },
       async chooseQuality(resolution) {
         const from = currentUriRef.current;
