@@ -5,7 +5,11 @@ process.env.TZ = 'Asia/Bangkok';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/content-service/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/content-service/**/*.test.ts',
+    '<rootDir>/scripts/*.test.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // d3's packages resolve to ES modules under Jest; their UMD builds load as they are
   moduleNameMapper: {

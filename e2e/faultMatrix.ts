@@ -53,7 +53,7 @@ interface RowFile {
 }
 
 /** The five tabs as the bar names them, for the offline table. */
-export const TAB_NAMES = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อืื่นๆ'] as const;
+export const TAB_NAMES = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อื่นๆ'] as const;
 
 interface TabFile {
   tab: string;

@@ -1,27 +1,99 @@
-// `npm start`: the stand-in content service on 8787 beside the app for the web on 8081.
-import { spawn } from 'node:child_process';
+// `npm start`: the stand-in content service beside the app's web development server, the app built
+// to use that service. Ports: CONTENT_PORT (default 8787) and WEB_PORT (default 8081).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-const children = [
+const HOST = '127.0.0.1';
+
+interface PortSetting {
+  name: 'CONTENT_PORT' | 'WEB_PORT';
+  what: string;
+  fallback: number;
+}
+
+const SETTINGS: PortSetting[] = [
+  { name: 'CONTENT_PORT', what: 'the stand-in content service', fallback: 8787 },
+  { name: 'WEB_PORT', what: "the app's web server", fallback: 8081 },
+];
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+// Read by name here, where a node script runs: nothing of it goes into the app's bundle.
+const SET = { CONTENT_PORT: process.env.CONTENT_PORT, WEB_PORT: process.env.WEB_PORT };
+
+function portOf({ name, fallback }: PortSetting): number {
+  const text = SET[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    fail(`${name} must be a port number from 1 to 65535, not "${text}".`);
+  }
+  return port;
+}
+
+/** Whether nothing listens on the port yet; other errors (no right to it, say) are reported. */
+function free(port: number): Promise<boolean> {
+  return new Promise((answer, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'EADDRINUSE' ? answer(false) : reject(error),
+    );
+    probe.listen(port, HOST, () => probe.close(() => answer(true)));
+  });
+}
+
+const ports = SETTINGS.map((setting) => ({ setting, port: portOf(setting) }));
+if (ports[0]!.port === ports[1]!.port) {
+  fail(`CONTENT_PORT and WEB_PORT are both ${ports[0]!.port}: give them different ports.`);
+}
+for (const { setting, port } of ports) {
+  let available: boolean;
+  try {
+    available = await free(port);
+  } catch (error) {
+    fail(`Port ${port} (${setting.what}) cannot be used: ${String(error)}`);
+  }
+  if (!available) {
+    fail(
+      `Port ${port} (${setting.what}) is already in use. Stop what uses it, or choose another ` +
+        `port: ${setting.name}=<port> npm start`,
+    );
+  }
+}
+
+const [contentPort, webPort] = ports.map((p) => p.port);
+const contentUrl = `http://${HOST}:${contentPort}`;
+console.log(`stand-in content service: ${contentUrl}; app: http://localhost:${webPort}`);
+
+const children: ChildProcess[] = [
   spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
-    env: { ...process.env, PORT: process.env.CONTENT_PORT ?? '8787' },
+    env: { ...process.env, PORT: String(contentPort), HOST },
     stdio: 'inherit',
   }),
-  spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
+  spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
     cwd: root,
+    // The app asks the service it was started beside.
+    env: { ...process.env, EXPO_PUBLIC_STAND_IN_URL: contentUrl },
     stdio: 'inherit',
   }),
 ];
 
+let stopping = false;
 const stop = () => {
+  stopping = true;
   for (const child of children) child.kill();
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 for (const child of children) {
-  child.on('exit', (code) => {
+  child.on('exit', (code, signal) => {
+    // The first to end decides the exit status; the others end because they were stopped.
+    if (!stopping) process.exitCode = code ?? (signal === null ? 0 : 1);
     stop();
-    process.exitCode = code ?? 0;
   });
 }

@@ -67,6 +67,15 @@ describe('the All-titles tab', () => {
     assert.ok(Math.abs(box.height - 45) < 1 && Math.abs(box.x - 25) < 1, 'search box');
     assert.ok(Math.abs(a.y - b.y) < 1 && b.x > a.x + 150, 'cards 1 and 2 share a row');
     assert.ok(c.y > a.y + 100 && Math.abs(c.x - a.x) < 1, 'card 3 starts the next row');
+    // each card centred in its half of the grid
+    const grid = await page.getByTestId(GRID).boundingBox();
+    assert.ok(grid);
+    for (const [column, at] of [a, b].entries()) {
+      const cellLeft = grid.x + (column * grid.width) / 2;
+      const left: number = at.x - cellLeft;
+      const right: number = cellLeft + grid.width / 2 - (at.x + at.width);
+      assert.ok(Math.abs(left - right) < 1, `card ${column + 1}: ${left} left, ${right} right`);
+    }
     await page.waitForTimeout(800);
     await shot(page, 'all-titles-01-grid');
 

@@ -61,7 +61,7 @@ async function tabOpenedBy(context: BrowserContext, action: () => Promise<void>)
 }
 
 async function openOther(page: Page) {
-  await page.getByRole('tab', { name: 'อืื่นๆ', exact: true }).click();
+  await page.getByRole('tab', { name: 'อื่นๆ', exact: true }).click();
   await page.getByTestId('other-screen').waitFor();
 }
 

@@ -78,14 +78,11 @@ faultRows([
     },
     async expect(page, fault) {
       if (late(fault)) {
-        assert.equal(
-          await page.getByTestId('episode-210101').getAttribute('aria-selected'),
-          'true',
-        );
+        assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-current'), 'true');
         return 'episode 1 stays until the answer';
       }
       const seen = await lookupToast(page, fault);
-      assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-current'), 'true');
       return `${seen}; the episode shown stays`;
     },
     leave: backToFrame,

@@ -117,8 +117,10 @@ describe('the browser history', () => {
     assert.equal(pathOf(page), programmeAddress);
     await shot(page, 'history-01-programme-after-reload');
 
+    // The entry before the reload is the title's: its address is resolved again as a shared link.
     await page.goBack();
-    await shown(page, 'frame');
+    await shown(page, 'title');
+    assert.equal(pathOf(page), `/app/title${SERIES_EPISODE}`);
     await page.goForward();
     await shown(page, 'programme');
     await page.getByTestId('tv-program-back').click();
@@ -143,6 +145,72 @@ describe('the browser history', () => {
     await page.goBack();
     await shown(page, 'frame');
     await shot(page, 'history-02-frame-after-back');
+    check();
+  });
+
+  test('after a reload every back and forward lands on the page of its address, a title address resolved as a shared link', async () => {
+    const { page, check } = await start();
+    await page.goto(appUrl() + SERIES_EPISODE);
+    await shown(page, 'title');
+    await page.getByTestId('category-title').click();
+    await shown(page, 'programme');
+    const programmeAddress = pathOf(page);
+    await page.reload();
+    await shown(page, 'programme');
+    await programmePage(page).getByTestId('tv-program-card-1').click();
+    await shown(page, 'title');
+    const secondTitle = pathOf(page);
+    assert.match(secondTitle, /^\/app\/title\//);
+    assert.notEqual(secondTitle, `/app/title${SERIES_EPISODE}`);
+
+    const steps = [
+      ['back', 'programme', programmeAddress],
+      ['back', 'title', `/app/title${SERIES_EPISODE}`],
+      ['forward', 'programme', programmeAddress],
+      ['forward', 'title', secondTitle],
+    ] as const;
+    for (const [move, which, address] of steps) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await shown(page, which);
+      // The address stays that of the page shown, once any link is resolved.
+      await page.waitForTimeout(800);
+      assert.equal(pathOf(page), address, `${move} to ${which}`);
+      await shown(page, which);
+    }
+    check();
+  });
+
+  test('each page has its own document title', async () => {
+    const { page, check } = await start();
+    const titled = async (expected: string | RegExp) => {
+      const end = Date.now() + 10_000;
+      for (;;) {
+        const title = await page.title();
+        if (typeof expected === 'string' ? title === expected : expected.test(title)) return;
+        if (Date.now() > end) assert.fail(`the document title is "${title}", not ${expected}`);
+        await page.waitForTimeout(100);
+      }
+    };
+    await page.goto(appUrl());
+    await shown(page, 'frame');
+    await titled('Lantera · หน้าแรก');
+    await page.getByRole('tab', { name: 'ชมสด', exact: true }).click();
+    await titled('Lantera · ชมสด');
+    await page.getByRole('tab', { name: 'ทั้งหมด', exact: true }).click();
+    await titled('Lantera · ทั้งหมด');
+    await page.getByTestId('all-titles-search-box').click();
+    await titled('Lantera · ค้นหา');
+
+    await page.goto(appUrl() + SERIES_EPISODE);
+    await shown(page, 'title');
+    await titled(/^Lantera · รักแท้แห่งศรัทธา/);
+    await page.getByTestId('category-title').click();
+    await shown(page, 'programme');
+    const heading = await page.getByTestId('tv-program-page').getByRole('heading').innerText();
+    await titled(`Lantera · ${heading.trim()}`);
+    await page.goBack();
+    await shown(page, 'title');
+    await titled(/^Lantera · รักแท้แห่งศรัทธา/);
     check();
   });
 

@@ -231,8 +231,11 @@ async function bannersAre(count: number): Promise<void> {
   ]);
 }
 
+/** The banner in view, as the carousel tells assistive technology ("แบนเนอร์ 2 จาก 4"). */
 const currentBanner = (page: Page) =>
-  page.getByTestId('banner-carousel').evaluate((el) => el.getAttribute('aria-valuenow'));
+  page
+    .getByTestId('banner-carousel')
+    .evaluate((el) => /^แบนเนอร์ (\d+) จาก/.exec(el.getAttribute('aria-label') ?? '')?.[1] ?? null);
 
 /** Where the first real slide is across the screen. */
 const slideX = async (page: Page, i: number) =>
@@ -300,8 +303,10 @@ describe('the banner carousel', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="banner-carousel"]')?.getAttribute('aria-valuenow') ===
-        '2',
+        document
+          .querySelector('[data-testid="banner-carousel"]')
+          ?.getAttribute('aria-label')
+          ?.startsWith('แบนเนอร์ 2 จาก') === true,
     );
     await page.waitForTimeout(2_000);
     assert.ok(Math.abs(await slideX(page, 1)) < 1, 'the second banner is not in place');

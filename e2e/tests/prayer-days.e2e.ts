@@ -56,7 +56,7 @@ describe('important days', () => {
     assert.equal(await page.getByTestId('day-row-highlight').count(), 4);
     assert.equal(await colourOf(page, 'วันอีดิ้ลฟิฏริ (1 เชาวาล)'), 'rgb(255, 255, 255)');
     assert.equal(await colourOf(page, '20 มีนาคม 2569'), 'rgb(255, 255, 255)');
-    assert.equal(await colourOf(page, 'วันอาชูรออ์ (10 มุฮัรรอม)'), 'rgb(128, 128, 128)');
+    assert.equal(await colourOf(page, 'วันอาชูรออ์ (10 มุฮัรรอม)'), 'rgb(132, 132, 132)');
     await shot(page, 'prayer-days-02-list');
 
     // a rebuild of the prayer screen asks again and keeps the list meanwhile

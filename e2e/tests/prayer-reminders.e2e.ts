@@ -110,7 +110,7 @@ const answer = (page: Page, permission: NotificationPermission) =>
 async function highlighted(page: Page): Promise<string[]> {
   const rows: string[] = [];
   for (const name of ROWS) {
-    const selected = await page.getByTestId(`prayer-row-${name}`).getAttribute('aria-selected');
+    const selected = await page.getByTestId(`prayer-row-${name}`).getAttribute('aria-current');
     if (selected === 'true') rows.push(name);
   }
   return rows;
@@ -231,7 +231,7 @@ describe('back to the foreground', () => {
     await setVisibility('visible');
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="prayer-row-มัฆริบ"]')?.getAttribute('aria-selected') ===
+        document.querySelector('[data-testid="prayer-row-มัฆริบ"]')?.getAttribute('aria-current') ===
         'true',
       undefined,
       { timeout: 5_000 },

@@ -44,7 +44,7 @@ const shownTimes = (page: Page) =>
 async function highlightedRows(page: Page): Promise<string[]> {
   const rows: string[] = [];
   for (const name of ROWS) {
-    const selected = await page.getByTestId(`prayer-row-${name}`).getAttribute('aria-selected');
+    const selected = await page.getByTestId(`prayer-row-${name}`).getAttribute('aria-current');
     if (selected === 'true') rows.push(name);
   }
   return rows;

@@ -72,6 +72,11 @@ describe('the search page', () => {
       true,
       'the field has the focus',
     );
+    // its cursor is the accent colour, as on a phone
+    assert.equal(
+      await field(page).evaluate((el) => getComputedStyle(el).caretColor),
+      'rgb(197, 232, 29)',
+    );
     await card(page, 0).waitFor({ timeout: 10_000 });
     assert.deepEqual(seen[0], { start: 0, length: 50, keyword: '', outcome: 200 });
 

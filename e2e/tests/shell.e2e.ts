@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
 
-const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อืื่นๆ'];
+const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อื่นๆ'];
 
 let browser: Browser;
 before(async () => {
@@ -53,11 +53,11 @@ describe('first launch', () => {
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('onboarding-dot-2').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('onboarding-dot-2').getAttribute('aria-current'), 'true');
 
     await page.getByTestId('onboarding-dot-5').click();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('onboarding-dot-5').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('onboarding-dot-5').getAttribute('aria-current'), 'true');
     const slide5 = await page.getByTestId('onboarding-page-5').boundingBox();
     assert.ok(slide5 && Math.abs(slide5.x) < 2, 'page 5 is not the one in view');
     await shot(page, 'shell-03-onboarding-page5');

@@ -132,7 +132,7 @@ describe('the service failing', () => {
       if (name === '500') await shot(page, 'title-faults-01-try-again-toast');
       await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('video-player-screen').count(), 1, name);
-      assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-current'), 'true');
     }
   });
 
@@ -179,7 +179,7 @@ describe('slow answers', () => {
     await page.waitForTimeout(2_000);
     assert.match((await page.getByTestId('season-selector').textContent()) ?? '', /ซีซั่น 1/);
     assert.match((await mainVideo(page)).src, /e210101\//);
-    assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('episode-210101').getAttribute('aria-current'), 'true');
   });
 
   test('the last episode tapped is the one that opens, with a spinner until it does', async () => {
@@ -191,7 +191,7 @@ describe('slow answers', () => {
     await waitForSource(page, /e210105\//);
     await page.waitForTimeout(2_000);
     assert.match((await mainVideo(page)).src, /e210105\//);
-    assert.equal(await page.getByTestId('episode-210105').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('episode-210105').getAttribute('aria-current'), 'true');
     assert.equal(await page.getByTestId('video-player-screen').count(), 1);
   });
 
@@ -238,7 +238,7 @@ describe('the network going and coming back', () => {
     await context.setOffline(false);
     await waitForSource(page, /e210102\//);
     await page.getByTestId('episode-210102').waitFor();
-    assert.equal(await page.getByTestId('episode-210102').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('episode-210102').getAttribute('aria-current'), 'true');
   });
 });
 

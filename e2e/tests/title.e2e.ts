@@ -98,7 +98,7 @@ describe('a series episode opened by its website path', () => {
     assert.match((await page.getByTestId('view-count').textContent()) ?? '', /^การดู [\d,]+ ครั้ง$/);
     assert.equal(await page.locator('[data-testid^="episode-2101"]').count(), 10);
     assert.equal(
-      await page.getByTestId('episode-210101').getAttribute('aria-selected'),
+      await page.getByTestId('episode-210101').getAttribute('aria-current'),
       'true',
       'the episode being shown is not marked',
     );
@@ -186,7 +186,7 @@ describe('a series episode opened by its website path', () => {
     );
     assert.equal(await page.getByTestId('video-player-screen').count(), 1);
     await page.getByTestId('episode-210102').waitFor();
-    assert.equal(await page.getByTestId('episode-210102').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('episode-210102').getAttribute('aria-current'), 'true');
     await waitForTime(page, 0.5);
     await shot(page, 'title-05-next-episode-in-place');
 

@@ -71,7 +71,22 @@ function splashGif(): Uint8Array {
   return gif.bytes();
 }
 
+const publicIcons = join(imagesDir, '..', '..', 'public', 'icons');
+
+/**
+ * The web app's icons: 192 and 512 for the manifest, a maskable one whose lantern stays inside the
+ * inner 80 % circle a launcher may cut it to, and the 180 × 180 opaque icon iOS puts on the home
+ * screen.
+ */
+export function makeWebIcons(): void {
+  writePng(join(publicIcons, 'icon-192.png'), squareIcon(192, 142, colors.page));
+  writePng(join(publicIcons, 'icon-512.png'), squareIcon(512, 380, colors.page));
+  writePng(join(publicIcons, 'maskable-512.png'), squareIcon(512, 280, colors.page));
+  writePng(join(publicIcons, 'apple-touch-icon.png'), squareIcon(180, 134, colors.page));
+}
+
 export function makeBrand(): void {
+  makeWebIcons();
   writePng(join(imagesDir, 'logo2x.png'), logo());
   writePng(join(imagesDir, 'icon.png'), squareIcon(1024, 760, colors.page));
   // Android masks the foreground to a circle of about 61 % of its side; keep the lantern inside

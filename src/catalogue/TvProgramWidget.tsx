@@ -16,6 +16,7 @@ import { TitleGrid } from '../ui/TitleGrid';
 import { useOpenTitle } from '../playback/useOpenTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
 import type { TvProgramParams } from './TvProgramWidget.types';
+import { landmark } from '../ui/a11y';
 
 export type { TvProgramParams } from './TvProgramWidget.types';
 
@@ -40,7 +41,7 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
     openTitle(entry.title ?? '', entry.id ?? '').then(() => undefined);
 
   return (
-    <View style={styles.page} testID="tv-program-page">
+    <View style={styles.page} testID="tv-program-page" {...landmark.main}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <BackButton onPress={() => navigation.goBack()} testID="tv-program-back" />
         <AppText style={styles.heading} numberOfLines={1} accessibilityRole="header">
@@ -85,6 +86,8 @@ function ProgrammePicture({ uri }: { uri: string }) {
     <View style={styles.picture} testID="tv-program-picture">
       {failed || uri === '' ? null : (
         <Image
+          // Decorative: the control or heading around it carries the name.
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { DeepLinks } from './deepLinks.types';
 
-export type { DeepLinks, LinkQueryRule } from './deepLinks.types';
+export type { DeepLinks, HistoryMove, LinkQueryRule } from './deepLinks.types';
 
 export const deepLinks: DeepLinks = {
   rule: () => (Platform.OS === 'ios' ? 'ios' : 'path'),

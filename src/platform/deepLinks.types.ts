@@ -9,6 +9,16 @@ export interface DeepLinks {
   rule(): LinkQueryRule;
   /** The address the app was started from, if any. */
   getInitialLink(): Promise<string | null>;
-  /** Addresses received while the app runs; returns the unsubscribe. */
-  subscribe(listener: (url: string) => void): () => void;
+  /**
+   * Addresses received while the app runs; returns the unsubscribe. On the web a move through the
+   * browser's history comes with `fromHistory`: the address the page now shows, with a check
+   * that it still does.
+   */
+  subscribe(listener: (url: string, fromHistory?: HistoryMove) => void): () => void;
+}
+
+/** A back or forward of the browser onto an address. */
+export interface HistoryMove {
+  /** Whether the page still shows that address (the user may have moved on). */
+  isCurrent(): boolean;
 }

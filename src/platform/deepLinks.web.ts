@@ -3,9 +3,33 @@
 // its own address over it.
 import type { DeepLinks } from './deepLinks.types';
 
-export type { DeepLinks, LinkQueryRule } from './deepLinks.types';
+export type { DeepLinks, HistoryMove, LinkQueryRule } from './deepLinks.types';
 
 const startingAddress = typeof window === 'undefined' ? null : window.location.href;
+
+type Listener = Parameters<DeepLinks['subscribe']>[0];
+
+// Back and forward moves of the browser so far, and the latest one that no listener has had: a
+// move can land on a page whose screens (and so the listener) are only built after it.
+let moves = 0;
+let unheard: { address: string; move: number } | undefined;
+const listeners = new Set<Listener>();
+
+function tell(listener: Listener, address: string, move: number): void {
+  listener(address, { isCurrent: () => moves === move });
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    const address = window.location.href;
+    const move = ++moves;
+    // After the navigator has answered the same move (it may write its own address over it).
+    setTimeout(() => {
+      if (listeners.size === 0) unheard = { address, move };
+      for (const listener of listeners) tell(listener, address, move);
+    }, 0);
+  });
+}
 
 export const deepLinks: DeepLinks = {
   rule: () => 'path',
@@ -14,6 +38,14 @@ export const deepLinks: DeepLinks = {
     const { pathname } = new URL(startingAddress);
     return pathname === '/' || pathname === '' ? null : startingAddress;
   },
-  // A running page receives no further links: opening another one loads the app afresh.
-  subscribe: () => () => undefined,
+  // A running page receives no other links (opening one loads the app afresh), but a back or
+  // forward lands on an address that the navigator may no longer hold the page of: the entries
+  // from before a reload.
+  subscribe(listener) {
+    listeners.add(listener);
+    const missed = unheard;
+    unheard = undefined;
+    if (missed && missed.move === moves) tell(listener, missed.address, missed.move);
+    return () => listeners.delete(listener);
+  },
 };

@@ -67,10 +67,10 @@ export function PlayerSurface({ player, onViewHandle, style, ...rest }: PlayerSu
     };
   }, []);
   return (
-    <View ref={box} style={style}>
+    <View ref={box} style={[style, styles.clip]}>
       <VideoView
         {...rest}
-        style={styles.fill}
+        style={styles.picture}
         ref={onViewHandle as never}
         player={player as never}
         nativeControls={false}
@@ -169,7 +169,10 @@ export function announceNowPlaying(info: NowPlayingInfo): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  // The element is sized by its box, never by the video's own 1280×720: out of the layout flow,
+  // it cannot push the box out, and object-fit contain letterboxes the picture inside it.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // position "fixed" is a web style that React Native's types do not list.
   cover: {
     position: 'fixed' as 'absolute',

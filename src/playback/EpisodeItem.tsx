@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { ErrorIcon } from '../ui/ErrorIcon';
 import { horizontalPlaceholder } from '../ui/pictures';
 import { colors } from '../ui/theme';
+import { currentItem } from '../ui/a11y';
 
 const WATCHED = 'ดูแล้ว';
 
@@ -29,8 +30,7 @@ export function EpisodeItem({
       style={[styles.box, current && styles.current]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Episode ${e.epNo ?? ''}${progress?.watched ? ` ${WATCHED}` : ''}`}
-      aria-selected={current}
+      {...currentItem(current)}
       testID={`episode-${e.id}`}
     >
       <View style={styles.left}>
@@ -39,6 +39,8 @@ export function EpisodeItem({
             <ErrorIcon size={28} />
           ) : (
             <Image
+              // Decorative: the control or heading around it carries the name.
+              accessibilityLabel=""
               source={e.thumbnail}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

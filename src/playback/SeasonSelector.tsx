@@ -1,8 +1,9 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
+import { touchArea } from '../ui/touchArea';
 
 export interface SeasonItem {
   value: string;
@@ -35,15 +36,20 @@ export function SeasonSelector({
     <View ref={anchor} collapsable={false}>
       <Pressable
         onPress={open}
-        style={styles.closed}
+        style={CLOSED_TOUCH}
         accessibilityRole="button"
-        accessibilityLabel="เลือกซีซั่น"
+        // The name holds the season shown, as the eye reads it.
+        accessibilityLabel={`เลือกซีซั่น ${chosen?.label ?? ''}`.trim()}
         testID="season-selector"
       >
-        <AppText style={styles.value} numberOfLines={1}>
-          {chosen?.label ?? ''}
-        </AppText>
-        <AppText style={styles.arrow}>▾</AppText>
+        <View style={styles.closed}>
+          <AppText style={styles.value} numberOfLines={1}>
+            {chosen?.label ?? ''}
+          </AppText>
+          <AppText style={styles.arrow} aria-hidden>
+            ▾
+          </AppText>
+        </View>
       </Pressable>
       <Modal
         transparent
@@ -90,6 +96,9 @@ export function SeasonSelector({
     </View>
   );
 }
+
+// The drawn selector is about 27 high; its touch box reaches 44.
+const CLOSED_TOUCH: ViewStyle = { ...touchArea(110, 27), alignItems: 'flex-end' };
 
 const styles = StyleSheet.create({
   closed: {

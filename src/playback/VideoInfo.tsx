@@ -51,7 +51,13 @@ export function VideoInfo({
             accessibilityLabel="รายการ"
             testID="programme-logo"
           >
-            <Image source={d.logoUrl} style={styles.logo} contentFit="contain" cachePolicy="none" />
+            <Image
+              accessibilityLabel=""
+              source={d.logoUrl}
+              style={styles.logo}
+              contentFit="contain"
+              cachePolicy="none"
+            />
           </Pressable>
         )}
         {d.seasons.length > 0 ? (

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../shell/navigation';
 import { AppBarLogo } from '../ui/AppBarLogo';
+import { AspectFit, useWideWindow } from '../ui/AspectFit';
+import { landmark } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { BackButton } from '../ui/BackButton';
 import { Indicator } from '../ui/Indicator';
@@ -47,6 +49,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     [navigation, args],
   );
   const screen = useTitleScreen(args, nav);
+  const wide = useWideWindow();
   const { display, list } = screen;
   usePauseWhileCovered(screen.main);
   const records = useWatchRecords();
@@ -58,34 +61,32 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
 
   return (
     <View style={styles.page} testID="video-player-screen">
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top }]} {...landmark.banner}>
         <BackButton onPress={() => navigation.goBack()} testID="back" size={48} />
         <AppBarLogo style={styles.logo} />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.upper}>
-          <View style={styles.video}>
-            <PlayerView
-              controller={screen.main}
-              overlay={
-                startOver !== null ? (
-                  <Pressable
-                    style={styles.startOver}
-                    onPress={startOver}
-                    accessibilityRole="button"
-                    accessibilityLabel={START_OVER}
-                    testID="start-over"
-                  >
-                    <AppText style={styles.startOverText}>↺ {START_OVER}</AppText>
-                  </Pressable>
-                ) : null
-              }
-            />
-            {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
-          </View>
-        </View>
-        <View style={styles.lower} testID="epList">
+      <View style={[styles.body, wide && styles.bodyWide]} {...landmark.main}>
+        <AspectFit ratio={16 / 9} style={[styles.upper, wide && styles.upperWide]}>
+          <PlayerView
+            controller={screen.main}
+            overlay={
+              startOver !== null ? (
+                <Pressable
+                  style={styles.startOver}
+                  onPress={startOver}
+                  accessibilityRole="button"
+                  accessibilityLabel={START_OVER}
+                  testID="start-over"
+                >
+                  <AppText style={styles.startOverText}>↺ {START_OVER}</AppText>
+                </Pressable>
+              ) : null
+            }
+          />
+          {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
+        </AspectFit>
+        <View style={[styles.lower, wide && styles.lowerWide]} testID="epList">
           {list.firstLoadRunning ? (
             <Indicator />
           ) : (
@@ -170,9 +171,13 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 40 },
   body: { flex: 1 },
-  upper: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
-  video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
+  // Upright: the player in the upper third; on a window wider than tall, the player on the left
+  // and the information and episodes beside it.
+  bodyWide: { flexDirection: 'row' },
+  upper: { flex: 1, backgroundColor: colors.page },
+  upperWide: { flex: 3 },
   lower: { flex: 2 },
+  lowerWide: { flex: 2 },
   startOver: {
     position: 'absolute',
     left: 10,

@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { colors, fonts } from '../ui/theme';
 import { TypewriterText } from '../ui/TypewriterText';
 import { notConnectSvg } from './notConnectSvg';
+import { landmark } from '../ui/a11y';
 
 export function ConnectionErrorWidget() {
   const navigation = useContext(NavigationContext);
@@ -14,7 +15,7 @@ export function ConnectionErrorWidget() {
   const openPrayer = () =>
     navigation?.dispatch(StackActions.push('PrayerPage', { position: 'lastKnown' }));
   return (
-    <View style={styles.page} testID="connection-error">
+    <View style={styles.page} testID="connection-error" {...landmark.main}>
       <SvgXml xml={notConnectSvg} height={80} width={80} />
       <View style={{ height: 32 }} />
       <TypewriterText
@@ -42,7 +43,7 @@ export function ConnectionErrorWidget() {
 
 export function ConnectionLoadingWidget() {
   return (
-    <View style={styles.page} testID="connection-loading">
+    <View style={styles.page} testID="connection-loading" {...landmark.main}>
       <TypewriterText
         text="กำลังโหลดข้อมูล..."
         charMs={150}

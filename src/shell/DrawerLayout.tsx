@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { landmark } from '../ui/a11y';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
 import { colors } from '../ui/theme';
@@ -39,7 +40,7 @@ export function DrawerLayout({
     <View style={styles.fill}>
       {children}
       {mounted ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} {...landmark.navigation} accessibilityLabel="เมนู">
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
             <Pressable
               style={styles.fill}

@@ -35,6 +35,7 @@ import { colors, fonts } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Init } from './Init';
 import { LanteraApp } from './LanteraApp';
+import { documentTitleOf } from './documentTitle';
 import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootStackParamList } from './navigation';
@@ -130,10 +131,6 @@ export function MyApp({
     };
   }, [trackingStatus]);
 
-  useEffect(() => {
-    if (initialized && typeof document !== 'undefined') document.title = 'Lantera';
-  }, [initialized]);
-
   return (
     <SafeAreaProvider style={styles.root}>
       <QueryClientProvider client={queryClient}>
@@ -143,7 +140,7 @@ export function MyApp({
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
-              documentTitle={{ formatter: () => 'Lantera' }}
+              documentTitle={{ formatter: (_options, route) => documentTitleOf(route) }}
             >
               <ReminderTaps navigation={navigationRef} />
               <Stack.Navigator

@@ -69,7 +69,7 @@ describe('tabs and quick actions', () => {
       'ทั้งหมด',
       'ชมสด',
       'เวลาละหมาด',
-      'อืื่นๆ',
+      'อื่นๆ',
     ]);
     expect(selectedTab()).toBe('หน้าแรก');
   });

@@ -11,6 +11,7 @@ import {
 import { quickActions } from '../platform/quickActions';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { colors } from '../ui/theme';
+import { landmark } from '../ui/a11y';
 import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
 import { ConvexTabBar } from './ConvexTabBar';
 import { DrawerLayout } from './DrawerLayout';
@@ -110,7 +111,7 @@ export function MyAppPage() {
   return (
     <DrawerLayout open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={<MainDrawer />}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID="frame">
-        <View style={styles.appBar}>
+        <View style={styles.appBar} {...landmark.banner}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="เมนู"
@@ -128,12 +129,14 @@ export function MyAppPage() {
           </View>
           <View style={styles.menuButton} />
         </View>
-        <View style={styles.body}>
+        <View style={styles.body} {...landmark.main}>
           {Screen ? <Screen key={selectedPage} /> : null}
           {/* The shared-link check runs for each build of the tab that shows. */}
           {Screen ? <DynamicLinkCheck key={`links-${selectedPage}`} /> : null}
         </View>
-        <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
+        <View {...landmark.navigation}>
+          <ConvexTabBar items={TABS} selected={selectedPage} onTap={setSelectedPage} />
+        </View>
       </View>
     </DrawerLayout>
   );

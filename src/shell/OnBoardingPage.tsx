@@ -20,6 +20,8 @@ import { colors, fonts } from '../ui/theme';
 import type { RootStackParamList } from './navigation';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
+import { currentItem, landmark } from '../ui/a11y';
+import { touchArea } from '../ui/touchArea';
 
 const PAGES = [
   { name: 'images/screen01.png', source: require('../../assets/images/screen01.png') },
@@ -103,7 +105,7 @@ export function OnBoardingPage() {
   };
 
   return (
-    <View style={styles.page} testID="onboarding">
+    <View style={styles.page} testID="onboarding" {...landmark.main}>
       <View style={[styles.viewport, horizontalPanArea]} {...pan.panHandlers}>
         <Animated.View
           style={[
@@ -144,13 +146,13 @@ export function OnBoardingPage() {
                 key={p.name}
                 accessibilityRole="button"
                 accessibilityLabel={`หน้า ${i + 1}`}
-                accessibilityState={{ selected: i === page }}
-                aria-selected={i === page}
+                {...currentItem(i === page)}
                 testID={`onboarding-dot-${i + 1}`}
                 onPress={() => goTo(i)}
-                hitSlop={4}
-                style={[styles.dot, i === page ? styles.dotActive : null]}
-              />
+                style={i === page ? ACTIVE_DOT_TOUCH : DOT_TOUCH}
+              >
+                <View style={[styles.dot, i === page ? styles.dotActive : null]} />
+              </Pressable>
             ))}
           </View>
           <View style={[styles.side, styles.sideRight]}>
@@ -175,6 +177,18 @@ export function OnBoardingPage() {
   );
 }
 
+// Each dot's touch box is 44 high and as wide as the dot with its margins, 24 for a small dot:
+// the dots sit closer than 44 apart, and wider boxes would overlap, sending a tap on one dot to
+// its neighbour. (The margins were 6 points; 8.5 gives each dot the 24-point target a finger and
+// WCAG's minimum target size need.)
+const DOT_MARGIN = 8.5;
+const DOT_TOUCH = { ...touchArea(7, 7), paddingHorizontal: DOT_MARGIN, marginHorizontal: 0 };
+const ACTIVE_DOT_TOUCH = {
+  ...touchArea(22, 10),
+  paddingHorizontal: DOT_MARGIN,
+  marginHorizontal: 0,
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
   viewport: { flex: 1 },
@@ -197,6 +211,6 @@ const styles = StyleSheet.create({
   done: { fontFamily: fonts.semiBold },
   arrow: { color: colors.accent, fontSize: 22, lineHeight: 26 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, margin: 6, backgroundColor: colors.dotInactive },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.dotInactive },
   dotActive: { width: 22, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { landmark } from '../ui/a11y';
 
 export function Splash() {
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" {...landmark.main}>
       <Image
         source={require('../../assets/images/logo.gif')}
         style={styles.logo}

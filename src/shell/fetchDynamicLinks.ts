@@ -1,4 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { config } from '../config';
@@ -7,15 +12,16 @@ import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
 import { titleLookupMessage } from '../playback/titleMessages';
 import { trackOpening } from '../playback/titleOpening';
-import { deepLinks } from '../platform/deepLinks';
+import { deepLinks, type HistoryMove } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
-import { sharedLinkAddress } from './linking';
+import { isTitleAddress, sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
 import type { RootStackParamList } from './navigation';
 
 /** Any navigator's handle: the title screen is pushed on the stack that holds the caller. */
-export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'getState'>>;
 
 // Every tab screen calls fetchDynamicLinks each time it is built. The starting link must open its
 // title once per launch, not at every tab switch, and one listener must serve the whole run, or a
@@ -28,6 +34,7 @@ let latestNavigation: LinkNavigation | undefined;
 export async function navigateToVideoPlayer(
   navigation: LinkNavigation,
   query: string,
+  inPlace?: HistoryMove,
 ): Promise<void> {
   // The screen's code comes down while the service resolves the link; waiting for both lets the
   // screen be drawn at once instead of through a loading page.
@@ -37,22 +44,51 @@ export async function navigateToVideoPlayer(
       preloadVideoPlayerScreen().catch(() => undefined),
     ]),
   );
+  // A back or forward the user has already moved on from opens nothing.
+  if (inPlace && !inPlace.isCurrent()) return;
   if (answer.kind !== 'record') {
     void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
     return;
   }
   const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(answer.record);
+  if (inPlace) {
+    // The history entry is already this title's: the frame with the title on top takes it over
+    // instead of adding one after it.
+    const target = latestNavigation ?? navigation;
+    const frame = target.getState?.().routes[0];
+    target.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: frame?.name ?? 'Main', params: frame?.params },
+          { name: 'VideoPlayer', params: args },
+        ],
+      }),
+    );
+    return;
+  }
   navigation.dispatch(StackActions.push('VideoPlayer', args));
 }
 
-function handle(received: string | null | undefined): void {
+/** Whether the navigator shows a title screen now. */
+function showsTitle(navigation: LinkNavigation): boolean {
+  const state = navigation.getState?.();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name === 'VideoPlayer';
+}
+
+function handle(received: string | null | undefined, fromHistory?: HistoryMove): void {
   if (!received || !latestNavigation) return;
+  if (fromHistory) {
+    // Only a title address whose screen the navigator could not bring back (it knows only the
+    // entries made since the page loaded) is resolved again, as the shared link it stands for.
+    if (!isTitleAddress(received) || showsTitle(latestNavigation)) return;
+  }
   // On the web the page's address may be one of the app's own pages, which the navigator opens.
   const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
   if (address === undefined) return;
   const query = linkQuery(deepLinks.rule(), address, config.websiteUrl);
   if (query === undefined) return;
-  void navigateToVideoPlayer(latestNavigation, query);
+  void navigateToVideoPlayer(latestNavigation, query, fromHistory);
 }
 
 /**
@@ -62,7 +98,7 @@ function handle(received: string | null | undefined): void {
 export async function fetchDynamicLinks(navigation: LinkNavigation): Promise<void> {
   latestNavigation = navigation;
   if (unsubscribe === undefined) {
-    unsubscribe = deepLinks.subscribe((address) => handle(address));
+    unsubscribe = deepLinks.subscribe((address, fromHistory) => handle(address, fromHistory));
   }
   if (startingLinkAsked) return;
   startingLinkAsked = true;

@@ -155,6 +155,15 @@ export function webLinking(onboarded: boolean): LinkingOptions<RootStackParamLis
   };
 }
 
+/** Whether an address is a title screen's own. */
+export function isTitleAddress(address: string): boolean {
+  try {
+    return new URL(address).pathname.startsWith(`${TITLE_PATH_PREFIX}/`);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * What a received address is as a shared link: the app's own page addresses are none, except the
  * title screen's, which stands for the website address of its title.

@@ -19,5 +19,5 @@ export const TABS: readonly TabEntry[] = [
   { label: 'ทั้งหมด', icon: 'all', screen: TvprogramMovieScreen },
   { label: 'ชมสด', icon: 'live', screen: LiveTab },
   { label: 'เวลาละหมาด', icon: 'prayer', screen: NewPrayerScreen },
-  { label: 'อืื่นๆ', icon: 'other', screen: OtherScreen },
+  { label: 'อื่นๆ', icon: 'other', screen: OtherScreen },
 ];

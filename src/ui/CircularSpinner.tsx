@@ -41,6 +41,7 @@ export function CircularSpinner({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel="กำลังโหลด"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -23,7 +23,12 @@ export function SpinnerCover({
       pointerEvents={shape === 'over' ? 'none' : 'auto'}
       testID={testID}
     >
-      <ActivityIndicator size="large" color={colors.accent} testID={spinnerTestID} />
+      <ActivityIndicator
+        accessibilityLabel="กำลังโหลด"
+        size="large"
+        color={colors.accent}
+        testID={spinnerTestID}
+      />
     </View>
   );
 }

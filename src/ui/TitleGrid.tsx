@@ -97,9 +97,12 @@ const Cell = memo(function Cell({ item, index, renderCard }: CellProps) {
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   content: { paddingBottom: TITLE_GRID_ROW_GAP },
+  // A row, so that a card that aligns itself to the start (as it does in the home rows) is still
+  // centred across its half.
   cell: {
     flex: 1,
-    alignItems: 'center',
+    flexDirection: 'row',
+    justifyContent: 'center',
     marginBottom: TITLE_GRID_ROW_GAP,
   },
 });

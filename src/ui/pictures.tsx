@@ -37,6 +37,8 @@ export function TitlePicture({
   }
   return (
     <Image
+      // Decorative: the control or heading around it carries the name.
+      accessibilityLabel=""
       testID={testID}
       source={{ uri }}
       style={box}
@@ -75,6 +77,8 @@ export function Logo({
   return (
     <View style={[box, styles.clip]}>
       <Image
+        // Decorative: the control or heading around it carries the name.
+        accessibilityLabel=""
         testID={testID}
         source={{ uri }}
         // Full width, its own height, centred vertically and clipped by the box.

@@ -7,10 +7,22 @@ const CUPERTINO_GREY = colors.spinnerGrey;
 
 /** The spinner part of `Indicator`. */
 export function IndicatorSpinner() {
-  return <ActivityIndicator testID="indicator-spinner" color={CUPERTINO_GREY} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel="กำลังโหลด"
+      testID="indicator-spinner"
+      color={CUPERTINO_GREY}
+    />
+  );
 }
 
 /** The spinner of `LoadingIndicator`. */
 export function SmallSpinner() {
-  return <ActivityIndicator testID="loading-spinner" color={CUPERTINO_GREY} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel="กำลังโหลด"
+      testID="loading-spinner"
+      color={CUPERTINO_GREY}
+    />
+  );
 }

@@ -3,13 +3,15 @@ export const colors = {
   accent: '#C5E81D',
   panel: '#1D1D1D',
   page: '#000000',
-  muted: '#808080',
+  // #808080 reads at 4.26:1 on the panel; the nearest grey that meets 4.5:1 there.
+  muted: '#848484',
   gateBackground: '#131212',
   dotInactive: '#BDBDBD',
   toastBackground: '#808080',
   white: '#FFFFFF',
   /** The new-episode badge. */
-  badge: '#F44336',
+  /** The new-episode badge (#F44336 darkened to the nearest red that carries white text at 4.5:1). */
+  badge: '#D93C30',
   /** Default text colour of the light theme, which the rank number's fill keeps. */
   lightThemeText: '#000000DE',
   /** The banner skeleton's shimmer. */
@@ -46,7 +48,8 @@ export const colors = {
   skeletonBase: '#424242',
   skeletonBar: '#616161',
   rowShimmer: '#9E9E9E',
-  searchHint: '#9E9E9E',
+  // #9E9E9E on the white search box reads at 2.67:1; the nearest grey that meets 4.5:1.
+  searchHint: '#767676',
 } as const;
 
 /** The category line's sweep, colour by colour. */

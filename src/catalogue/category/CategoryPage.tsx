@@ -17,6 +17,7 @@ import { TitleGrid } from '../../ui/TitleGrid';
 import { eduIconTag } from '../home/EduComponent';
 import { homeColors } from '../home/homeTheme';
 import type { CategoryParams } from './category.types';
+import { landmark } from '../../ui/a11y';
 
 type Entry = dataMovieResource.Data;
 
@@ -43,6 +44,8 @@ function GroupBanner({ uri }: { uri: string }) {
             </View>
           )}
           <Image
+            // Decorative: the control or heading around it carries the name.
+            accessibilityLabel=""
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -67,6 +70,8 @@ function GroupLogo({ uri }: { uri: string }) {
   if (failed) return <View style={{ width: 70, height: 70 / ratio }} />;
   return (
     <Image
+      // Decorative: the control or heading around it carries the name.
+      accessibilityLabel=""
       source={{ uri }}
       style={{ width: 70, height: 70 / ratio }}
       contentFit="contain"
@@ -97,7 +102,7 @@ export function CategoryPage({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} {...landmark.main}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <BackButton onPress={onBack} testID="category-back" />
         <AppBarLogo style={styles.logo} />

@@ -48,6 +48,8 @@ function BannerPicture({ uri, testID }: { uri: string; testID?: string }) {
             </View>
           )}
           <Image
+            // Decorative: the control or heading around it carries the name.
+            accessibilityLabel=""
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -89,6 +91,8 @@ function CaptionLogo({ uri }: { uri: string }) {
   if (failed) return null;
   return (
     <Image
+      // Decorative: the control or heading around it carries the name.
+      accessibilityLabel=""
       source={{ uri }}
       style={{ width: 80, height: ratio === undefined ? 30 : 80 / ratio }}
       contentFit="contain"
@@ -208,9 +212,8 @@ function Carousel({
       style={[styles.viewport, horizontalPanArea]}
       testID="banner-carousel"
       // Which banner is in view, for assistive technology and tests.
-      aria-valuenow={page + 1}
-      aria-valuemin={1}
-      aria-valuemax={count}
+      role="region"
+      accessibilityLabel={`แบนเนอร์ ${page + 1} จาก ${count}`}
       // A finger resting on the strip holds it still, even before it moves.
       onTouchStart={() => setTouching(true)}
       onTouchEnd={() => setTouching(false)}

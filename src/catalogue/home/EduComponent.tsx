@@ -86,6 +86,8 @@ export function EduComponent({ group, testID }: { group: EduGroup; testID?: stri
     >
       <SharedElement tag={eduIconTag(group.title)}>
         <Image
+          // Decorative: the control or heading around it carries the name.
+          accessibilityLabel=""
           source={group.logo === '' ? EDU_PLACEHOLDER : { uri: group.logo }}
           placeholder={EDU_PLACEHOLDER}
           placeholderContentFit="contain"

@@ -31,6 +31,8 @@ import {
 import { SEARCH_HINT, searchBox } from './searchBox';
 import { forgetSearch, matchingRecent, readRecentSearches, rememberSearch } from './recentSearches';
 import { matchingSuggestions, splitAtMatch } from './suggestions';
+import { landmark } from '../../ui/a11y';
+import { accentCaret } from '../../ui/caretStyles';
 import { useTitleNames } from './titleNames';
 
 export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
@@ -163,7 +165,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
   );
 
   return (
-    <View style={styles.page} testID="search-page">
+    <View style={styles.page} testID="search-page" {...landmark.main}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <BackButton onPress={() => navigation.goBack()} testID="search-back" />
         <AppBarLogo style={logoStyle.logo} />
@@ -178,7 +180,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
             <TextInput
               ref={input}
               testID="search-field"
-              style={styles.field}
+              style={[styles.field, accentCaret]}
               value={text}
               onChangeText={onChangeText}
               onSubmitEditing={(e) => _onSearchSubmit(e.nativeEvent.text)}

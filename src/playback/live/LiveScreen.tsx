@@ -1,26 +1,30 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { AspectFit, useWideWindow } from '../../ui/AspectFit';
 import { Indicator } from '../../ui/Indicator';
 import { colors, fonts } from '../../ui/theme';
 import { PlayerView } from '../player/PlayerView';
 import { NextProgram_component } from './NextProgram_component';
 import { useLiveScreen, type ScheduleView } from './useLiveScreen';
 
-/** The Live tab: the channel in the upper third, its coming programmes below. */
+/** The Live tab: the channel in the upper third, its coming programmes below (beside it on a wide window). */
 export function LiveScreen() {
   const { player, schedule } = useLiveScreen();
+  const wide = useWideWindow();
   return (
-    <View style={styles.page} testID="live-screen">
-      <View style={styles.upper}>
-        <View style={styles.video}>
-          <PlayerView controller={player} />
-        </View>
+    <View style={[styles.page, wide && styles.pageWide]} testID="live-screen">
+      <AspectFit ratio={16 / 9} style={[styles.upper, wide && styles.upperWide]}>
+        <PlayerView controller={player} />
+      </AspectFit>
+      {/* The scroll view sits in its own share of the page: on the web its own grow of 1 would
+          win over a flex of 2 and halve the page. */}
+      <View style={[styles.lower, wide && styles.lowerWide]}>
+        <ScrollView style={styles.schedule} testID="live-schedule" focusable>
+          <AppText style={styles.heading}>รายการต่อไป</AppText>
+          <ScheduleArea schedule={schedule} />
+        </ScrollView>
       </View>
-      <ScrollView style={styles.lower} testID="live-schedule">
-        <AppText style={styles.heading}>รายการต่อไป</AppText>
-        <ScheduleArea schedule={schedule} />
-      </ScrollView>
     </View>
   );
 }
@@ -53,9 +57,12 @@ function ScheduleArea({ schedule }: { schedule: ScheduleView }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  upper: { flex: 1, justifyContent: 'center' },
-  video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', alignSelf: 'center' },
+  pageWide: { flexDirection: 'row' },
+  upper: { flex: 1 },
+  upperWide: { flex: 3 },
   lower: { flex: 2 },
+  lowerWide: { flex: 2 },
+  schedule: { flex: 1 },
   heading: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, margin: 12 },
   waiting: { height: 160 },
   none: { color: colors.white, textAlign: 'center' },

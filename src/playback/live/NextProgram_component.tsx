@@ -32,7 +32,14 @@ export function NextProgram_component({
   return (
     <View style={styles.row} testID="next-program">
       <View style={styles.picture}>
-        {image ? <Image source={{ uri: image }} style={styles.fill} contentFit="cover" /> : null}
+        {image ? (
+          <Image
+            accessibilityLabel=""
+            source={{ uri: image }}
+            style={styles.fill}
+            contentFit="cover"
+          />
+        ) : null}
       </View>
       <View style={styles.column}>
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">

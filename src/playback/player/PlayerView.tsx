@@ -11,6 +11,7 @@ import { PrayerBanner } from './PrayerBanner';
 import { ProgressBar } from './ProgressBar';
 import { formatClock } from './settings';
 import type { PlayerController } from './usePlayerController';
+import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 
 const HIDE_AFTER_MS = 3000;
 const QUALITY_BACK = 'กลับไปความละเอียดเดิม';
@@ -81,6 +82,7 @@ export function PlayerView({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => (controlsShown ? setControlsShown(false) : keepShown())}
+          accessibilityRole="button"
           accessibilityLabel="แสดงปุ่มควบคุม"
           testID={`${id}-surface`}
         />
@@ -222,6 +224,9 @@ export function PlayerView({
   );
 }
 
+const BUTTON_SIZE = 34;
+const BUTTON_TOUCH = touchArea(BUTTON_SIZE, BUTTON_SIZE);
+
 function Button({
   icon,
   label,
@@ -239,13 +244,14 @@ function Button({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, floating && styles.floating]}
-      hitSlop={4}
+      style={[BUTTON_TOUCH, floating && styles.floatingSpace]}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >
-      <PlayerIcon name={icon} size={22} />
+      <View style={[styles.button, floating && styles.floating]}>
+        <PlayerIcon name={icon} size={22} />
+      </View>
     </Pressable>
   );
 }
@@ -297,12 +303,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.playerMenu,
   },
   button: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  floating: { backgroundColor: colors.playerButton, marginHorizontal: 2 },
+  floating: { backgroundColor: colors.playerButton },
+  floatingSpace: { marginHorizontal: 2 - (MIN_TOUCH - BUTTON_SIZE) / 2 },
   time: { color: colors.white, fontSize: 12, minWidth: 34, textAlign: 'center' },
 });

@@ -73,6 +73,10 @@ export function ProgressBar({
       accessibilityRole="adjustable"
       accessibilityLabel="ตำแหน่งการเล่น"
       accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
+      // The web reads the value from these.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(shown)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) =>
         onSeek(position + (e.nativeEvent.actionName === 'increment' ? skipSeconds : -skipSeconds))

@@ -14,7 +14,7 @@ export function CalendarTab() {
   const webView = inAppWebView.useLazy();
 
   return (
-    <ScrollView style={styles.page} testID="calendar-tab">
+    <ScrollView style={styles.page} testID="calendar-tab" focusable>
       <AppText style={styles.title}>ปฏิทินละหมาด</AppText>
       <View style={styles.frame}>
         {webView.kind === 'ready' ? (

@@ -4,6 +4,8 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import type { PrayerRowStatus } from '../prayerTimes';
 import { SpeakerIcon } from './SpeakerIcon';
+import { currentItem } from '../../ui/a11y';
+import { touchArea } from '../../ui/touchArea';
 import { useReminderSwitch } from './useReminderSwitch';
 
 const ICONS: Record<string, ImageSourcePropType> = {
@@ -35,8 +37,7 @@ export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
     <View
       style={[styles.row, { borderColor: BORDERS[status] ?? colors.panel }]}
       testID={`prayer-row-${title}`}
-      accessibilityState={{ selected: color === colors.accent }}
-      aria-selected={color === colors.accent}
+      {...currentItem(color === colors.accent)}
     >
       <AppText style={[styles.name, { color }]} numberOfLines={1}>
         {title}
@@ -55,15 +56,18 @@ export function VaktuTab({ title, time, color, status }: VaktuTabProps) {
           aria-checked={!_notiOff}
           testID={`prayer-reminder-${title}`}
           onPress={clickToggle}
-          hitSlop={12}
-          style={styles.slot}
+          style={SLOT_TOUCH}
         >
-          <SpeakerIcon on={!_notiOff} color={_notiOff ? colors.muted : color} size={18} />
+          <View style={styles.slot}>
+            <SpeakerIcon on={!_notiOff} color={_notiOff ? colors.muted : color} size={18} />
+          </View>
         </Pressable>
       )}
     </View>
   );
 }
+
+const SLOT_TOUCH = touchArea(20, 20);
 
 const styles = StyleSheet.create({
   row: {

@@ -29,6 +29,8 @@ export function MoreFeatureComponent({
       testID="more-feature"
     >
       <Image
+        // Decorative: the control or heading around it carries the name.
+        accessibilityLabel=""
         source={logo ? { uri: logo } : undefined}
         placeholder={loading}
         placeholderContentFit="contain"

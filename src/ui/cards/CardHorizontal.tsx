@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SharedElement } from '../SharedElement';
 import { CardCaption } from './CardCaption';
 import { CARD_PICTURE, CardPicture } from './CardPicture';
+import { NEW_EPISODE_TEXT } from './NewEpisodeBadge';
 
 export const CARD_HORIZONTAL_WIDTH = CARD_PICTURE.landscape.width;
 export const CARD_HORIZONTAL_HEIGHT = CARD_PICTURE.landscape.height;
@@ -56,7 +57,8 @@ export function CardHorizontal({
       style={styles.card}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      // The name holds every text on the card, in the order it is drawn.
+      accessibilityLabel={newEpisode === true ? `${NEW_EPISODE_TEXT} ${caption}` : caption}
     >
       {shared === true ? _getHeroCardViewMovie() : picture}
       <CardCaption
