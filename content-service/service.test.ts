@@ -93,10 +93,26 @@ describe('the sixteen requests', () => {
       expect(last.title).toBe(`${source.title} (${Math.floor(4999 / sample) + 1})`);
       expect(new Set(service.catalogue.searchList.map((e) => e.id)).size).toBe(5000);
       expect((await postJson(`${service.url}/__catalogue`, { titles: -1 })).status).toBe(400);
+      // a Home row is sized the same way, on its own
+      const row = async (group: string) =>
+        (await request(`${service.apiUrl}get-movie/${group}`)).json<{ data: Entry[] }>().data;
+      const latest = await row('latest');
+      await postJson(`${service.url}/__catalogue`, { row: 'latest', titles: 20_000 });
+      const long = await row('latest');
+      expect(long).toHaveLength(20_000);
+      expect(new Set(long.map((e) => e.id)).size).toBe(20_000);
+      expect(long.slice(0, latest.length)).toEqual(latest);
+      expect(await row('popular')).toHaveLength(
+        service.catalogue.home.get('popular')?.length ?? -1,
+      );
+      expect(
+        (await postJson(`${service.url}/__catalogue`, { row: 'nope', titles: 5 })).status,
+      ).toBe(400);
     } finally {
       await request(`${service.url}/__catalogue`, { method: 'DELETE' });
     }
     expect(service.catalogue.searchList).toHaveLength(sample);
+    expect(service.catalogue.home.get('latest')?.length).toBeLessThan(100);
     const big = await startContentService({ port: 0, quiet: true, catalogueTitles: 60 });
     try {
       expect(big.catalogue.searchList).toHaveLength(60);

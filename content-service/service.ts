@@ -147,6 +147,7 @@ export async function startContentService(
   let catalogue: Catalogue | null = null;
   let publicHost = '';
   let sampleList: Catalogue['searchList'] = [];
+  let sampleHome: Catalogue['home'] = new Map();
   const startTitles =
     options.catalogueTitles === undefined ? undefined : parseTitleCount(options.catalogueTitles);
   const sizeCatalogue = (c: Catalogue, count: number | undefined): void => {
@@ -155,10 +156,21 @@ export async function startContentService(
   };
   // All-titles lists sized for the pages of one web origin only (see the fault scopes).
   const scopedLists = new Map<string, Catalogue['searchList']>();
+  // Home rows sized the same way: the whole service's in `c.home`, a scope's over them.
+  const scopedRows = new Map<string, Catalogue['home']>();
+  const sizedRow = (group: string, count: number) =>
+    sizedSearchList(sampleHome.get(group) ?? [], count);
   const catalogueFor = (c: Catalogue, scope: string | null): Catalogue => {
     const list = scope === null ? undefined : scopedLists.get(scope);
-    if (list === undefined) return c;
-    return { ...c, searchList: list, landmarks: { ...c.landmarks, searchTotal: list.length } };
+    const rows = scope === null ? undefined : scopedRows.get(scope);
+    if (list === undefined && rows === undefined) return c;
+    const searchList = list ?? c.searchList;
+    return {
+      ...c,
+      searchList,
+      home: rows === undefined ? c.home : new Map([...c.home, ...rows]),
+      landmarks: { ...c.landmarks, searchTotal: searchList.length },
+    };
   };
 
   const allowedOrigin = (origin: string | undefined): string | null => {
@@ -209,21 +221,44 @@ export async function startContentService(
       const state = () => ({
         titles: (scopedLists.get(scope) ?? c.searchList).length,
         sampleTitles: sampleList.length,
+        rows: Object.fromEntries(
+          [...c.home.keys()].map((group) => [
+            group,
+            (scopedRows.get(scope)?.get(group) ?? c.home.get(group) ?? []).length,
+          ]),
+        ),
       });
       if (method === 'GET')
         return jsonAnswer(200, { success: true, data: state(), message: 'success' });
       if (method === 'DELETE') {
-        if (scope === '') sizeCatalogue(c, startTitles);
-        else scopedLists.delete(scope);
+        if (scope === '') {
+          sizeCatalogue(c, startTitles);
+          c.home = new Map(sampleHome);
+        } else {
+          scopedLists.delete(scope);
+          scopedRows.delete(scope);
+        }
         return jsonAnswer(200, { success: true, data: state(), message: 'catalogue reset' });
       }
       if (method === 'POST') {
-        const body = await readJson(req);
+        const body = (await readJson(req)) as { titles?: unknown; row?: unknown } | null;
         let count: number;
         try {
-          count = parseTitleCount((body as { titles?: unknown } | null)?.titles);
+          count = parseTitleCount(body?.titles);
         } catch (error) {
           return jsonAnswer(400, failure(error instanceof Error ? error.message : String(error)));
+        }
+        if (body?.row !== undefined) {
+          const group = body.row;
+          if (typeof group !== 'string' || !sampleHome.has(group))
+            return jsonAnswer(400, failure(`no Home row ${JSON.stringify(group)}`));
+          if (scope === '') c.home.set(group, sizedRow(group, count));
+          else {
+            const rows = scopedRows.get(scope) ?? new Map();
+            rows.set(group, sizedRow(group, count));
+            scopedRows.set(scope, rows);
+          }
+          return jsonAnswer(200, { success: true, data: state(), message: 'row sized' });
         }
         if (scope === '') sizeCatalogue(c, count);
         else scopedLists.set(scope, sizedSearchList(sampleList, count));
@@ -475,6 +510,7 @@ export async function startContentService(
   publicHost = new URL(publicUrl).hostname;
   const built = buildCatalogue(publicUrl);
   sampleList = built.searchList;
+  sampleHome = new Map(built.home);
   sizeCatalogue(built, startTitles);
   catalogue = built;
 

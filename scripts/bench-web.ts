@@ -8,20 +8,16 @@ import { gzipSync } from 'node:zlib';
 import { launch, phone } from '../e2e/browser.ts';
 import { recordFigures } from './benchFigures.ts';
 import { startWebServer } from './serve-web.ts';
+import { INITIAL_JS_GZIP_BUDGET, initialScripts } from './webBudget.ts';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const RUNS = 5;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1] ?? '');
-let bytes = 0;
-let gzip = 0;
-for (const src of scripts) {
-  const body = readFileSync(join(dist, src));
-  bytes += body.length;
-  gzip += gzipSync(body, { level: 9 }).length;
-}
+const initialJs = initialScripts(dist);
+const scripts = initialJs.map((s) => s.src);
+const bytes = initialJs.reduce((sum, s) => sum + s.bytes, 0);
+const gzip = initialJs.reduce((sum, s) => sum + s.gzip, 0);
 
 // Chunks fetched later (the title screen, the live player, the web view), each on its own.
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
@@ -102,7 +98,12 @@ console.log(
 );
 recordFigures('bench-web', [
   { name: 'initial JS', value: bytes, unit: 'bytes' },
-  { name: 'initial JS, gzip', value: gzip, unit: 'bytes', goal: { atMost: 400 * 1024 } },
+  {
+    name: 'initial JS, gzip',
+    value: gzip,
+    unit: 'bytes',
+    goal: { atMost: INITIAL_JS_GZIP_BUDGET },
+  },
   ...lazyChunks.map((c) => ({ name: `lazy chunk ${c.name}, gzip`, value: c.gzip, unit: 'bytes' })),
   { name: 'navigation → splash first paint', value: median(splash), unit: 'ms' },
   { name: 'navigation → frame (3 s splash included)', value: median(frame), unit: 'ms' },

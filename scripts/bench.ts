@@ -14,6 +14,7 @@ const SCRIPTS = [
   'bench-decode.ts',
   'bench-prayer.ts',
   'bench-home.ts',
+  'bench-home-row.ts',
   'bench-title.ts',
   'bench-grid.ts',
   'bench-leaks.ts',

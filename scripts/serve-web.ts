@@ -4,6 +4,8 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { createBrotliCompress, createGzip, constants as zlib } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -23,6 +26,32 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.map': 'application/json; charset=utf-8',
 };
+
+// Text compresses well; pictures, fonts in woff form and sounds are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.map',
+]);
+
+/** The encoding to answer in, from the request's Accept-Encoding: brotli, gzip or none. */
+export function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    offered.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
 
 export interface WebServer {
   url: string;
@@ -68,11 +97,26 @@ export async function startWebServer(options: {
       const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
       const immutable =
         target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
+      const encoding = COMPRESSIBLE.has(extname(target).toLowerCase())
+        ? chooseEncoding(req.headers['accept-encoding'])
+        : undefined;
       res.writeHead(200, {
         'Content-Type': type,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
-      createReadStream(target).pipe(res);
+      const body = createReadStream(target);
+      if (encoding === undefined) {
+        body.pipe(res);
+        return;
+      }
+      const squeeze =
+        encoding === 'br'
+          ? // A middle quality: near the best size at a fraction of the best one's time.
+            createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+          : createGzip({ level: 6 });
+      pipeline(body, squeeze, res, () => undefined);
     } catch {
       if (!res.headersSent) res.writeHead(500);
       res.end();

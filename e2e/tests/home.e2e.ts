@@ -7,6 +7,7 @@ import {
   appUrl,
   clearFaults,
   contentUrl,
+  faultScope,
   launch,
   phone,
   setFaults,
@@ -118,12 +119,20 @@ describe('the Home tab', () => {
     await home(page).getByTestId('education-groups').waitFor();
     assert.deepEqual(await rowHeaders(page), ROW_HEADERS);
 
-    const ranks = await home(page)
-      .getByTestId('home-row-top-ten')
-      .getByTestId('rank-number')
-      .evaluateAll((ns) => ns.map((n) => n.getAttribute('aria-label')));
+    // The row keeps only the posters near the view: the ranks seen while scrolling it through.
+    const strip = home(page).getByTestId('home-row-top-ten-strip');
+    const ranks = new Set<string>();
+    for (let step = 0; step < 30 && ranks.size < 15; step++) {
+      const seen = await home(page)
+        .getByTestId('home-row-top-ten')
+        .getByTestId('rank-number')
+        .evaluateAll((ns) => ns.map((n) => n.getAttribute('aria-label') ?? ''));
+      for (const r of seen) ranks.add(r);
+      await strip.evaluate((el) => el.scrollBy(300, 0));
+      await page.waitForTimeout(100);
+    }
     assert.deepEqual(
-      ranks,
+      [...ranks].sort((a, b) => Number(a) - Number(b)),
       Array.from({ length: 15 }, (_, i) => String(i + 1)),
     );
     // one request per row, banners and groups; each asked once
@@ -489,5 +498,87 @@ describe('the header block', () => {
     await page.waitForTimeout(500);
     assert.ok(await category.getByTestId('loading-indicator').isVisible());
     assert.equal(await category.getByTestId('category-grid').count(), 0);
+  });
+});
+
+describe('the Home tab under load', () => {
+  const sizeRow = async (body: unknown) => {
+    const res = await fetch(`${contentUrl()}/__catalogue${faultScope()}`, {
+      method: body === null ? 'DELETE' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    assert.ok(res.ok, `the stand-in would not size the row: ${res.status}`);
+  };
+
+  test('a row of 20,000 titles holds only the cards near the view, and scrolls to its last title', async () => {
+    const { page } = await freshPhone();
+    await sizeRow({ row: 'latest', titles: 20_000 });
+    try {
+      await openHome(page);
+      await rowsSettled(page);
+      const cards = entriesIn(page, 'latest');
+      const mounted = await cards.count();
+      assert.ok(mounted > 0 && mounted < 30, `${mounted} cards of the row are in the page`);
+      const strip = home(page).getByTestId('home-row-latest-strip');
+      await strip.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await home(page).getByTestId('home-row-latest-card-19999').waitFor({ timeout: 10_000 });
+      assert.ok((await cards.count()) < 30);
+      // the last title of the answer, the sample's row come round again
+      assert.match(
+        (await home(page).getByTestId('home-row-latest-card-19999').getAttribute('aria-label')) ??
+          '',
+        / \(\d+\)$/,
+      );
+      await shot(page, 'home-12-long-row-end');
+    } finally {
+      await sizeRow(null);
+    }
+  });
+
+  test('the skeleton is drawn without SVG and moved by CSS; the first screen is asked for first', async () => {
+    const { page, apiCalls } = await freshPhone();
+    await setFaults([{ path: 'get-', delayMs: 1500 }]);
+    await openHome(page);
+    await home(page).getByTestId('home-row-latest-loading').waitFor();
+    const blocks = await home(page)
+      .getByTestId('shimmer-block')
+      .evaluateAll((ns) =>
+        ns.map((n) => ({
+          svg: n.querySelectorAll('svg').length,
+          animation: n.firstElementChild ? getComputedStyle(n.firstElementChild).animationName : '',
+        })),
+      );
+    assert.ok(blocks.length > 100);
+    assert.deepEqual(
+      blocks.filter((b) => b.svg > 0 || b.animation === 'none' || b.animation === ''),
+      [],
+    );
+    await rowsSettled(page);
+    const first = apiCalls.filter((c) => /^get-(movie\/|banners|educations)/.test(c)).slice(0, 4);
+    assert.deepEqual(first.sort(), [
+      'get-banners',
+      'get-educations',
+      'get-movie/latest',
+      'get-movie/popular',
+    ]);
+  });
+
+  test('a title opened from a link builds Home only once Home is shown', async () => {
+    const { page, apiCalls } = await freshPhone();
+    await page.goto(appUrl() + '/series/rak-tae-s1/ep/1');
+    await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const homeAsked = () =>
+      apiCalls.filter((c) => /^get-(movie\/|banners|educations)/.test(c)).length;
+    assert.equal(homeAsked(), 0);
+    assert.equal(await page.locator('[data-testid^="home-row-"]').count(), 0);
+    await page.getByTestId('back').click();
+    await home(page).getByTestId('home-row-latest').waitFor({ timeout: 10_000 });
+    await rowsSettled(page);
+    assert.deepEqual(await rowHeaders(page), ROW_HEADERS);
+    assert.equal(homeAsked(), 11);
   });
 });

@@ -83,21 +83,18 @@ function moving(samples: Sample[]) {
 }
 
 describe('page transitions on the web', () => {
-  test('a title screen slides in from the right over the page below, another season slides in over it, and back slides it out', async () => {
+  test('a title opened from a link is there at once; another season slides in over it, and back slides it out', async () => {
     const { page, check } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
     await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
     await settled(page, 0);
-    const slideIn = await takeSamples(page);
-    const { mid, span } = moving(slideIn);
-    assert.ok(
-      mid.every((s, i) => i === 0 || s.x <= mid[i - 1]!.x),
-      'the page does not move steadily leftward',
-    );
-    assert.ok(span > 150, `the slide took ${span} ms`);
-    assert.ok(
-      mid.some((s) => s.below),
-      'the frame does not show beside the sliding page',
+    // The app opens at the link's title: there is no page it comes from, so nothing slides.
+    const opened = await takeSamples(page);
+    assert.ok(opened.length > 0);
+    assert.deepEqual(
+      opened.filter((s) => s.x !== 0),
+      [],
+      'the starting link slides in',
     );
     await page.getByTestId('frame').waitFor({ state: 'hidden' });
 

@@ -10,7 +10,7 @@ import { AppText } from '../ui/AppText';
 import { CardHorizontal } from '../ui/cards/CardHorizontal';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { SharedElement } from '../ui/SharedElement';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { NO_DATA } from '../ui/texts';
 import { TitleGrid } from '../ui/TitleGrid';
 import { useOpenTitle } from '../playback/useOpenTitle';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
   },
-  heading: { flex: 1, color: colors.white, fontSize: 20, paddingRight: 16 },
+  heading: { flex: 1, color: colors.white, fontSize: typeScale.title, paddingRight: 16 },
   picture: { width: '100%', aspectRatio: 16 / 9, marginBottom: 15 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -33,15 +33,12 @@ function load(): Promise<Loaded | undefined> {
     }
     try {
       // The SDK is large: fetched only when analytics is switched on.
-      const [{ initializeApp }, an] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/analytics'),
-      ]);
+      const an = await import('./firebaseWeb');
       if (!(await an.isSupported())) {
         debugLog('this browser does not support Firebase Analytics; analytics is off');
         return undefined;
       }
-      const instance = an.getAnalytics(initializeApp(firebaseConfig));
+      const instance = an.getAnalytics(an.initializeApp(firebaseConfig));
       return { logEvent: (name, params) => an.logEvent(instance, name, params) };
     } catch {
       debugLog('Firebase could not start; analytics is off');

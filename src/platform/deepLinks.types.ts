@@ -10,6 +10,12 @@ export interface DeepLinks {
   /** The address the app was started from, if any. */
   getInitialLink(): Promise<string | null>;
   /**
+   * The same address when it is known at once (null: none), or undefined when only the
+   * asynchronous answer can tell; lets pages under a starting link hold back from their first
+   * render.
+   */
+  peekInitialLink(): string | null | undefined;
+  /**
    * Addresses received while the app runs; returns the unsubscribe. On the web a move through the
    * browser's history comes with `fromHistory`: the address the page now shows, with a check
    * that it still does.

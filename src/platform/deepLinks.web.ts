@@ -7,6 +7,12 @@ export type { DeepLinks, HistoryMove, LinkQueryRule } from './deepLinks.types';
 
 const startingAddress = typeof window === 'undefined' ? null : window.location.href;
 
+function initialLink(): string | null {
+  if (startingAddress === null) return null;
+  const { pathname } = new URL(startingAddress);
+  return pathname === '/' || pathname === '' ? null : startingAddress;
+}
+
 type Listener = Parameters<DeepLinks['subscribe']>[0];
 
 // Back and forward moves of the browser so far, and the latest one that no listener has had: a
@@ -33,11 +39,8 @@ if (typeof window !== 'undefined') {
 
 export const deepLinks: DeepLinks = {
   rule: () => 'path',
-  async getInitialLink() {
-    if (startingAddress === null) return null;
-    const { pathname } = new URL(startingAddress);
-    return pathname === '/' || pathname === '' ? null : startingAddress;
-  },
+  getInitialLink: async () => initialLink(),
+  peekInitialLink: initialLink,
   // A running page receives no other links (opening one loads the app afresh), but a back or
   // forward lands on an address that the navigator may no longer hold the page of: the entries
   // from before a reload.

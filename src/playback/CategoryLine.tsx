@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAnimationTimeScale } from '../ui/animationScale';
 import { AppText } from '../ui/AppText';
-import { colors, fonts, sweepColours } from '../ui/theme';
+import { colors, fonts, sweepColours, typeScale } from '../ui/theme';
 
 /** Lime accent, white, lime, light-green accent: the colours the sweep carries across the title. */
 export const SWEEP_COLOURS: readonly string[] = sweepColours;
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   label: { flex: 1, color: colors.white },
   titleCell: { flex: 3 },
-  title: { fontSize: 20, fontFamily: fonts.regular, color: SWEEP_COLOURS[0] },
+  title: { fontSize: typeScale.title, fontFamily: fonts.regular, color: SWEEP_COLOURS[0] },
 });

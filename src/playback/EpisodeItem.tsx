@@ -6,7 +6,7 @@ import type { EpisodeData } from '../content';
 import { AppText } from '../ui/AppText';
 import { ErrorIcon } from '../ui/ErrorIcon';
 import { horizontalPlaceholder } from '../ui/pictures';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { currentItem } from '../ui/a11y';
 
 const WATCHED = 'ดูแล้ว';
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   watchedText: { color: colors.accent, fontSize: 11 },
   right: { flex: 4, marginLeft: 5, paddingTop: 4 },
   firstLine: { flexDirection: 'row' },
-  half: { flex: 1, color: colors.white, fontSize: 14 },
+  half: { flex: 1, color: colors.white, fontSize: typeScale.small },
   detail: { color: colors.white, fontSize: 13, marginTop: 4 },
 });

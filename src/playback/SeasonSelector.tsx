@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { touchArea } from '../ui/touchArea';
 
 export interface SeasonItem {
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     minWidth: 110,
   },
   value: { color: colors.white, fontSize: 15, flexShrink: 1 },
-  arrow: { color: colors.white, fontSize: 16, marginLeft: 8 },
+  arrow: { color: colors.white, fontSize: typeScale.body, marginLeft: 8 },
   menu: {
     position: 'absolute',
     backgroundColor: colors.panel,

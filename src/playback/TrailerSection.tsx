@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlayUrl } from '../content';
 import { AppText } from '../ui/AppText';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, typeScale } from '../ui/theme';
 import { createDataSource, type NowPlaying } from './createDataSource';
 import { PlayerView } from './player/PlayerView';
 import { TRAILER_PLAYER } from './player/settings';
@@ -37,7 +37,12 @@ export function TrailerSection({
 const styles = StyleSheet.create({
   section: { marginTop: 15 },
   heading: { alignSelf: 'flex-start', marginBottom: 8 },
-  headingText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18 },
+  headingText: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: typeScale.lead,
+  },
   underline: { height: 3, backgroundColor: colors.accent, marginTop: 2 },
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.page },
 });

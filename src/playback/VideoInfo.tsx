@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { CategoryLine } from './CategoryLine';
 import { SeasonSelector } from './SeasonSelector';
 import { ShareButton } from './ShareButton';
@@ -110,7 +110,7 @@ export function VideoInfo({
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.page, marginHorizontal: 20, marginTop: 5, paddingBottom: 10 },
   titleLine: { flexGrow: 1, justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  title: { color: colors.white, fontSize: typeScale.title, textAlign: 'center' },
   logoLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   logo: { width: 100, height: 50 },
   seasons: { flex: 1, alignItems: 'flex-end' },

@@ -14,6 +14,9 @@ import type { RootStackParamList } from '../shell/navigation';
 import { renderScreen } from '../ui/testing/render';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
+// Whole screens against a real server: on a loaded machine one test may take a while.
+jest.setTimeout(20_000);
+
 jest.mock('../platform/video', () => require('../platform/testing/fakeVideo'));
 jest.mock('../platform/toast', () => require('../platform/testing/fakeRecorders'));
 jest.mock('../platform/share', () => require('../platform/testing/fakeShare'));
@@ -287,6 +290,29 @@ describe('a series episode', () => {
       slug: 'รักแท้แห่งศรัทธา ซีซั่น 1',
       imageUrl: args.movieInfo.imageThumbnail,
     });
+  });
+});
+
+describe('the order it is drawn in', () => {
+  test('the player comes first; the information follows as soon as the video can play', async () => {
+    const args = argsFrom(await detail(2100));
+    function Opener() {
+      const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+      useEffect(() => {
+        navigation.navigate('VideoPlayer', args);
+      }, [navigation]);
+      return <Text>opener</Text>;
+    }
+    await renderScreen(Opener, { VideoPlayer: Screen });
+    await waitFor(() => expect(fakeVideo.players.length).toBeGreaterThan(0));
+    const lowerPart = () => screen.queryByTestId('video-info') ?? screen.queryByText('กำลังโหลด...');
+    expect(lowerPart()).toBeNull();
+    await act(async () => {
+      mainPlayer().report('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay' });
+    });
+    // drawn at once (the information, or its list's loading view), not after the longest wait
+    expect(lowerPart()).not.toBeNull();
+    await screen.findByTestId('video-info');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { AppText } from '../ui/AppText';
 import { BackButton } from '../ui/BackButton';
 import { Indicator } from '../ui/Indicator';
 import { SpinnerCover } from '../ui/SpinnerCover';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { EpisodeItem } from './EpisodeItem';
 import { PlayerView } from './player/PlayerView';
 import { programmeParams } from './programmeLink';
@@ -22,6 +22,25 @@ import { VideoInfo } from './VideoInfo';
 import { isWatched, watchedShare, type WatchRecord } from './watchRecords';
 
 const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
+
+// The longest the information waits for the video: a video that never gets going must not keep
+// the page empty below it.
+export const INFO_WAIT_MS = 600;
+
+/**
+ * Whether the information block and episode list may be drawn: once the video can play (or has
+ * failed), or after a short wait, so that building them does not hold up the first frame.
+ */
+function useInfoShown(status: string): boolean {
+  const [shown, setShown] = useState(false);
+  if (!shown && (status === 'readyToPlay' || status === 'error')) setShown(true);
+  useEffect(() => {
+    if (shown) return undefined;
+    const timer = setTimeout(() => setShown(true), INFO_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown;
+}
 const RETRY = 'ลองใหม่';
 const START_OVER = 'เริ่มใหม่';
 
@@ -58,6 +77,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     [records, args.movieInfo.id],
   );
   const startOver = screen.progress.startOver;
+  const infoShown = useInfoShown(screen.main.status);
 
   return (
     <View style={styles.page} testID="video-player-screen">
@@ -87,7 +107,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
           {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
         </AspectFit>
         <View style={[styles.lower, wide && styles.lowerWide]} testID="epList">
-          {list.firstLoadRunning ? (
+          {!infoShown ? null : list.firstLoadRunning ? (
             <Indicator />
           ) : (
             <ScrollView
@@ -192,7 +212,12 @@ const styles = StyleSheet.create({
   },
   startOverText: { color: colors.white, fontSize: 13 },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
-  listFailedText: { color: colors.white, fontSize: 16, marginBottom: 12, textAlign: 'center' },
+  listFailedText: {
+    color: colors.white,
+    fontSize: typeScale.body,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   retry: {
     paddingHorizontal: 18,
     paddingVertical: 8,
@@ -200,5 +225,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  retryText: { color: colors.white, fontSize: 16 },
+  retryText: { color: colors.white, fontSize: typeScale.body },
 });

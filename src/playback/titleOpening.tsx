@@ -38,6 +38,50 @@ export async function trackOpening<T>(work: Promise<T>): Promise<T> {
   }
 }
 
+/** The longest the pages under a starting link wait for its title screen. */
+export const STARTING_HOLD_MS = 1000;
+
+// Whether the title of the link the app was started from is still on its way to the screen;
+// undefined until first asked. The shell, which reads links, says how to tell at once.
+let startingTitle: boolean | undefined;
+let startingProbe: () => boolean = () => false;
+const startingListeners = new Set<() => void>();
+
+/** How to tell, at the first render, whether the app opens at a link's title. */
+export function probeStartingTitle(probe: () => boolean): void {
+  startingProbe = probe;
+}
+
+/** The starting link's title is on the screen, or will not come. */
+export function endStartingTitle(): void {
+  if (startingTitle === false) return;
+  startingTitle = false;
+  for (const l of startingListeners) l();
+}
+
+/**
+ * True while the starting link's title is being opened: the page under it need not build what
+ * the title will cover. A slow answer must not leave the app empty, so it holds for a moment only.
+ */
+export function isStartingTitleOpening(): boolean {
+  if (startingTitle === undefined) {
+    startingTitle = startingProbe();
+    if (startingTitle) setTimeout(endStartingTitle, STARTING_HOLD_MS);
+  }
+  return startingTitle;
+}
+
+function subscribeStarting(listener: () => void): () => void {
+  startingListeners.add(listener);
+  return () => {
+    startingListeners.delete(listener);
+  };
+}
+
+export function useStartingTitleOpening(): boolean {
+  return useSyncExternalStore(subscribeStarting, isStartingTitleOpening, isStartingTitleOpening);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

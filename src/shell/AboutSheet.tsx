@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 
 export const ABOUT_TEXT =
   'คือ แหล่งรวมเนื้อหาความรู้และบันเทิงฮาลาล รับชมรายการสด ดูย้อนหลัง และรายการพิเศษ พร้อมถามตอบศาสนาแบ่งหมวดหมู่ค้นหาสะดวกกว่า 5,000 ประเด็น เนื้อหาเกี่ยวกับอิสลามในแอพ/เว็บนี้ตรวจสอบโดยคณะกรรมการวินิจฉัยปัญหาศาสนาของ Sorvane คุณจึงสบายใจได้ในการรับชมและส่งต่อ นอกจากนี้ยังมีเวลาละหมาดทั่วไทย รายวันและรายเดือน กุรอานแปลไทย และคำนวณซะกาต';
@@ -46,13 +46,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   column: { margin: 12, alignItems: 'center' },
-  name: { color: colors.white, fontSize: 20 },
-  text: { color: colors.white, fontSize: 16, textAlign: 'justify', marginVertical: 8 },
+  name: { color: colors.white, fontSize: typeScale.title },
+  text: { color: colors.white, fontSize: typeScale.body, textAlign: 'justify', marginVertical: 8 },
   close: {
     backgroundColor: colors.accent,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  closeText: { color: colors.onLight, fontSize: 16 },
+  closeText: { color: colors.onLight, fontSize: typeScale.body },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../ui/AppText';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, typeScale } from '../ui/theme';
 import { TypewriterText } from '../ui/TypewriterText';
 import { notConnectSvg } from './notConnectSvg';
 import { landmark } from '../ui/a11y';
@@ -63,8 +63,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  errorTitle: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, textAlign: 'center' },
-  errorBody: { color: colors.white, fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
+  errorTitle: {
+    color: colors.white,
+    fontSize: typeScale.heading,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
+  errorBody: {
+    color: colors.white,
+    fontSize: typeScale.body,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
   prayerButton: {
     marginTop: 32,
     minHeight: 44,
@@ -73,6 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     justifyContent: 'center',
   },
-  prayerButtonText: { color: colors.page, fontSize: 18, fontFamily: fonts.bold },
+  prayerButtonText: { color: colors.page, fontSize: typeScale.lead, fontFamily: fonts.bold },
   loading: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 
 /** Keeps one failing view from blanking the app: a plain message and a way back. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { fontSize: 22, marginBottom: 8 },
-  body: { fontSize: 16, color: colors.muted, textAlign: 'center', marginBottom: 24 },
+  body: { fontSize: typeScale.body, color: colors.muted, textAlign: 'center', marginBottom: 24 },
   button: {
     backgroundColor: colors.accent,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: colors.page, fontSize: 16 },
+  buttonText: { color: colors.page, fontSize: typeScale.body },
 });

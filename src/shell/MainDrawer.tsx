@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { share } from '../platform/share';
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { AboutSheet } from './AboutSheet';
 import { _launchInBrowser } from './launchInBrowser';
 
@@ -66,15 +66,15 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.panel },
   logo: { height: 32, width: '100%' },
   block: { flex: 1, margin: 8, alignItems: 'flex-start' },
-  heading: { color: colors.muted, fontSize: 12 },
+  heading: { color: colors.muted, fontSize: typeScale.caption },
   line: {
     height: 45,
     alignSelf: 'stretch',
     justifyContent: 'center',
     backgroundColor: colors.panel,
   },
-  lineText: { color: colors.white, fontSize: 16 },
+  lineText: { color: colors.white, fontSize: typeScale.body },
   footer: { height: 70, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
-  version: { color: colors.white, fontSize: 14 },
-  credit: { color: colors.muted, fontSize: 12 },
+  version: { color: colors.white, fontSize: typeScale.small },
+  credit: { color: colors.muted, fontSize: typeScale.caption },
 });

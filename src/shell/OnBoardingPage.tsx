@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getSettingsStore } from '../platform/settingsStore';
 import { AppText } from '../ui/AppText';
 import { horizontalPanArea } from '../ui/panStyles';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, typeScale } from '../ui/theme';
 import type { RootStackParamList } from './navigation';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   side: { minWidth: 64, alignItems: 'flex-start' },
   sideRight: { alignItems: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: colors.accent, fontSize: 16 },
+  buttonText: { color: colors.accent, fontSize: typeScale.body },
   done: { fontFamily: fonts.semiBold },
   arrow: { color: colors.accent, fontSize: 22, lineHeight: 26 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

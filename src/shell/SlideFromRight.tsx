@@ -33,6 +33,14 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 // over the page colour, not over the page further down the stack.
 let replacing = false;
 
+// The title screen the app opens at (a starting link) is simply there.
+let withoutSlide = false;
+
+/** The next title screen appears in place instead of sliding in. */
+export function showNextTitleWithoutSlide(): void {
+  withoutSlide = true;
+}
+
 interface SlideNavigation {
   setOptions(options: Partial<NativeStackNavigationOptions>): void;
   isFocused(): boolean;
@@ -65,6 +73,12 @@ export function SlideFromRight({
   const [passThrough, setPassThrough] = useState(false);
 
   useLayoutEffect(() => {
+    if (withoutSlide) {
+      withoutSlide = false;
+      replacing = false;
+      offset.setValue(0);
+      return undefined;
+    }
     const overPage = !replacing;
     replacing = false;
     if (overPage) navigation.setOptions(SEE_THROUGH);

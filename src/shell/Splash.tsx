@@ -1,18 +1,13 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { SplashLogo } from '../platform/splashLogo';
 import { colors } from '../ui/theme';
 import { landmark } from '../ui/a11y';
 
 export function Splash() {
   return (
     <View style={styles.page} testID="splash" {...landmark.main}>
-      <Image
-        source={require('../../assets/images/logo.gif')}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Lantera"
-      />
+      <SplashLogo size={300} />
     </View>
   );
 }
@@ -24,5 +19,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 300, height: 300 },
 });

@@ -11,12 +11,18 @@ import { appApi } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
 import { titleLookupMessage } from '../playback/titleMessages';
-import { trackOpening } from '../playback/titleOpening';
+import {
+  endStartingTitle,
+  isStartingTitleOpening,
+  probeStartingTitle,
+  trackOpening,
+} from '../playback/titleOpening';
 import { deepLinks, type HistoryMove } from '../platform/deepLinks';
 import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
 import { isTitleAddress, sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
+import { showNextTitleWithoutSlide } from './SlideFromRight';
 import type { RootStackParamList } from './navigation';
 
 /** Any navigator's handle: the title screen is pushed on the stack that holds the caller. */
@@ -34,7 +40,7 @@ let latestNavigation: LinkNavigation | undefined;
 export async function navigateToVideoPlayer(
   navigation: LinkNavigation,
   query: string,
-  inPlace?: HistoryMove,
+  { starting = false, inPlace }: { starting?: boolean; inPlace?: HistoryMove } = {},
 ): Promise<void> {
   // The screen's code comes down while the service resolves the link; waiting for both lets the
   // screen be drawn at once instead of through a loading page.
@@ -51,6 +57,8 @@ export async function navigateToVideoPlayer(
     return;
   }
   const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(answer.record);
+  // The app opens at the starting link's title: there is no page it comes from to slide over.
+  if (starting) showNextTitleWithoutSlide();
   if (inPlace) {
     // The history entry is already this title's: the frame with the title on top takes it over
     // instead of adding one after it.
@@ -76,19 +84,34 @@ function showsTitle(navigation: LinkNavigation): boolean {
   return state?.routes[state.index ?? state.routes.length - 1]?.name === 'VideoPlayer';
 }
 
-function handle(received: string | null | undefined, fromHistory?: HistoryMove): void {
-  if (!received || !latestNavigation) return;
+function linkQueryOf(received: string): string | undefined {
+  // On the web the page's address may be one of the app's own pages, which the navigator opens.
+  const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
+  if (address === undefined) return undefined;
+  return linkQuery(deepLinks.rule(), address, config.websiteUrl);
+}
+
+// Pages drawn before the link check has run ask whether a title is on its way: on the web the
+// page's own address tells at once.
+probeStartingTitle(() => {
+  if (startingLinkAsked) return false;
+  const peeked = deepLinks.peekInitialLink();
+  return peeked != null && linkQueryOf(peeked) !== undefined;
+});
+
+function handle(
+  received: string | null | undefined,
+  { starting = false, fromHistory }: { starting?: boolean; fromHistory?: HistoryMove } = {},
+): Promise<void> {
+  if (!received || !latestNavigation) return Promise.resolve();
   if (fromHistory) {
     // Only a title address whose screen the navigator could not bring back (it knows only the
     // entries made since the page loaded) is resolved again, as the shared link it stands for.
-    if (!isTitleAddress(received) || showsTitle(latestNavigation)) return;
+    if (!isTitleAddress(received) || showsTitle(latestNavigation)) return Promise.resolve();
   }
-  // On the web the page's address may be one of the app's own pages, which the navigator opens.
-  const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
-  if (address === undefined) return;
-  const query = linkQuery(deepLinks.rule(), address, config.websiteUrl);
-  if (query === undefined) return;
-  void navigateToVideoPlayer(latestNavigation, query, fromHistory);
+  const query = linkQueryOf(received);
+  if (query === undefined) return Promise.resolve();
+  return navigateToVideoPlayer(latestNavigation, query, { starting, inPlace: fromHistory });
 }
 
 /**
@@ -98,16 +121,19 @@ function handle(received: string | null | undefined, fromHistory?: HistoryMove):
 export async function fetchDynamicLinks(navigation: LinkNavigation): Promise<void> {
   latestNavigation = navigation;
   if (unsubscribe === undefined) {
-    unsubscribe = deepLinks.subscribe((address, fromHistory) => handle(address, fromHistory));
+    unsubscribe = deepLinks.subscribe(
+      (address, fromHistory) => void handle(address, { fromHistory }),
+    );
   }
   if (startingLinkAsked) return;
+  isStartingTitleOpening();
   startingLinkAsked = true;
-  let initial: string | null;
   try {
-    initial = await deepLinks.getInitialLink();
+    const initial = await deepLinks.getInitialLink();
+    await handle(initial, { starting: true });
   } catch (error) {
     debugLog(`starting link not available: ${String(error)}`);
-    return;
+  } finally {
+    endStartingTitle();
   }
-  handle(initial);
 }

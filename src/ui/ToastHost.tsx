@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { toastBus } from '../platform/toastBus';
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 import { useNativeAnimationDriver } from './nativeDriver';
 
 /** How long a toast stays before it fades: the one second a short toast is meant to last. */
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '86%',
   },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.white, fontSize: typeScale.body, textAlign: 'center' },
 });

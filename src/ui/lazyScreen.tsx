@@ -14,7 +14,7 @@ import { connectivity } from '../platform/connectivity';
 import { debugLog } from '../platform/log';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export const LOAD_FAILED = 'ไม่สามารถโหลดหน้านี้ได้';
 export const LOAD_AGAIN = 'ลองใหม่';
@@ -200,6 +200,6 @@ const styles = StyleSheet.create({
   },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
   retry: { alignItems: 'center', padding: 16 },
-  text: { color: colors.white, fontSize: 16 },
-  again: { color: colors.accent, fontSize: 16, marginTop: 8 },
+  text: { color: colors.white, fontSize: typeScale.body },
+  again: { color: colors.accent, fontSize: typeScale.body, marginTop: 8 },
 });

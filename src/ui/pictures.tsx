@@ -1,7 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LogoImage, TitleImage } from '../platform/picture';
 import { ErrorIcon } from './ErrorIcon';
 
 export const horizontalPlaceholder: ImageSource = require('../../assets/images/Indicator_card_horizontal.png');
@@ -36,19 +37,14 @@ export function TitlePicture({
     );
   }
   return (
-    <Image
-      // Decorative: the control or heading around it carries the name.
-      accessibilityLabel=""
-      testID={testID}
-      source={{ uri }}
-      style={box}
-      contentFit="cover"
-      cachePolicy="disk"
-      // A view reused for another title in a scrolling grid starts again from the placeholder.
-      recyclingKey={uri}
+    <TitleImage
+      uri={uri}
+      width={width}
+      height={height}
+      radius={radius}
       placeholder={placeholder}
-      placeholderContentFit="contain"
       onError={() => setFailedUri(uri)}
+      testID={testID}
     />
   );
 }
@@ -68,36 +64,20 @@ export function Logo({
   height: number;
   testID?: string;
 }) {
-  const [aspect, setAspect] = useState<{ uri: string; ratio: number } | undefined>(undefined);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const box = { width, height };
   if (failedUri === uri || uri === '')
-    return <View style={box} testID={testID && `${testID}-empty`} />;
-  const ratio = aspect?.uri === uri ? aspect.ratio : undefined;
+    return <View style={{ width, height }} testID={testID && `${testID}-empty`} />;
   return (
-    <View style={[box, styles.clip]}>
-      <Image
-        // Decorative: the control or heading around it carries the name.
-        accessibilityLabel=""
-        testID={testID}
-        source={{ uri }}
-        // Full width, its own height, centred vertically and clipped by the box.
-        style={ratio === undefined ? box : { width, height: width / ratio }}
-        contentFit={ratio === undefined ? 'contain' : 'fill'}
-        contentPosition="left"
-        cachePolicy="none"
-        recyclingKey={uri}
-        onLoad={(e) => {
-          const { width: w, height: h } = e.source;
-          if (w > 0 && h > 0) setAspect({ uri, ratio: w / h });
-        }}
-        onError={() => setFailedUri(uri)}
-      />
-    </View>
+    <LogoImage
+      uri={uri}
+      width={width}
+      height={height}
+      onError={() => setFailedUri(uri)}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden', justifyContent: 'center' },
 });

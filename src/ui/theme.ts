@@ -55,13 +55,24 @@ export const colors = {
 /** The category line's sweep, colour by colour. */
 export const sweepColours = ['#EEFF41', '#FFFFFF', '#CDDC39', '#B2FF59'] as const;
 
+/** The type scale: the font sizes the screens share, by role (others stay beside their component). */
+export const typeScale = {
+  caption: 12,
+  small: 14,
+  body: 16,
+  lead: 18,
+  title: 20,
+  heading: 25,
+  display: 30,
+} as const;
+
 export const fonts = {
   /** The theme's family; the bundled Thai typeface is registered under these names. */
   regular: 'SukhumvitSet',
   semiBold: 'SukhumvitSet-SemiBold',
   bold: 'SukhumvitSet-Bold',
   icons: 'AppIcons',
-  rank: 'Padauk',
+  rank: 'LanteraRankDigits',
 } as const;
 
 /** Code points of the AppIcons font. */

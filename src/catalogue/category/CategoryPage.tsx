@@ -12,7 +12,7 @@ import { CardHorizontal } from '../../ui/cards/CardHorizontal';
 import { ErrorIcon } from '../../ui/ErrorIcon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SharedElement } from '../../ui/SharedElement';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { TitleGrid } from '../../ui/TitleGrid';
 import { eduIconTag } from '../home/EduComponent';
 import { homeColors } from '../home/homeTheme';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     marginBottom: 20,
     color: colors.white,
-    fontSize: 25,
+    fontSize: typeScale.heading,
     textAlign: 'center',
   },
   list: { flex: 1 },

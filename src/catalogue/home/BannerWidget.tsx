@@ -21,7 +21,7 @@ import { ErrorIcon } from '../../ui/ErrorIcon';
 import { Indicator } from '../../ui/Indicator';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
 import { horizontalPanArea } from '../../ui/panStyles';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { useBanners } from './api';
 import { bannerTap, bannerTitle } from './bannerTap';
 
@@ -302,5 +302,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { position: 'absolute', left: 2, bottom: 15, padding: 10 },
-  captionText: { color: colors.white, fontSize: 20, fontFamily: fonts.bold },
+  captionText: { color: colors.white, fontSize: typeScale.title, fontFamily: fonts.bold },
 });

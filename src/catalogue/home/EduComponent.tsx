@@ -10,7 +10,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import type { RootStackParamList } from '../../shell/navigation';
 import { AppText } from '../../ui/AppText';
 import { SharedElement } from '../../ui/SharedElement';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import type { CategoryParams } from '../category/category.types';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -108,5 +108,10 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center' },
   logo: { width: 75, height: 50 },
   titleBox: { width: 80, marginTop: 4 },
-  title: { color: colors.white, fontSize: 14, lineHeight: 14 * 1.4, textAlign: 'center' },
+  title: {
+    color: colors.white,
+    fontSize: typeScale.small,
+    lineHeight: 14 * 1.4,
+    textAlign: 'center',
+  },
 });

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/navigation';
 import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { useEducations } from './api';
 import { BannerWidget } from './BannerWidget';
 import { Bone, Bones } from './Bones';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  hint: { color: homeColors.searchHint, fontSize: 16, marginLeft: 10 },
+  hint: { color: homeColors.searchHint, fontSize: typeScale.body, marginLeft: 10 },
   slogan: { position: 'absolute', top: 235, left: 0, right: 0, alignItems: 'center' },
   sloganText: { color: colors.white, textAlign: 'center' },
   scrim: {
@@ -187,14 +187,14 @@ const styles = StyleSheet.create({
   },
   dialogTitle: {
     color: colors.white,
-    fontSize: 20,
+    fontSize: typeScale.title,
     fontFamily: fonts.semiBold,
     textAlign: 'center',
     marginBottom: 16,
   },
   dialogBody: { flexGrow: 0 },
-  dialogText: { color: colors.white, fontSize: 16, lineHeight: 24 },
+  dialogText: { color: colors.white, fontSize: typeScale.body, lineHeight: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   closeButton: { paddingHorizontal: 8, paddingVertical: 10 },
-  close: { color: colors.accent, fontSize: 16 },
+  close: { color: colors.accent, fontSize: typeScale.body },
 });

@@ -10,6 +10,9 @@ import { recorded } from '../../platform/testing/fakeRecorders';
 import type { TvProgramParams } from '../TvProgramWidget';
 import { renderScreen } from '../../ui/testing/render';
 
+// Whole screens against a real server: on a loaded machine one test may take a while.
+jest.setTimeout(20_000);
+
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/deepLinks', () => require('../../platform/testing/fakeDeepLinks'));

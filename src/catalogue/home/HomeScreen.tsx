@@ -1,23 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { dataMovieResource } from '../../content';
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { uxcam } from '../../platform/uxcam';
 import type { RootStackParamList } from '../../shell/navigation';
 import { BuildList as LandscapeRow, ImgDataArr as LandscapeItem } from '../../ui/rows/LandscapeRow';
 import { BuildList as PortraitRow, ImgDataArr as PortraitItem } from '../../ui/rows/PortraitRow';
+import type { RowItem } from '../../ui/rows/RowItem';
 import { ImgDataArr as ToptenItem, ToptenCard } from '../../ui/rows/ToptenCard';
+import { SweepPaused } from '../../ui/sweepPause';
 import { colors } from '../../ui/theme';
-import { useHomeRow } from './api';
+import { type HomeEntry, useHomeRow } from './api';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { Education } from './Education';
-import { HOME_ROWS, type HomeRowSpec } from './homeRows';
+import { FIRST_SCREEN_ROWS, HOME_ROWS, type HomeRowSpec } from './homeRows';
 import { showLoadingIndicator } from './RowSkeleton';
+import { useHomeCovered } from './useHomeCovered';
 
-type Entry = dataMovieResource.Data;
+type Entry = HomeEntry;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The tap action of one entry: its title screen, or the programme page for the programme rows. */
@@ -35,7 +37,7 @@ function tapAction(
         title: entry.title ?? '',
         slug: entry.slug ?? '',
         // The landscape picture, also for the portrait row whose card shows the poster.
-        imageUrl: entry.imageThumbnail?.medium ?? '',
+        imageUrl: entry.landscape ?? entry.picture ?? '',
       });
     };
   }
@@ -43,51 +45,53 @@ function tapAction(
 }
 
 /** One row: its skeleton while the request runs, then what its kind and the answer call for. */
-function HomeRow({ spec, navigation }: { spec: HomeRowSpec; navigation: Navigation }) {
-  const load = useHomeRow(spec.group);
+function HomeRow({
+  spec,
+  navigation,
+  firstScreen,
+  covered,
+}: {
+  spec: HomeRowSpec;
+  navigation: Navigation;
+  /** A row of the first screen asks at once, the others just after. */
+  firstScreen: boolean;
+  /** While a page covers the tab, the row keeps what it shows and builds its cards later. */
+  covered: boolean;
+}) {
+  const load = useHomeRow(spec.group, {
+    later: !firstScreen,
+    picture: spec.kind === 'landscape' ? 'landscape' : 'poster',
+    keepLandscape: spec.opens === 'programme' && spec.kind !== 'landscape',
+  });
   const openTitle = useOpenTitle();
-  const testID = `home-row-${spec.group}`;
-  if (load.state === 'waiting') return showLoadingIndicator(`${testID}-loading`);
-  const entries = load.state === 'data' ? (load.data?.data ?? []) : [];
-  if (entries.length === 0 && spec.hideWhenNone) return null;
+  // What the row shows follows its request only while the tab is in view.
+  const [shown, setShown] = useState({ state: load.state, data: load.data });
+  if (!covered && (shown.state !== load.state || shown.data !== load.data)) {
+    setShown({ state: load.state, data: load.data });
+  }
+  return useMemo(() => {
+    const tap = (entry: Entry) => tapAction(spec, entry, navigation, openTitle);
+    const entries = shown.state === 'data' ? (shown.data?.data ?? []) : [];
+    const Item =
+      spec.kind === 'topten' ? ToptenItem : spec.kind === 'portrait' ? PortraitItem : LandscapeItem;
+    const items = entries.map((e) => {
+      // Portrait items leave the new-episode flag absent.
+      const flag = spec.kind === 'portrait' ? undefined : e.dataNew;
+      return new Item(e.picture ?? '', e.title ?? '', e.logo ?? '', tap(e), flag);
+    });
+    return rowView(spec, shown.state === 'waiting', items);
+  }, [shown, spec, navigation, openTitle]);
+}
 
-  const tap = (entry: Entry) => tapAction(spec, entry, navigation, openTitle);
+function rowView(spec: HomeRowSpec, waiting: boolean, items: RowItem[]): ReactNode {
+  const testID = `home-row-${spec.group}`;
+  if (waiting) return showLoadingIndicator(`${testID}-loading`);
+  if (items.length === 0 && spec.hideWhenNone) return null;
   switch (spec.kind) {
     case 'topten':
-      return (
-        <ToptenCard
-          testID={testID}
-          itemWidth={120}
-          itemHeight={180}
-          items={entries.map(
-            (e) =>
-              new ToptenItem(
-                e.imageThumbnailPoster?.medium ?? '',
-                e.title ?? '',
-                e.logo ?? '',
-                tap(e),
-                e.dataNew,
-              ),
-          )}
-        />
-      );
+      return <ToptenCard testID={testID} itemWidth={120} itemHeight={180} items={items} />;
     case 'portrait':
-      return (
-        <PortraitRow
-          testID={testID}
-          itemWidth={120}
-          itemHeight={180}
-          items={entries.map(
-            (e) =>
-              new PortraitItem(
-                e.imageThumbnailPoster?.medium ?? '',
-                e.title ?? '',
-                e.logo ?? '',
-                tap(e),
-              ),
-          )}
-        />
-      );
+      return <PortraitRow testID={testID} itemWidth={120} itemHeight={180} items={items} />;
     case 'landscape':
       return (
         <LandscapeRow
@@ -96,36 +100,43 @@ function HomeRow({ spec, navigation }: { spec: HomeRowSpec; navigation: Navigati
           shared={spec.shared}
           itemWidth={180}
           itemHeight={101.25}
-          items={entries.map(
-            (e) =>
-              new LandscapeItem(
-                e.imageThumbnail?.medium ?? '',
-                e.title ?? '',
-                e.logo ?? '',
-                tap(e),
-                e.dataNew,
-              ),
-          )}
+          items={items}
         />
       );
   }
 }
 
-/** The Home tab: the header block, the nine catalogue rows, then a gap. */
+/**
+ * The Home tab: the header block, the nine catalogue rows, then a gap. Under a title screen from
+ * the first moment (a starting link) it builds nothing until it is shown.
+ */
 export function HomeScreen() {
   const navigation = useNavigation<Navigation>();
   useEffect(() => {
     uxcam.tagScreenName('Home');
   }, []);
+  const covered = useHomeCovered();
+  const [built, setBuilt] = useState(!covered);
+  if (!covered && !built) setBuilt(true);
 
   return (
     <ScrollView style={styles.page} testID="home-screen">
-      <Education />
-      <ContinueWatchingRow />
-      {HOME_ROWS.map((spec) => (
-        <HomeRow key={spec.group} spec={spec} navigation={navigation} />
-      ))}
-      <View style={styles.gap} />
+      {built ? (
+        <SweepPaused.Provider value={covered}>
+          <Education />
+          <ContinueWatchingRow />
+          {HOME_ROWS.map((spec, i) => (
+            <HomeRow
+              key={spec.group}
+              spec={spec}
+              navigation={navigation}
+              firstScreen={i < FIRST_SCREEN_ROWS}
+              covered={covered}
+            />
+          ))}
+          <View style={styles.gap} />
+        </SweepPaused.Provider>
+      ) : null}
     </ScrollView>
   );
 }

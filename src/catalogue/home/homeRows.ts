@@ -14,6 +14,13 @@ export interface HomeRowSpec {
   opens: 'title' | 'programme';
 }
 
+/**
+ * How many of the rows, from the top, a phone's first screen shows under the header block: their
+ * requests go out with the header's, the others' just after, so a browser's few connections to
+ * the service carry what is in view first.
+ */
+export const FIRST_SCREEN_ROWS = 2;
+
 /** The nine rows of the Home tab, top to bottom. */
 export const HOME_ROWS: readonly HomeRowSpec[] = [
   {

@@ -19,7 +19,7 @@ import { BackButton } from '../../ui/BackButton';
 import { AppText } from '../../ui/AppText';
 import { CardHorizontal } from '../../ui/cards/CardHorizontal';
 import { Indicator } from '../../ui/Indicator';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { TitleGrid } from '../../ui/TitleGrid';
 import {
   entryKey,
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingHorizontal: 15,
     paddingVertical: 11,
-    fontSize: 16,
+    fontSize: typeScale.body,
     fontFamily: fonts.regular,
     color: colors.onLight,
     borderWidth: 0,
@@ -341,11 +341,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  suggestionText: { color: colors.white, fontSize: 16 },
+  suggestionText: { color: colors.white, fontSize: typeScale.body },
   match: { color: colors.accent, fontFamily: fonts.bold, fontWeight: 'bold' },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  nothing: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  nothing: { color: colors.white, fontSize: typeScale.body, textAlign: 'center' },
   moreIndicator: { height: 90 },
 });
 

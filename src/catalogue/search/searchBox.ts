@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 
 export const SEARCH_HINT = 'พิมพ์สิ่งที่ต้องการค้นหา...';
 
@@ -15,5 +15,5 @@ export const searchBox = StyleSheet.create({
     marginBottom: 15,
     justifyContent: 'center',
   },
-  hint: { color: colors.muted, fontSize: 16 },
+  hint: { color: colors.muted, fontSize: typeScale.body },
 });

@@ -32,6 +32,7 @@ export const deepLinks = {
     if (initial instanceof Error) throw initial;
     return initial;
   },
+  peekInitialLink: () => (initial instanceof Error ? undefined : initial),
   subscribe(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);

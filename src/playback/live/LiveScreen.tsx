@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { AspectFit, useWideWindow } from '../../ui/AspectFit';
 import { Indicator } from '../../ui/Indicator';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { PlayerView } from '../player/PlayerView';
 import { NextProgram_component } from './NextProgram_component';
 import { useLiveScreen, type ScheduleView } from './useLiveScreen';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   lower: { flex: 2 },
   lowerWide: { flex: 2 },
   schedule: { flex: 1 },
-  heading: { color: colors.white, fontSize: 25, fontFamily: fonts.bold, margin: 12 },
+  heading: { color: colors.white, fontSize: typeScale.heading, fontFamily: fonts.bold, margin: 12 },
   waiting: { height: 160 },
   none: { color: colors.white, textAlign: 'center' },
 });

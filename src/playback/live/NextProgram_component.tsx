@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 
 /** The type badge's text and colour: "live", "rerun", and everything else as a tape. */
 export function programBadge(type: string | undefined): { text: string; colour: string } {
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%', height: '100%' },
   column: { marginLeft: 8, flexShrink: 1, alignItems: 'flex-start' },
-  title: { color: colors.white, fontSize: 16, width: 155 },
+  title: { color: colors.white, fontSize: typeScale.body, width: 155 },
   labels: { flexDirection: 'row', gap: 8 },
   label: {
     borderWidth: 1,
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginBottom: 8,
   },
-  badgeText: { color: colors.onLight, fontFamily: fonts.bold, fontSize: 18 },
-  timeText: { color: colors.white, fontSize: 18 },
+  badgeText: { color: colors.onLight, fontFamily: fonts.bold, fontSize: typeScale.lead },
+  timeText: { color: colors.white, fontSize: typeScale.lead },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { PLAYBACK_SPEEDS, speedLabel } from './settings';
 import type { PlayerController } from './usePlayerController';
 
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 36,
   },
-  rowLabel: { color: colors.white, fontSize: 14 },
+  rowLabel: { color: colors.white, fontSize: typeScale.small },
   rowValue: { color: colors.muted, fontSize: 13, flexShrink: 1, marginLeft: 12 },
   selected: { color: colors.accent },
 });

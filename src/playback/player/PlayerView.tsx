@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FullscreenFrame, PlayerSurface, pictureInPictureSupported } from '../../platform/video';
 import { AppText } from '../../ui/AppText';
 import { SpinnerCover } from '../../ui/SpinnerCover';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { PlayerIcon, type PlayerIconName } from './icons';
 import { OverflowMenu } from './OverflowMenu';
 import { PrayerBanner } from './PrayerBanner';
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   error: { backgroundColor: colors.playerError },
-  errorText: { color: colors.white, fontSize: 14, marginBottom: 10 },
+  errorText: { color: colors.white, fontSize: typeScale.small, marginBottom: 10 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,5 +311,5 @@ const styles = StyleSheet.create({
   },
   floating: { backgroundColor: colors.playerButton },
   floatingSpace: { marginHorizontal: 2 - (MIN_TOUCH - BUTTON_SIZE) / 2 },
-  time: { color: colors.white, fontSize: 12, minWidth: 34, textAlign: 'center' },
+  time: { color: colors.white, fontSize: typeScale.caption, minWidth: 34, textAlign: 'center' },
 });

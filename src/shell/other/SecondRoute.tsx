@@ -7,7 +7,7 @@ import { BackButton } from '../../ui/BackButton';
 import { inAppWebView } from '../../ui/inAppWebView';
 import { LoadFailed } from '../../ui/lazyScreen';
 import { SpinnerCover } from '../../ui/SpinnerCover';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import type { RootScreenProps } from '../navigation';
 
 export const PAGE_FAILED = 'ไม่สามารถเปิดหน้านี้ได้';
@@ -59,7 +59,13 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.page, minHeight: 56 },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginRight: 16 },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontSize: typeScale.title,
+    fontWeight: '500',
+    marginRight: 16,
+  },
   body: { flex: 1 },
   cover: {
     position: 'absolute',
@@ -71,5 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.page,
   },
-  failed: { color: colors.white, fontSize: 16 },
+  failed: { color: colors.white, fontSize: typeScale.body },
 });

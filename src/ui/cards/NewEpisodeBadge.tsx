@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { colors } from '../theme';
+import { colors, typeScale } from '../theme';
 
 export const NEW_EPISODE_TEXT = 'ตอนใหม่';
 
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: typeScale.small, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, typeScale } from '../theme';
 
 /** The caption under every card's picture: white, 14, at most two lines. */
 export const CAPTION_LINES = 2;
@@ -8,7 +8,7 @@ export const CAPTION_LINES = 2;
 export const cardText = StyleSheet.create({
   caption: {
     color: colors.white,
-    fontSize: 14,
+    fontSize: typeScale.small,
     lineHeight: 14 * 1.4,
     textAlign: 'left',
   },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { setAnimationTimeScale } from '../animationScale';
 import { CardHorizontal } from '../cards/CardHorizontal';
@@ -27,21 +27,28 @@ export function BuildList({ items, header, shared, testID }: LandscapeRowProps) 
     setAnimationTimeScale(2);
   }, []);
 
+  const renderEntry = useCallback(
+    (item: ImgDataArr, i: number) => (
+      <CardHorizontal
+        caption={item.title}
+        imageUrl={item.imageUrl}
+        logoUrl={item.logoUrl}
+        newEpisode={item.newEpisode}
+        shared={shared}
+        title={header}
+        onTap={item.onTap}
+        testID={testID && `${testID}-card-${i}`}
+      />
+    ),
+    [header, shared, testID],
+  );
   return (
-    <RowFrame header={header} stripHeight={148.25} testID={testID}>
-      {items.map((item, i) => (
-        <CardHorizontal
-          key={i}
-          caption={item.title}
-          imageUrl={item.imageUrl}
-          logoUrl={item.logoUrl}
-          newEpisode={item.newEpisode}
-          shared={shared}
-          title={header}
-          onTap={item.onTap}
-          testID={testID && `${testID}-card-${i}`}
-        />
-      ))}
-    </RowFrame>
+    <RowFrame
+      header={header}
+      stripHeight={148.25}
+      items={items}
+      renderEntry={renderEntry}
+      testID={testID}
+    />
   );
 }

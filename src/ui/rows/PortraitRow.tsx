@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { CardVertical } from '../cards/CardVertical';
 import { RowFrame } from './RowFrame';
 import { RowItem } from './RowItem';
@@ -17,19 +19,26 @@ export interface PortraitRowProps {
 
 /** The programmes row: portrait cards under the fixed header "รายการต่าง ๆ". */
 export function BuildList({ items, testID }: PortraitRowProps) {
+  const renderEntry = useCallback(
+    (item: ImgDataArr, i: number) => (
+      <CardVertical
+        title={PORTRAIT_ROW_HEADER}
+        caption={item.title}
+        imageUrl={item.imageUrl}
+        logoUrl={item.logoUrl}
+        onTap={item.onTap}
+        testID={testID && `${testID}-card-${i}`}
+      />
+    ),
+    [testID],
+  );
   return (
-    <RowFrame header={PORTRAIT_ROW_HEADER} stripHeight={225} testID={testID}>
-      {items.map((item, i) => (
-        <CardVertical
-          key={i}
-          title={PORTRAIT_ROW_HEADER}
-          caption={item.title}
-          imageUrl={item.imageUrl}
-          logoUrl={item.logoUrl}
-          onTap={item.onTap}
-          testID={testID && `${testID}-card-${i}`}
-        />
-      ))}
-    </RowFrame>
+    <RowFrame
+      header={PORTRAIT_ROW_HEADER}
+      stripHeight={225}
+      items={items}
+      renderEntry={renderEntry}
+      testID={testID}
+    />
   );
 }

@@ -6,7 +6,8 @@ import { colors, fonts } from '../theme';
 const SIZE = 150;
 const LETTER_SPACING = 0.1;
 const STROKE = 6;
-// Padauk's ascent is 1010 of 1024 units and its descent 500: the text box of one line at this size.
+// The digits' typeface (the ten digits of Padauk) has an ascent of 1010 of 1024 units and a
+// descent of 500: the text box of one line at this size.
 const BASELINE = (SIZE * 1010) / 1024;
 const LINE_HEIGHT = (SIZE * 1510) / 1024;
 const SHADOW_OFFSET = 10;

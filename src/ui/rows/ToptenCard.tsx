@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CardCaption } from '../cards/CardCaption';
@@ -25,36 +26,44 @@ export interface ToptenCardProps {
 /** The recommended titles, each poster with its outlined rank number. */
 export function ToptenCard({ items, testID }: ToptenCardProps) {
   // Loaded here rather than at start-up, so the typeface costs nothing until this row is shown.
-  const [loaded] = useFonts({ [fonts.rank]: require('../../../assets/fonts/Padauk-Regular.ttf') });
+  const [loaded] = useFonts({ [fonts.rank]: require('../../../assets/fonts/RankDigits.ttf') });
 
-  return (
-    <RowFrame header={TOPTEN_HEADER} stripHeight={228} stripStyle={styles.strip} testID={testID}>
-      {items.map((item, i) => (
-        <Pressable
-          key={i}
-          onPress={() => void item.onTap()}
-          style={styles.entry}
-          testID={testID && `${testID}-entry-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${i + 1} ${item.title}`}
+  const renderEntry = useCallback(
+    (item: ImgDataArr, i: number) => (
+      <Pressable
+        onPress={() => void item.onTap()}
+        style={styles.entry}
+        testID={testID && `${testID}-entry-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${i + 1} ${item.title}`}
+      >
+        <CardPicture
+          shape="portrait"
+          uri={item.imageUrl}
+          badgeBottom={item.newEpisode === true ? 10 : undefined}
         >
-          <CardPicture
-            shape="portrait"
-            uri={item.imageUrl}
-            badgeBottom={item.newEpisode === true ? 10 : undefined}
-          >
-            <RankNumber rank={i + 1} fontLoaded={loaded} left={-35} top={22} />
-          </CardPicture>
-          <CardCaption
-            caption={item.title}
-            logoUrl={item.logoUrl}
-            lineStyle={styles.line}
-            logoStyle={styles.logoGap}
-            captionStyle={styles.captionBox}
-          />
-        </Pressable>
-      ))}
-    </RowFrame>
+          <RankNumber rank={i + 1} fontLoaded={loaded} left={-35} top={22} />
+        </CardPicture>
+        <CardCaption
+          caption={item.title}
+          logoUrl={item.logoUrl}
+          lineStyle={styles.line}
+          logoStyle={styles.logoGap}
+          captionStyle={styles.captionBox}
+        />
+      </Pressable>
+    ),
+    [loaded, testID],
+  );
+  return (
+    <RowFrame
+      header={TOPTEN_HEADER}
+      stripHeight={228}
+      stripStyle={styles.strip}
+      items={items}
+      renderEntry={renderEntry}
+      testID={testID}
+    />
   );
 }
 
