@@ -18,6 +18,7 @@ const SCRIPTS = [
   'bench-title.ts',
   'bench-grid.ts',
   'bench-leaks.ts',
+  'bench-hostile.ts',
   'bench-resume.ts',
 ].filter((s) => existsSync(join(root, 'scripts', s)));
 
