@@ -24,3 +24,6 @@ export const SearchRoute = page<'Search'>((m) => m.Search);
 export const TvProgramRoute = page<'TvProgram'>((m) => m.TvProgramWidget);
 export const CategoryEducationRoute = page<'CategoryEducation'>((m) => m.CategoryEducation);
 export const CategoryTvProgramRoute = page<'CategoryTvProgram'>((m) => m.CategoryTvProgram);
+
+/** Fetches the chunk of the tab and its pages ahead of their first showing. */
+export const preloadCatalogue = allTitles.preload;

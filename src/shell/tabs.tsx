@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { PrayerTab } from '../prayer/screens/PrayerRoutes';
+import { PrayerTab, preloadPrayer } from '../prayer/screens/PrayerRoutes';
 import { LiveTab } from '../playback/live/LiveRoute';
-import { AllTitlesTab } from '../catalogue/CatalogueRoutes';
+import { AllTitlesTab, preloadCatalogue } from '../catalogue/CatalogueRoutes';
 import type { AppIconName } from '../ui/theme';
-import { OtherTab } from './other/OtherRoutes';
+import { OtherTab, preloadOther } from './other/OtherRoutes';
 
 export interface TabEntry {
   label: string;
@@ -21,3 +21,13 @@ export const TABS: readonly TabEntry[] = [
   { label: 'เวลาละหมาด', icon: 'prayer', screen: PrayerTab },
   { label: 'อื่นๆ', icon: 'other', screen: OtherTab },
 ];
+
+/**
+ * Fetches the tabs' chunks once the app has started, so that a tab or page opened later (offline,
+ * too) need not wait for its code. A chunk that cannot be had now is asked for when it is shown.
+ */
+export function preloadTabs(): void {
+  for (const preload of [preloadCatalogue, preloadPrayer, preloadOther]) {
+    preload().catch(() => undefined);
+  }
+}

@@ -24,3 +24,6 @@ export const PrayerTab = prayerTab.Screen;
 
 /** The stack's prayer page, once the prayer chunk is here. */
 export const PrayerPageRoute = prayerPage.Screen;
+
+/** Fetches the prayer chunk ahead of its first showing. */
+export const preloadPrayer = prayerTab.preload;

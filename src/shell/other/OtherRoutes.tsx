@@ -7,3 +7,6 @@ const otherTab = lazyScreen<object>(() => import('./otherChunk').then((m) => m.O
 
 /** The Other tab as the frame holds it. */
 export const OtherTab = otherTab.Screen;
+
+/** Fetches the tab's chunk ahead of its first showing. */
+export const preloadOther = otherTab.preload;
