@@ -19,6 +19,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   CategoryEducationRoute,
   CategoryTvProgramRoute,
+  preloadCatalogue,
   SearchRoute,
   TvProgramRoute,
 } from '../catalogue/CatalogueRoutes';
@@ -98,6 +99,15 @@ function PrayerPageWithLinks(props: RootScreenProps<'PrayerPage'>) {
   );
 }
 
+// A title screen leads to its programme's page: that page's code is fetched beside the title's own
+// requests, so that it opens at once (offline too).
+function VideoPlayerWithPages(props: RootScreenProps<'VideoPlayer'>) {
+  useEffect(() => {
+    preloadCatalogue().catch(() => undefined);
+  }, []);
+  return <VideoPlayerRoute {...props} />;
+}
+
 function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
 }
@@ -110,7 +120,7 @@ const pages = {
   Search: withPageBoundary('Search', SearchRoute),
   SecondRoute: withPageBoundary('SecondRoute', SecondRoute),
   PrayerPage: withPageBoundary('PrayerPage', PrayerPageWithLinks),
-  VideoPlayer: withPageBoundary('VideoPlayer', VideoPlayerRoute),
+  VideoPlayer: withPageBoundary('VideoPlayer', VideoPlayerWithPages),
 };
 
 /** The root view, built once per launch with the tracking status that start-up obtained. */
