@@ -16,6 +16,7 @@ const SCRIPTS = [
   'bench-home.ts',
   'bench-home-row.ts',
   'bench-title.ts',
+  'bench-lighthouse.ts',
   'bench-grid.ts',
   'bench-leaks.ts',
   'bench-resume.ts',
