@@ -3,7 +3,7 @@
 // Home (onboarding done earlier). Each page is audited with a cold cache, after a pause long
 // enough for the splash to end; the median of the runs by score is kept. Run with `npm run
 // bench:lighthouse`, which builds dist/ first.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -96,6 +96,13 @@ async function audit(onboarded: boolean): Promise<Audit> {
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no result');
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  // BENCH_LIGHTHOUSE_SHOTS=<dir> keeps the last picture of each audit, to see what was audited.
+  const shots = process.env.BENCH_LIGHTHOUSE_SHOTS;
+  const shot = (lhr.audits['final-screenshot']?.details as { data?: string } | undefined)?.data;
+  if (shots && shot) {
+    const name = `${onboarded ? 'home' : 'launch'}-${Date.now()}.jpg`;
+    writeFileSync(join(shots, name), Buffer.from(shot.replace(/^data:[^,]*,/, ''), 'base64'));
+  }
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
