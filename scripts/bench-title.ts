@@ -225,6 +225,9 @@ async function cardTapToFirstFrame(browser: Browser): Promise<Tap> {
       .filter({ visible: true })
       .first();
     await card.waitFor({ timeout: 20_000 });
+    // Tapped once Home has all its rows, as someone who looked at it first would: the figure is
+    // then the title screen's own, not its race with the rows still arriving.
+    await page.waitForLoadState('networkidle');
     return await tapToFrame(page, 'index\\.m3u8$', () => card.click());
   } finally {
     await close();
