@@ -19,6 +19,7 @@ const SCRIPTS = [
   'bench-lighthouse.ts',
   'bench-grid.ts',
   'bench-leaks.ts',
+  'bench-hostile.ts',
   'bench-resume.ts',
 ].filter((s) => existsSync(join(root, 'scripts', s)));
 // BENCH_ONLY=bench-title,bench-lighthouse runs only those; the README's table is then left as it is.

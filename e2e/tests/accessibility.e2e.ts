@@ -48,9 +48,11 @@ async function start(path = '/'): Promise<Page> {
   await context.setGeolocation(BANGKOK);
   watcher = await watchPageErrors(page);
   await page.goto(appUrl() + path);
-  await page.getByTestId('frame').or(page.getByTestId('video-player-screen')).first().waitFor({
-    timeout: 20_000,
-  });
+  // At a title's address the frame is built hidden under the title screen: wait for what shows.
+  await page
+    .locator('[data-testid="frame"]:visible, [data-testid="video-player-screen"]:visible')
+    .first()
+    .waitFor({ timeout: 20_000 });
   return page;
 }
 

@@ -71,11 +71,18 @@ function watchReminders(): void {
 
 async function open(
   at: string,
-  options: { position?: typeof BANGKOK; timezoneId?: string; storage?: Record<string, string> },
+  options: {
+    position?: typeof BANGKOK;
+    timezoneId?: string;
+    storage?: Record<string, string>;
+    /** Page scripts run before the app's (a compass, a watch on the position service). */
+    init?: (() => void)[];
+  },
 ): Promise<{ context: BrowserContext; page: Page; check(): void }> {
   const { context, page } = await phone(browser, options.timezoneId);
   await skipOnboarding(context);
   await context.addInitScript(watchReminders);
+  for (const script of options.init ?? []) await context.addInitScript(script);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -273,4 +280,85 @@ describe('offline', () => {
     check();
     await context.close();
   });
+
+  /** A phone's compass facing north: north-based orientation readings. */
+  function compassNorth(): void {
+    setInterval(() => {
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', {
+          alpha: 0,
+          beta: 0,
+          gamma: 0,
+          absolute: true,
+        }),
+      );
+    }, 50);
+  }
+
+  /** Counts what the page asks of the browser's position service, in `__positionAsks`. */
+  function watchPositionAsks(): void {
+    const win = window as unknown as { __positionAsks: string[] };
+    win.__positionAsks = [];
+    const geo = navigator.geolocation;
+    for (const name of ['getCurrentPosition', 'watchPosition'] as const) {
+      const real = geo[name].bind(geo) as (...args: unknown[]) => unknown;
+      Object.defineProperty(geo, name, {
+        configurable: true,
+        value: (...args: unknown[]) => {
+          win.__positionAsks.push(name);
+          return real(...args);
+        },
+      });
+    }
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      if (descriptor.name === 'geolocation') win.__positionAsks.push('permission');
+      return query(descriptor);
+    };
+  }
+
+  for (const [path, init, bearing] of [
+    ['compass', [watchPositionAsks, compassNorth], 'qiblah-bearing'],
+    ['map', [watchPositionAsks], 'qiblah-map-bearing'],
+  ] as const) {
+    test(`the Qibla (${path}) from the last known position, nothing asked`, async () => {
+      const { context, page, check } = await open('2024-12-20T14:00:00+07:00', { init: [...init] });
+      await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
+      await page.waitForFunction(() => window.localStorage.getItem('lastPosition') !== null);
+      if (path === 'map') {
+        // the web map's code is fetched when it is first shown: here, while still online
+        await page.getByTestId('prayer-subtab-qibla').click();
+        await page.getByTestId(bearing).waitFor({ timeout: 10_000 });
+      }
+      await context.setOffline(true);
+      await page.getByTestId('connection-error').waitFor({ timeout: 10_000 });
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(request.url()));
+      // a new position would be London's (119°): Bangkok's stored one (287°) must serve
+      await context.setGeolocation(LONDON);
+      await page.evaluate(() => {
+        (window as unknown as { __positionAsks: string[] }).__positionAsks.length = 0;
+      });
+      await page.getByRole('button', { name: 'เวลาละหมาด', exact: true }).click();
+      const prayerPage = page.getByTestId('prayer-page');
+      await prayerPage.getByTestId('prayer-subtab-qibla').click();
+      await prayerPage.getByTestId(bearing).waitFor({ timeout: 10_000 });
+      assert.equal(await prayerPage.getByTestId(bearing).innerText(), 'ทิศกิบลัต 287° จากทิศเหนือ');
+      assert.equal(await prayerPage.getByTestId('qiblah-last-known').innerText(), 'ตำแหน่งล่าสุด');
+      await shot(page, `prayer-reminders-03-offline-qibla-${path}`);
+      assert.deepEqual(
+        await page.evaluate(
+          () => (window as unknown as { __positionAsks: string[] }).__positionAsks,
+        ),
+        [],
+      );
+      const service = new URL(contentUrl()).origin;
+      assert.deepEqual(
+        requests.filter((url) => url.startsWith(service)),
+        [],
+      );
+      check();
+      await context.close();
+    });
+  }
 });

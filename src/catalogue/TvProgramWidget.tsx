@@ -17,6 +17,8 @@ import { useOpenTitle } from '../playback/useOpenTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
 import type { TvProgramParams } from './TvProgramWidget.types';
 import { landmark } from '../ui/a11y';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { useRefresh } from '../data';
 
 export type { TvProgramParams } from './TvProgramWidget.types';
 
@@ -31,6 +33,7 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
   const { id, label, slug } = params;
   const insets = useSafeAreaInsets();
   const list = useProgrammeTitles({ id, label, slug });
+  const refresh = useRefresh(['programme-titles']);
 
   useEffect(() => {
     setAnimationTimeScale(2);
@@ -59,20 +62,22 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
             <AppText style={styles.noData}>{NO_DATA}</AppText>
           </View>
         ) : (
-          <TitleGrid
-            testID="tv-program-grid"
-            data={list.data ?? []}
-            keyExtractor={(entry, i) => `${entry.id ?? 'x'}-${i}`}
-            renderCard={(entry, i) => (
-              <CardHorizontal
-                testID={`tv-program-card-${i}`}
-                caption={entry.title ?? ''}
-                imageUrl={entry.imageThumbnail?.medium ?? ''}
-                logoUrl={entry.logo ?? ''}
-                onTap={() => onTitle(entry)}
-              />
-            )}
-          />
+          <PullToRefresh onRefresh={refresh}>
+            <TitleGrid
+              testID="tv-program-grid"
+              data={list.data ?? []}
+              keyExtractor={(entry, i) => `${entry.id ?? 'x'}-${i}`}
+              renderCard={(entry, i) => (
+                <CardHorizontal
+                  testID={`tv-program-card-${i}`}
+                  caption={entry.title ?? ''}
+                  imageUrl={entry.imageThumbnail?.medium ?? ''}
+                  logoUrl={entry.logo ?? ''}
+                  onTap={() => onTitle(entry)}
+                />
+              )}
+            />
+          </PullToRefresh>
         )}
       </View>
     </View>

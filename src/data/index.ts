@@ -8,3 +8,5 @@ export {
   type PagedListOptions,
 } from './usePagedList';
 export { useLoad, type Load } from './useLoad';
+export { askAgainPause, followConnection, useAskAgain } from './askAgain';
+export { useRefresh } from './useRefresh';

@@ -2,6 +2,7 @@ import { type QueryKey, useQuery } from '@tanstack/react-query';
 
 import type { ContentAnswer } from '../content';
 import { failureOf, recordOrThrow, type Failure } from './answers';
+import { useAskAgain } from './askAgain';
 import type { LoadState } from './usePagedList';
 
 export interface Load<T> {
@@ -14,7 +15,9 @@ export interface Load<T> {
 
 /**
  * One request for a screen, read as waiting, failed, empty or data. `fetch` gives the client's
- * answer; `isEmpty` says which records count as empty (by default none does).
+ * answer; `isEmpty` says which records count as empty (by default none does). A failed request
+ * (not a missing record) is asked again while the screen shows (see `useAskAgain`); it reads as
+ * failed until an answer comes.
  */
 export function useLoad<T>({
   queryKey,
@@ -31,6 +34,14 @@ export function useLoad<T>({
     queryKey,
     queryFn: () => recordOrThrow(fetch(), JSON.stringify(queryKey)),
     enabled,
+  });
+  const { refetch } = query;
+  const failedAt =
+    enabled && query.isError && failureOf(query.error) === 'failed'
+      ? query.errorUpdatedAt
+      : undefined;
+  useAskAgain(failedAt, () => {
+    void refetch();
   });
   let state: LoadState;
   if (query.isSuccess) state = isEmpty(query.data) ? 'empty' : 'data';

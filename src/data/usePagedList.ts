@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ContentAnswer } from '../content';
 import { failureOf, recordOrThrow, type Failure } from './answers';
+import { useAskAgain } from './askAgain';
 
 /** What a screen reads of a query: one of four states. */
 export type LoadState = 'waiting' | 'failed' | 'empty' | 'data';
@@ -16,6 +17,8 @@ export interface PagedListOptions<T> {
   /** The page that ends the list (by default an empty one); nothing is asked after it. */
   isEndPage?: (items: readonly T[]) => boolean;
   firstPage?: number;
+  /** A failed first page is asked again while the screen shows (see `useAskAgain`). */
+  askAgain?: boolean;
 }
 
 export interface PagedList<T> {
@@ -51,6 +54,7 @@ export function usePagedList<T>({
   enabled = true,
   isEndPage = emptyEnds,
   firstPage = 1,
+  askAgain = false,
 }: PagedListOptions<T>): PagedList<T> {
   const query = useInfiniteQuery({
     queryKey,
@@ -81,6 +85,9 @@ export function usePagedList<T>({
   const retry = useCallback(() => {
     void refetch();
   }, [refetch]);
+  const firstPageFailed =
+    enabled && query.data === undefined && query.isError && failureOf(query.error) === 'failed';
+  useAskAgain(askAgain && firstPageFailed ? query.errorUpdatedAt : undefined, retry);
 
   const firstLoadRunning = query.isPending && (enabled || query.isFetching);
   let state: LoadState;

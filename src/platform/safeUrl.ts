@@ -6,7 +6,16 @@ import { debugLog } from './log';
  * a custom scheme) is refused and named in the debug log.
  */
 export function safeWebUrl(raw: string | undefined | null): string | undefined {
-  if (raw === undefined || raw === null || raw.trim() === '') return undefined;
+  return parseWebUrl(raw)?.href;
+}
+
+/**
+ * The address parsed once, white space and control characters around it dropped: the value to
+ * check and then to use, so that what is checked is what opens. Undefined for anything that is
+ * not an http: or https: address.
+ */
+export function parseWebUrl(raw: string | undefined | null): URL | undefined {
+  if (typeof raw !== 'string' || raw.trim() === '') return undefined;
   let url: URL;
   try {
     url = new URL(raw.trim());
@@ -18,5 +27,14 @@ export function safeWebUrl(raw: string | undefined | null): string | undefined {
     debugLog(`refused to open an address of scheme ${url.protocol}`);
     return undefined;
   }
-  return url.href;
+  return url;
+}
+
+/**
+ * Whether the address is of the origin the app itself is served from (on the web): such a page,
+ * framed, could reach into the app, so the in-app page never shows one.
+ */
+export function isAppOrigin(url: URL): boolean {
+  const here = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof here === 'string' && here !== 'null' && url.origin === here;
 }

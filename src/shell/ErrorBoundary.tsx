@@ -1,50 +1,26 @@
-import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { AppText } from '../ui/AppText';
-import { colors, typeScale } from '../ui/theme';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import type { RootScreenProps, RootStackParamList } from './navigation';
 
-/** Keeps one failing view from blanking the app: a plain message and a way back. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+export { ErrorBoundary } from '../ui/ErrorBoundary';
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
+/** A page of the stack inside a boundary of its own, whose way back is the page's back. */
+export function withPageBoundary<K extends keyof RootStackParamList>(
+  name: K,
+  Page: ComponentType<RootScreenProps<K>>,
+): ComponentType<RootScreenProps<K>> {
+  function BoundedPage(props: RootScreenProps<K>) {
+    const { navigation } = props;
     return (
-      <View style={styles.page}>
-        <AppText style={styles.title}>เกิดข้อผิดพลาด</AppText>
-        <AppText style={styles.body}>ขออภัย หน้านี้แสดงผลไม่ได้ในขณะนี้</AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => this.setState({ failed: false })}
-          style={styles.button}
-        >
-          <AppText style={styles.buttonText}>ลองอีกครั้ง</AppText>
-        </Pressable>
-      </View>
+      <ErrorBoundary
+        name={name}
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'))}
+      >
+        <Page {...props} />
+      </ErrorBoundary>
     );
   }
+  BoundedPage.displayName = `Bounded(${name})`;
+  return BoundedPage;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.page,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  title: { fontSize: 22, marginBottom: 8 },
-  body: { fontSize: typeScale.body, color: colors.muted, textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: colors.accent,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  buttonText: { color: colors.page, fontSize: typeScale.body },
-});

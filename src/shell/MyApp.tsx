@@ -20,7 +20,8 @@ import { CategoryEducation } from '../catalogue/category/CategoryEducation';
 import { CategoryTvProgram } from '../catalogue/category/CategoryTvProgram';
 import { Search } from '../catalogue/search/Search';
 import { TvProgramWidget } from '../catalogue/TvProgramWidget';
-import { createQueryClient } from '../data';
+import { createQueryClient, followConnection } from '../data';
+import { connectivity } from '../platform/connectivity';
 import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
@@ -32,7 +33,7 @@ import { ToastAlert } from '../ui/ToastAlert';
 import { scaledDuration } from '../ui/animationScale';
 import { ToastHost } from '../ui/ToastHost';
 import { colors, fonts } from '../ui/theme';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, withPageBoundary } from './ErrorBoundary';
 import { Init } from './Init';
 import { LanteraApp } from './LanteraApp';
 import { documentTitleOf } from './documentTitle';
@@ -99,6 +100,17 @@ function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
 }
 
+// Each pushed page fails on its own: its error view has a way back to the page below.
+const pages = {
+  TvProgram: withPageBoundary('TvProgram', TvProgramWidget),
+  CategoryEducation: withPageBoundary('CategoryEducation', CategoryEducation),
+  CategoryTvProgram: withPageBoundary('CategoryTvProgram', CategoryTvProgram),
+  Search: withPageBoundary('Search', Search),
+  SecondRoute: withPageBoundary('SecondRoute', SecondRoute),
+  PrayerPage: withPageBoundary('PrayerPage', PrayerPageWithLinks),
+  VideoPlayer: withPageBoundary('VideoPlayer', VideoPlayerRoute),
+};
+
 /** The root view, built once per launch with the tracking status that start-up obtained. */
 export function MyApp({
   trackingStatus,
@@ -131,6 +143,15 @@ export function MyApp({
     };
   }, [trackingStatus]);
 
+  // Screens ask again for what failed as soon as the connection comes back.
+  useEffect(
+    () =>
+      followConnection((online) =>
+        connectivity.onConnectivityChanged((result) => online(result !== 'none')),
+      ),
+    [],
+  );
+
   return (
     <SafeAreaProvider style={styles.root}>
       <QueryClientProvider client={queryClient}>
@@ -153,15 +174,15 @@ export function MyApp({
                 <Stack.Screen name="Main" component={MainApp} />
                 <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
                 <Stack.Screen name="Frame" component={MyAppPage} />
-                <Stack.Screen name="TvProgram" component={TvProgramWidget} />
-                <Stack.Screen name="CategoryEducation" component={CategoryEducation} />
-                <Stack.Screen name="CategoryTvProgram" component={CategoryTvProgram} />
-                <Stack.Screen name="Search" component={Search} />
-                <Stack.Screen name="SecondRoute" component={SecondRoute} />
-                <Stack.Screen name="PrayerPage" component={PrayerPageWithLinks} />
+                <Stack.Screen name="TvProgram" component={pages.TvProgram} />
+                <Stack.Screen name="CategoryEducation" component={pages.CategoryEducation} />
+                <Stack.Screen name="CategoryTvProgram" component={pages.CategoryTvProgram} />
+                <Stack.Screen name="Search" component={pages.Search} />
+                <Stack.Screen name="SecondRoute" component={pages.SecondRoute} />
+                <Stack.Screen name="PrayerPage" component={pages.PrayerPage} />
                 <Stack.Screen
                   name="VideoPlayer"
-                  component={VideoPlayerRoute}
+                  component={pages.VideoPlayer}
                   options={titleTransition}
                   layout={Platform.OS === 'web' ? slideOnTheWeb : undefined}
                 />

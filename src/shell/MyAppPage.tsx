@@ -15,6 +15,7 @@ import { landmark } from '../ui/a11y';
 import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
 import { ConvexTabBar } from './ConvexTabBar';
 import { DrawerLayout } from './DrawerLayout';
+import { ErrorBoundary } from './ErrorBoundary';
 import { MainDrawer } from './MainDrawer';
 import { TABS } from './tabs';
 import { DynamicLinkCheck } from './useDynamicLinks';
@@ -130,7 +131,11 @@ export function MyAppPage() {
           <View style={styles.menuButton} />
         </View>
         <View style={styles.body} {...landmark.main}>
-          {Screen ? <Screen key={selectedPage} /> : null}
+          {Screen ? (
+            <ErrorBoundary key={selectedPage} name={`the ${tab.icon} tab`}>
+              <Screen />
+            </ErrorBoundary>
+          ) : null}
           {/* The shared-link check runs for each build of the tab that shows. */}
           {Screen ? <DynamicLinkCheck key={`links-${selectedPage}`} /> : null}
         </View>

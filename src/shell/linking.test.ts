@@ -69,6 +69,77 @@ describe('web addresses of the stack', () => {
     expect(top?.name).toBe(opens ? 'SecondRoute' : 'Main');
   });
 
+  const site = new URL(config.websiteUrl);
+  // As they stand in the address bar's query part, undecoded.
+  test.each([
+    ['%20http://evil.test/'],
+    ['%09http://evil.test/'],
+    ['%0Ahttp://evil.test/'],
+    ['+http://evil.test/'],
+    ['%01http://evil.test/'],
+    [`http://${site.host}.evil.test/`],
+    [`http://evil.test/?u=${encodeURIComponent(config.websiteUrl)}`],
+    [`http://${site.host}@evil.test/`],
+    ['//evil.test/'],
+    ['HTTP://EVIL.TEST/'],
+    ['%68ttp://evil.test/'],
+    ['http%3A//evil.test/'],
+    ['http:%5C%5Cevil.test%5C'],
+    ['http:evil.test'],
+    ['javascript:alert(1)'],
+    ['%20javascript:alert(1)'],
+    ['data:text/html,x'],
+    [`http://${site.hostname}:1/`],
+    [`https://${site.host}/`],
+  ])('the look-alike address %s opens no in-app page', (url) => {
+    expect(stateFromPath(`/app/web?title=t&url=${url}`)).toEqual({ routes: [{ name: 'Main' }] });
+  });
+
+  test('the in-app page gets the address as it was checked, with the white space dropped', () => {
+    const top = stateFromPath(`/app/web?url=%20${encodeURIComponent(config.websiteUrl)}%0A`)
+      .routes[1];
+    expect(top?.params).toEqual({ url: new URL(config.websiteUrl).href, title: '' });
+  });
+
+  test.each([
+    ['/app/web', 'no address'],
+    ['/app/web?url=', 'an empty address'],
+    [
+      `/app/web?url=${encodeURIComponent(config.websiteUrl)}&url=${encodeURIComponent(config.websiteUrl)}`,
+      'two addresses',
+    ],
+    ['/app/education', 'no category path'],
+    ['/app/tv-programmes?urlWeb=a&urlWeb=b', 'two category paths'],
+    ['/app/programme/abc?label=x&slug=y', 'an id that is no number'],
+    ['/app/programme/1e3?label=x&slug=y', 'an id in exponent form'],
+    ['/app/programme/4001?slug=y', 'no label'],
+    ['/app/programme/4001?label=x&label=y&slug=y', 'two labels'],
+  ])('%s (%s) opens the frame alone', (path) => {
+    expect(stateFromPath(path)).toEqual({ routes: [{ name: 'Main' }] });
+  });
+
+  test("a page's shown texts never come from its address, only from the app's own earlier visit", () => {
+    const bait = stateFromPath(
+      '/app/programme/4001?label=x&slug=y&title=%E0%B8%AB&imageUrl=http%3A%2F%2Fevil.test%2Fp.png',
+    ).routes[1];
+    expect(bait?.params).toEqual({ id: 4001, label: 'x', slug: 'y', title: '', imageUrl: '' });
+    const category = stateFromPath('/app/education?urlWeb=kids&title=x&kind=custom').routes[1];
+    expect(category?.params).toEqual({
+      urlWeb: 'kids',
+      kind: 'category',
+      title: '',
+      logo: '',
+      banner: '',
+    });
+    const path = pathFromState({
+      routes: [{ name: 'Main' }, { name: 'TvProgram', params: { ...programme, id: 4002 } }],
+      index: 1,
+    } as never);
+    expect(path).not.toContain('title=');
+    expect(path).not.toContain('imageUrl=');
+    expect(stateFromPath(path).routes[1]?.params).toEqual({ ...programme, id: 4002 });
+  });
+
   test('the chosen tab stays in the root address, from the frame either way it was reached', () => {
     expect(pathFromState({ routes: [{ name: 'Main', params: { tab: 'live' } }] } as never)).toBe(
       '/?tab=live',

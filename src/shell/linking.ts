@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import { config as settings } from '../config';
+import { pageMemory } from '../platform/pageMemory';
+import { isAppOrigin, parseWebUrl, safeWebUrl } from '../platform/safeUrl';
 import type { RootStackParamList } from './navigation';
 
 /** Every address of the app's own pages starts with this; the website has no page under it. */
@@ -15,21 +17,52 @@ export const APP_PATH_PREFIX = '/app/';
 /** The title screen's address: the prefix followed by the title's public website path. */
 export const TITLE_PATH_PREFIX = '/app/title';
 
-type PageConfig = string | { path: string; parse?: Record<string, (value: string) => unknown> };
+/**
+ * A pushed page as its address holds it. `address`: the params in the address, checked when an
+ * address is read (a whole number for `id`, one text for any other); `texts`: the params shown on
+ * the page (its title, its pictures), which never come from an address: the app keeps them for the
+ * page's address in the session's page memory, so that a reload shows them again while an address
+ * made elsewhere shows none. `fixed`: params that the page itself decides.
+ */
+interface PageSpec {
+  path: string;
+  address: readonly string[];
+  texts: readonly string[];
+  fixed?: Readonly<Record<string, string>>;
+}
 
 /**
- * The address of each pushed page; giving a page an address is one line here. Params not in the
- * pattern go in the query part. A name that no navigator registers is dropped when the address is
- * read, so a page may be listed before it exists.
+ * The address of each pushed page; giving a page an address is one entry here. Address params
+ * not in the pattern go in the query part. A name that no navigator registers is dropped when the
+ * address is read, so a page may be listed before it exists.
  */
-export const PAGE_PATHS: Record<string, PageConfig> = {
-  TvProgram: { path: 'app/programme/:id', parse: { id: Number } },
-  Search: 'app/search',
-  CategoryEducation: 'app/education',
-  CategoryTvProgram: 'app/tv-programmes',
-  SecondRoute: 'app/web',
-  PrayerPage: 'app/prayer',
+const PAGES: Record<string, PageSpec> = {
+  TvProgram: {
+    path: 'app/programme/:id',
+    address: ['id', 'label', 'slug'],
+    texts: ['title', 'imageUrl'],
+  },
+  Search: { path: 'app/search', address: [], texts: [] },
+  CategoryEducation: {
+    path: 'app/education',
+    address: ['urlWeb'],
+    texts: ['title', 'logo', 'banner'],
+    fixed: { kind: 'category' },
+  },
+  CategoryTvProgram: {
+    path: 'app/tv-programmes',
+    address: ['urlWeb'],
+    texts: ['title', 'logo', 'banner'],
+    fixed: { kind: 'custom' },
+  },
+  SecondRoute: { path: 'app/web', address: ['url'], texts: ['title'] },
+  PrayerPage: { path: 'app/prayer', address: [], texts: [] },
 };
+
+/** The pattern of each pushed page's address. */
+export const PAGE_PATHS: Record<string, string> = Object.fromEntries(
+  Object.entries(PAGES).map(([name, spec]) => [name, spec.path]),
+);
 
 // The frame's own routes: all of them are the site's root address.
 const ROOT_ROUTES = new Set(['Main', 'Frame', 'OnBoarding']);
@@ -48,13 +81,8 @@ function tabOf(path: string): string | undefined {
   return tab !== null && TAB_NAME.test(tab) ? tab : undefined;
 }
 
-// Pages that show the address in their params. An address typed or linked from outside must
-// not frame any site under the app's own bar, so from the address bar they open only the app's
-// own sites.
-const OPENS_ADDRESS = new Set(['SecondRoute']);
-
-function ownAddresses(params: object | undefined): boolean {
-  const origins = new Set(
+function ownOrigins(): Set<string> {
+  return new Set(
     [settings.websiteUrl, settings.liveSiteUrl, settings.apiBaseUrl].flatMap((address) => {
       try {
         return [new URL(address).origin];
@@ -63,14 +91,57 @@ function ownAddresses(params: object | undefined): boolean {
       }
     }),
   );
-  return Object.values(params ?? {}).every((value) => {
-    if (typeof value !== 'string' || !/^[a-z][a-z0-9+.-]*:/i.test(value)) return true;
-    try {
-      return origins.has(new URL(value).origin);
-    } catch {
-      return false;
+}
+
+/**
+ * An address typed or linked from outside must not frame any site under the app's own bar, so
+ * from the address bar the in-app page opens only the app's own sites, never the app itself. The
+ * address is parsed once and the parsed form is what the page gets.
+ */
+function ownSiteAddress(raw: string): string | undefined {
+  const url = parseWebUrl(raw);
+  if (url === undefined || !ownOrigins().has(url.origin) || isAppOrigin(url)) return undefined;
+  return url.href;
+}
+
+const DECIMAL = /^[0-9]{1,15}$/;
+
+/** The address params of a page as an address gave them, checked; undefined when they do not fit. */
+function checkedAddressParams(
+  name: string,
+  spec: PageSpec,
+  params: Record<string, unknown>,
+): Record<string, string | number> | undefined {
+  const out: Record<string, string | number> = {};
+  for (const key of spec.address) {
+    const value = params[key];
+    if (key === 'id') {
+      // The pattern's segment, as text: `parse` would turn "abc" into NaN and "1e3" into 1000.
+      if (typeof value !== 'string' || !DECIMAL.test(value)) return undefined;
+      out[key] = Number(value);
+    } else if (typeof value === 'string') {
+      out[key] = value;
+    } else {
+      return undefined;
     }
-  });
+  }
+  if (name === 'SecondRoute') {
+    const url = ownSiteAddress(String(out.url));
+    if (url === undefined) return undefined;
+    out.url = url;
+  }
+  return out;
+}
+
+/** The key of a page in the page memory: its name and its address params, in the spec's order. */
+function memoryKey(name: string, spec: PageSpec, params: Record<string, unknown>): string {
+  return JSON.stringify([
+    name,
+    ...spec.address.map((key) => {
+      const value = params[key];
+      return key === 'url' && typeof value === 'string' ? (safeWebUrl(value) ?? value) : value;
+    }),
+  ]);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -112,8 +183,21 @@ export function pathFromState(state: AnyState, options?: typeof pathConfig): str
     const args = route.params as RootStackParamList['VideoPlayer'] | undefined;
     return TITLE_PATH_PREFIX + (titlePublicPath(args?.shareUrl) ?? '');
   }
-  if (!(route.name in PAGE_PATHS)) return '/';
-  return pathFromStateByConfig({ routes: [route] } as AnyState, options ?? pathConfig);
+  const spec = PAGES[route.name];
+  if (!spec) return '/';
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const texts: Record<string, string> = {};
+  for (const key of spec.texts) {
+    const value = params[key];
+    if (typeof value === 'string' && value !== '') texts[key] = value;
+  }
+  if (Object.keys(texts).length > 0)
+    pageMemory.remember(memoryKey(route.name, spec, params), texts);
+  const inAddress = Object.fromEntries(spec.address.map((key) => [key, params[key]]));
+  return pathFromStateByConfig(
+    { routes: [{ ...route, params: inAddress }] } as AnyState,
+    options ?? pathConfig,
+  );
 }
 
 /**
@@ -135,9 +219,17 @@ export function stateFromPath(
   }
   const state = stateFromPathByConfig(path, options ?? pathConfig);
   const top = focusedRoute(state);
-  if (!top || top.name === 'Main') return frameOnly;
-  if (OPENS_ADDRESS.has(top.name) && !ownAddresses(top.params)) return frameOnly;
-  return { routes: [{ name: 'Main' }, { name: top.name, params: top.params }], index: 1 };
+  const spec = top ? PAGES[top.name] : undefined;
+  if (!top || !spec) return frameOnly;
+  const given = checkedAddressParams(top.name, spec, (top.params ?? {}) as Record<string, unknown>);
+  if (given === undefined) return frameOnly;
+  if (spec.address.length === 0 && spec.texts.length === 0) {
+    return { routes: [{ name: 'Main' }, { name: top.name }], index: 1 };
+  }
+  const remembered = pageMemory.recall(memoryKey(top.name, spec, given)) ?? {};
+  const texts = Object.fromEntries(spec.texts.map((key) => [key, remembered[key] ?? '']));
+  const params = { ...given, ...texts, ...spec.fixed };
+  return { routes: [{ name: 'Main' }, { name: top.name, params }], index: 1 };
 }
 
 /**

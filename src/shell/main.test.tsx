@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { API_Manager } from '../content';
@@ -79,4 +79,26 @@ test.each([
   expect(server.requests).toHaveLength(1);
   expect(await store.getStringList('STATE_KEY_PREF')).toEqual(['นราธิวาส']);
   expect(screen.getByTestId('splash')).toBeTruthy();
+});
+
+test('a state list that never comes: the splash shows at once, and start-up goes on after the time limit', async () => {
+  let answerLate: (reply: ReturnType<typeof json>) => void = () => undefined;
+  server.answer(() => new Promise((resolve) => (answerLate = resolve)));
+  const store = createMemorySettings({ STATE_KEY_PREF: ['นราธิวาส'] });
+  setSettingsStore(store);
+  register.mockClear();
+  const started = main({ stateApi: new API_Manager(server.baseUrl), stateListTimeLimitMs: 300 });
+  const Root = register.mock.calls[0]?.[1]();
+  if (!Root) throw new Error('no root registered');
+  await renderWithProviders(<Root />);
+  // Waiting for the list: the splash already shows.
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(deviceLog).not.toContain('tracking');
+
+  await act(() => started);
+  expect(deviceLog).toContain('tracking');
+  // A list that comes after the limit is dropped.
+  answerLate(json({ success: true, data: ['ยะลา'], message: '' }));
+  await new Promise((r) => setTimeout(r, 100));
+  expect(await store.getStringList('STATE_KEY_PREF')).toEqual(['นราธิวาส']);
 });

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
 
 import { appApi, type StateResource, storeStateList } from '../content';
 import { initializeFirebase } from '../platform/analytics';
@@ -10,6 +9,7 @@ import { systemBars } from '../platform/systemBars';
 import { tracking } from '../platform/tracking';
 import { colors } from '../ui/theme';
 import { MyApp } from './MyApp';
+import { Splash } from './Splash';
 
 let root: ReactElement | undefined;
 const rootListeners = new Set<() => void>();
@@ -21,10 +21,13 @@ function subscribeRoot(listener: () => void): () => void {
   };
 }
 
-/** Registered at once so the platform has its root; shows black until start-up mounts MyApp. */
+/**
+ * Registered at once so the platform has its root; shows the splash until start-up mounts MyApp,
+ * whose own splash looks the same, so the start shows no black gap however long its steps take.
+ */
 function Root() {
   const mounted = useSyncExternalStore(subscribeRoot, () => root);
-  return mounted ?? <View style={{ flex: 1, backgroundColor: colors.page }} />;
+  return mounted ?? <Splash />;
 }
 
 function mount(next: ReactElement) {
@@ -34,7 +37,10 @@ function mount(next: ReactElement) {
 
 /** Process entry: prepares the platform services in order, then mounts the root view. */
 export async function main(
-  options: { stateApi?: { getStateList(): Promise<StateResource | undefined> } } = {},
+  options: {
+    stateApi?: { getStateList(): Promise<StateResource | undefined> };
+    stateListTimeLimitMs?: number;
+  } = {},
 ): Promise<void> {
   // 1. The view toolkit's binding: registering the root lets platform calls run before it shows.
   registerRootComponent(Root);
@@ -47,7 +53,8 @@ export async function main(
   const isviewed = await settings.getInt('onBoard').catch(() => undefined);
 
   // 5. The state list for the search field's suggestions.
-  await storeStateList(options.stateApi ?? appApi(), settings);
+  //    A list that does not come within its time limit is not waited for.
+  await storeStateList(options.stateApi ?? appApi(), settings, options.stateListTimeLimitMs);
 
   // 6. Windows and Linux hosts would be told to look generic; the phone and web targets
   //    already are what they are, so there is nothing to do here.

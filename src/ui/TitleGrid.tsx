@@ -25,6 +25,8 @@ export interface TitleGridProps<T> {
   ListFooterComponent?: ReactElement;
   style?: StyleProp<ViewStyle>;
   listRef?: Ref<FlashListRef<T>>;
+  /** The pull-to-refresh control (see `PullToRefresh`). */
+  refreshControl?: ReactElement;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function TitleGrid<T>({
   ListFooterComponent,
   style,
   listRef,
+  refreshControl,
   testID,
 }: TitleGridProps<T>) {
   const renderItem = useCallback(
@@ -68,6 +71,7 @@ export function TitleGrid<T>({
         numColumns={TITLE_GRID_COLUMNS}
         renderItem={renderItem}
         onScroll={onScroll}
+        refreshControl={refreshControl}
         scrollEventThrottle={16}
         // Appended pages must not move what the viewer is looking at.
         maintainVisibleContentPosition={{ disabled: true }}

@@ -19,6 +19,8 @@ import {
   useVideoList,
   type TitleEntry,
 } from './videoList';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 /**
  * The All-titles tab: a search box over a grid of every title, 50 more each time the viewer nears
@@ -49,6 +51,7 @@ export function TvprogramMovieScreen() {
     [openTitle],
   );
 
+  const refresh = useRefresh(['video-list']);
   return (
     <View style={styles.page} testID="all-titles">
       <Pressable
@@ -63,13 +66,15 @@ export function TvprogramMovieScreen() {
       {titles.firstLoadRunning ? (
         <Indicator />
       ) : (
-        <TitleGrid
-          testID="all-titles-grid"
-          data={titles.items}
-          keyExtractor={entryKey}
-          renderCard={renderCard}
-          onScroll={_loadMore}
-        />
+        <PullToRefresh onRefresh={refresh}>
+          <TitleGrid
+            testID="all-titles-grid"
+            data={titles.items}
+            keyExtractor={entryKey}
+            renderCard={renderCard}
+            onScroll={_loadMore}
+          />
+        </PullToRefresh>
       )}
     </View>
   );

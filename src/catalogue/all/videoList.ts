@@ -13,12 +13,15 @@ export const LOAD_MORE_DISTANCE = 300;
 
 /**
  * The titles matching a keyword (all of them for an empty one), page after page from start 0.
- * `search` tells searches with the same keyword apart: each new value is a new paging.
+ * `search` tells searches with the same keyword apart: each new value is a new paging. The whole
+ * list (the All-titles grid) is asked again after a failure; a failed search keeps the results
+ * shown before it and waits for the next one.
  */
-export function useVideoList(keyword: string, search = 0): PagedList<TitleEntry> {
+export function useVideoList(keyword: string, search?: number): PagedList<TitleEntry> {
   return usePagedList<TitleEntry>({
-    queryKey: ['video-list', keyword, search],
+    queryKey: ['video-list', keyword, search ?? 0],
     firstPage: 0,
+    askAgain: search === undefined,
     fetchPage: (page) =>
       mapAnswer(
         appApi().videoListAnswer(page * VIDEO_LIST_PAGE, { searchKeyword: keyword }),

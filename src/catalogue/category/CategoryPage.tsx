@@ -18,6 +18,8 @@ import { eduIconTag } from '../home/EduComponent';
 import { homeColors } from '../home/homeTheme';
 import type { CategoryParams } from './category.types';
 import { landmark } from '../../ui/a11y';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 type Entry = dataMovieResource.Data;
 
@@ -132,21 +134,24 @@ export function CategoryGrid({
   titles: readonly Entry[];
   onTap: (entry: Entry) => Promise<void>;
 }) {
+  const refresh = useRefresh(['category']);
   return (
-    <TitleGrid
-      testID="category-grid"
-      data={titles}
-      keyExtractor={(entry, i) => `${entry.id ?? 'x'}-${i}`}
-      renderCard={(entry, i) => (
-        <CardHorizontal
-          testID={`category-card-${i}`}
-          caption={entry.title ?? ''}
-          imageUrl={entry.imageThumbnail?.medium ?? ''}
-          logoUrl={entry.logo ?? ''}
-          onTap={() => onTap(entry)}
-        />
-      )}
-    />
+    <PullToRefresh onRefresh={refresh}>
+      <TitleGrid
+        testID="category-grid"
+        data={titles}
+        keyExtractor={(entry, i) => `${entry.id ?? 'x'}-${i}`}
+        renderCard={(entry, i) => (
+          <CardHorizontal
+            testID={`category-card-${i}`}
+            caption={entry.title ?? ''}
+            imageUrl={entry.imageThumbnail?.medium ?? ''}
+            logoUrl={entry.logo ?? ''}
+            onTap={() => onTap(entry)}
+          />
+        )}
+      />
+    </PullToRefresh>
   );
 }
 

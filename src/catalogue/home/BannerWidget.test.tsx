@@ -247,7 +247,7 @@ describe('an education group tap', () => {
       expect(screen.getByTestId('education-loading')).toBeTruthy();
       expect(screen.queryByTestId('education-groups')).toBeNull();
       requests.length = 0;
-      screen.unmount();
+      await screen.unmount();
     }
   });
 });

@@ -18,6 +18,8 @@ import { Education } from './Education';
 import { FIRST_SCREEN_ROWS, HOME_ROWS, type HomeRowSpec } from './homeRows';
 import { showLoadingIndicator } from './RowSkeleton';
 import { useHomeCovered } from './useHomeCovered';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 type Entry = HomeEntry;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -118,26 +120,29 @@ export function HomeScreen() {
   const covered = useHomeCovered();
   const [built, setBuilt] = useState(!covered);
   if (!covered && !built) setBuilt(true);
+  const refresh = useRefresh(['home']);
 
   return (
-    <ScrollView style={styles.page} testID="home-screen">
-      {built ? (
-        <SweepPaused.Provider value={covered}>
-          <Education />
-          <ContinueWatchingRow />
-          {HOME_ROWS.map((spec, i) => (
-            <HomeRow
-              key={spec.group}
-              spec={spec}
-              navigation={navigation}
-              firstScreen={i < FIRST_SCREEN_ROWS}
-              covered={covered}
-            />
-          ))}
-          <View style={styles.gap} />
-        </SweepPaused.Provider>
-      ) : null}
-    </ScrollView>
+    <PullToRefresh onRefresh={refresh}>
+      <ScrollView style={styles.page} testID="home-screen">
+        {built ? (
+          <SweepPaused.Provider value={covered}>
+            <Education />
+            <ContinueWatchingRow />
+            {HOME_ROWS.map((spec, i) => (
+              <HomeRow
+                key={spec.group}
+                spec={spec}
+                navigation={navigation}
+                firstScreen={i < FIRST_SCREEN_ROWS}
+                covered={covered}
+              />
+            ))}
+            <View style={styles.gap} />
+          </SweepPaused.Provider>
+        ) : null}
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 

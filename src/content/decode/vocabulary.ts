@@ -60,9 +60,10 @@ export class DecodeError extends Error {
 
 /** Describes a kind for readers of the tables, such as the generators of test bodies. */
 export type Shape =
-  | { readonly tag: 'integer' | 'text' | 'textOrEmpty' | 'truth' | 'any' | 'dateTime' }
+  | { readonly tag: 'integer' | 'truth' | 'any' | 'dateTime' }
+  /** `maxLength`: longer texts are cut to it (see `cutText`). */
+  | { readonly tag: 'text' | 'textOrEmpty' | 'textList'; readonly maxLength?: number }
   | { readonly tag: 'object' | 'list'; readonly record: RecordDecoder<unknown> }
-  | { readonly tag: 'textList' }
   | { readonly tag: 'enum'; readonly texts: readonly string[] };
 
 export interface Kind<T> {
@@ -116,6 +117,41 @@ export const textOrEmpty: Kind<string> = {
   },
 };
 
+/** How long a text from the service may be, by what it is: no screen can show more. */
+export const TEXT_LIMITS = Object.freeze({ name: 300, description: 5000, stateName: 200 });
+
+/**
+ * The text cut to `maxLength` UTF-16 units, without splitting a character of two units. A text of
+ * hundreds of thousands of characters without a break would otherwise hold up the page that
+ * lays it out for seconds or minutes.
+ */
+export function cutText(value: string, maxLength: number): string {
+  if (value.length <= maxLength) return value;
+  const last = value.charCodeAt(maxLength - 1);
+  return value.slice(0, last >= 0xd800 && last <= 0xdbff ? maxLength - 1 : maxLength);
+}
+
+/** A text as `text` reads it, cut to `maxLength`. */
+export function textUpTo(maxLength: number): Kind<string | undefined> {
+  return {
+    shape: { tag: 'text', maxLength },
+    read(holder, key, record) {
+      const value = text.read(holder, key, record);
+      return value === undefined ? undefined : cutText(value, maxLength);
+    },
+  };
+}
+
+/** A text as `textOrEmpty` reads it, cut to `maxLength`. */
+export function textOrEmptyUpTo(maxLength: number): Kind<string> {
+  return {
+    shape: { tag: 'textOrEmpty', maxLength },
+    read(holder, key, record) {
+      return cutText(textOrEmpty.read(holder, key, record), maxLength);
+    },
+  };
+}
+
 export const truth: Kind<boolean | undefined> = {
   shape: { tag: 'truth' },
   read(holder, key, record) {
@@ -145,6 +181,19 @@ export const anything: Kind<unknown> = {
     return deepFreeze(holder[key]);
   },
 };
+
+/** Any JSON value as `anything` reads it, a text among them cut to `maxLength`. */
+export function anythingTextUpTo(maxLength: number): Kind<unknown> {
+  return {
+    shape: { tag: 'any' },
+    read(holder, key, record) {
+      const value = holder[key];
+      return typeof value === 'string'
+        ? cutText(value, maxLength)
+        : anything.read(holder, key, record);
+    },
+  };
+}
 
 /** A required text in one of the ISO 8601 date-time forms. */
 export const dateTime: Kind<DateTime> = {
@@ -265,13 +314,20 @@ function textForm(value: unknown, list: readonly unknown[], index: number): stri
 }
 
 /** A required list whose elements, of any JSON type, are kept as their text form. */
-export const textList: Kind<readonly string[]> = {
-  shape: { tag: 'textList' },
-  read(holder, key, record) {
-    const list = requiredList(holder[key], holder, key, record);
-    return Object.freeze(list.map((element, i) => textForm(element, list, i)));
-  },
-};
+export const textList: Kind<readonly string[]> = textListUpTo(Number.POSITIVE_INFINITY);
+
+/** A list as `textList` reads it, each element cut to `maxLength`. */
+export function textListUpTo(maxLength: number): Kind<readonly string[]> {
+  return {
+    shape: Number.isFinite(maxLength) ? { tag: 'textList', maxLength } : { tag: 'textList' },
+    read(holder, key, record) {
+      const list = requiredList(holder[key], holder, key, record);
+      return Object.freeze(
+        list.map((element, i) => cutText(textForm(element, list, i), maxLength)),
+      );
+    },
+  };
+}
 
 /** One row of a record's table: the JSON key, the kind of its value, and the member it fills. */
 export interface Field<M extends string | undefined, T> {
@@ -325,6 +381,12 @@ export function record<const F extends readonly AnyField[]>(
 ): RecordDecoder<MembersOf<F>> {
   const rows: readonly AnyField[] = fields;
   const scalars = rows.map((row) => SCALAR_TAGS.indexOf(row.kind.shape.tag));
+  const limits = rows.map((row) => {
+    const shape = row.kind.shape;
+    return 'maxLength' in shape && shape.maxLength !== undefined
+      ? shape.maxLength
+      : Number.POSITIVE_INFINITY;
+  });
   // Every record starts as a copy of one object that already has all members, so that filling it
   // never changes its shape.
   const template: Record<string, unknown> = {};
@@ -353,12 +415,15 @@ export function record<const F extends readonly AnyField[]>(
           member =
             value === undefined || value === null
               ? undefined
-              : typeof value === 'string'
+              : typeof value === 'string' && value.length <= limits[i]!
                 ? value
                 : row.kind.read(json, key, name);
           break;
         case 2:
-          member = typeof value === 'string' ? value : row.kind.read(json, key, name);
+          member =
+            typeof value === 'string' && value.length <= limits[i]!
+              ? value
+              : row.kind.read(json, key, name);
           break;
         case 3:
           member =

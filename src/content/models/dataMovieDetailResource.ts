@@ -8,20 +8,22 @@ import {
   object,
   record,
   text,
+  TEXT_LIMITS,
+  textUpTo,
   type Decoded,
 } from '../decode/vocabulary.ts';
 import { envelope, textDecoder } from './envelope.ts';
 
 /** One cast or crew entry. */
 export const People = record('People', [
-  field('title', 'title', text),
-  field('actingType', 'acting_type', text),
+  field('title', 'title', textUpTo(TEXT_LIMITS.name)),
+  field('actingType', 'acting_type', textUpTo(TEXT_LIMITS.name)),
 ]);
 export type People = Decoded<typeof People>;
 
 export const Season = record('Season', [
   field('id', 'id', integer),
-  field('title', 'title', text),
+  field('title', 'title', textUpTo(TEXT_LIMITS.name)),
   field('slug', 'slug', text),
 ]);
 export type Season = Decoded<typeof Season>;
@@ -42,7 +44,7 @@ export type PlayUrl = Decoded<typeof PlayUrl>;
 export const MovieInfo = record('MovieInfo', [
   field('id', 'id', integer),
   field('parentLogo', 'parent_logo', text),
-  field('parentTitle', 'parent_title', text),
+  field('parentTitle', 'parent_title', textUpTo(TEXT_LIMITS.name)),
   field('genreLogo', 'genre_logo', text),
   field('defaultLogo', 'default_logo', text),
   dropped('genre_title', text),
@@ -50,17 +52,17 @@ export const MovieInfo = record('MovieInfo', [
   field('genreId', 'genre_id', integer),
   // A plain URL here, not the three sizes of a title entry.
   field('imageThumbnail', 'image_thumbnail', text),
-  field('movieTitle', 'movie_title', text),
-  field('episodeTitle', 'episode_title', text),
+  field('movieTitle', 'movie_title', textUpTo(TEXT_LIMITS.name)),
+  field('episodeTitle', 'episode_title', textUpTo(TEXT_LIMITS.name)),
   dropped('movie_detail', text),
   dropped('episode_detail', text),
   field('typeId', 'type_id', integer),
   dropped('type_name', text),
   field('publishYear', 'publish_year', integer),
-  field('maturityRating', 'maturity_rating', text),
+  field('maturityRating', 'maturity_rating', textUpTo(TEXT_LIMITS.name)),
   dropped('duration', text),
   field('viewCount', 'view_count', integer),
-  field('epNo', 'ep_no', text),
+  field('epNo', 'ep_no', textUpTo(TEXT_LIMITS.name)),
   field('epId', 'ep_id', integer),
   field('seasonList', 'season_list', listOf(Season)),
   field('peopleList', 'people_list', listOf(People)),

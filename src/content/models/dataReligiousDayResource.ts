@@ -1,11 +1,20 @@
 // The year's important religious days.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
-import { field, listOf, record, text, truth, type Decoded } from '../decode/vocabulary.ts';
+import {
+  field,
+  listOf,
+  record,
+  text,
+  TEXT_LIMITS,
+  textUpTo,
+  truth,
+  type Decoded,
+} from '../decode/vocabulary.ts';
 import { envelope, textDecoder } from './envelope.ts';
 
 /** One important day. */
 export const Data = record('Data of data_religious_day_resource', [
-  field('name', 'name', text),
+  field('name', 'name', textUpTo(TEXT_LIMITS.name)),
   field('datetimeString', 'datetime_string', text),
   field('isHighlight', 'is_highlight', truth),
 ]);

@@ -1,12 +1,21 @@
 // The live channel's programme schedule.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
-import { field, integer, listOf, record, text, type Decoded } from '../decode/vocabulary.ts';
+import {
+  field,
+  integer,
+  listOf,
+  record,
+  text,
+  TEXT_LIMITS,
+  textUpTo,
+  type Decoded,
+} from '../decode/vocabulary.ts';
 import { envelope, textDecoder } from './envelope.ts';
 
 /** One programme of the schedule. */
 export const Data = record('Data of data_schedule_resource', [
   field('id', 'id', integer),
-  field('title', 'title', text),
+  field('title', 'title', textUpTo(TEXT_LIMITS.name)),
   field('genreImagePreview', 'genre_image_preview', text),
   field('duration', 'duration', text),
   field('type', 'type', text),

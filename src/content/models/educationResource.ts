@@ -1,6 +1,15 @@
 // The education groups of the Home header.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its decoder share the record's name */
-import { field, listOf, oneOf, record, text, type Decoded } from '../decode/vocabulary.ts';
+import {
+  field,
+  listOf,
+  oneOf,
+  record,
+  text,
+  TEXT_LIMITS,
+  textUpTo,
+  type Decoded,
+} from '../decode/vocabulary.ts';
 import { envelope } from './envelope.ts';
 
 /** The kind of an education group. */
@@ -56,7 +65,7 @@ export const typeValues = new EnumValues<Type>({
 
 /** One education group. */
 export const Data = record('Data of education_resource', [
-  field('title', 'title', text),
+  field('title', 'title', textUpTo(TEXT_LIMITS.name)),
   field('slug', 'slug', text),
   field('logo', 'logo', text),
   field('type', 'type', oneOf(typeValues)),

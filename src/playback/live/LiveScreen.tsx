@@ -7,11 +7,14 @@ import { colors, fonts, typeScale } from '../../ui/theme';
 import { PlayerView } from '../player/PlayerView';
 import { NextProgram_component } from './NextProgram_component';
 import { useLiveScreen, type ScheduleView } from './useLiveScreen';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 /** The Live tab: the channel in the upper third, its coming programmes below (beside it on a wide window). */
 export function LiveScreen() {
   const { player, schedule } = useLiveScreen();
   const wide = useWideWindow();
+  const refresh = useRefresh(['live', 'schedule']);
   return (
     <View style={[styles.page, wide && styles.pageWide]} testID="live-screen">
       <AspectFit ratio={16 / 9} style={[styles.upper, wide && styles.upperWide]}>
@@ -20,10 +23,12 @@ export function LiveScreen() {
       {/* The scroll view sits in its own share of the page: on the web its own grow of 1 would
           win over a flex of 2 and halve the page. */}
       <View style={[styles.lower, wide && styles.lowerWide]}>
-        <ScrollView style={styles.schedule} testID="live-schedule" focusable>
-          <AppText style={styles.heading}>รายการต่อไป</AppText>
-          <ScheduleArea schedule={schedule} />
-        </ScrollView>
+        <PullToRefresh onRefresh={refresh} style={styles.schedule}>
+          <ScrollView style={styles.schedule} testID="live-schedule" focusable>
+            <AppText style={styles.heading}>รายการต่อไป</AppText>
+            <ScheduleArea schedule={schedule} />
+          </ScrollView>
+        </PullToRefresh>
       </View>
     </View>
   );

@@ -9,6 +9,8 @@ import { colors } from '../../ui/theme';
 import { HijriCalendar } from '../HijriCalendar';
 import { usePrayerSubTab } from '../screens/subTabs';
 import { useReligiousDays } from './api';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 const NO_DATA = 'ยังไม่มีข้อมูล';
 
@@ -42,31 +44,34 @@ export function ImpDateTab() {
   const { build } = usePrayerSubTab();
   const firstBuild = useRef(build);
   const { retry } = days;
+  const refresh = useRefresh(['religious-day']);
   useEffect(() => {
     if (build !== firstBuild.current) retry();
   }, [build]); // eslint-disable-line react-hooks/exhaustive-deps -- retry is a new function each render
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      bounces
-      testID="imp-date-tab"
-    >
-      <AppText style={styles.title}>วันสำคัญ</AppText>
-      <AppText style={styles.year} testID="hijri-year">
-        {year}
-      </AppText>
-      {days.state === 'waiting' && (
-        <View style={styles.waiting}>
-          <Indicator />
-        </View>
-      )}
-      {(days.state === 'failed' || days.state === 'empty') && (
-        <AppText style={styles.none}>{NO_DATA}</AppText>
-      )}
-      {days.state === 'data' && days.data?.data.map((day, i) => <DayRow key={i} day={day} />)}
-    </ScrollView>
+    <PullToRefresh onRefresh={refresh}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        bounces
+        testID="imp-date-tab"
+      >
+        <AppText style={styles.title}>วันสำคัญ</AppText>
+        <AppText style={styles.year} testID="hijri-year">
+          {year}
+        </AppText>
+        {days.state === 'waiting' && (
+          <View style={styles.waiting}>
+            <Indicator />
+          </View>
+        )}
+        {(days.state === 'failed' || days.state === 'empty') && (
+          <AppText style={styles.none}>{NO_DATA}</AppText>
+        )}
+        {days.state === 'data' && days.data?.data.map((day, i) => <DayRow key={i} day={day} />)}
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 

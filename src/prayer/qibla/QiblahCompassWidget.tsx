@@ -16,6 +16,7 @@ import { useNativeAnimationDriver } from '../../ui/nativeDriver';
 import { colors, fonts } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { compassAngles, nearestTurn, normalizeDegrees, type QiblahDirection } from '../qibla';
+import type { Position } from '../../platform/location.types';
 import { heading, location } from './devices';
 import {
   compassSvg,
@@ -137,9 +138,12 @@ function CalibrationDialog({ visible, onClose }: { visible: boolean; onClose: ()
   );
 }
 
-/** The dial, the Kaaba mark and the forward mark, following the Qibla direction stream. */
-export function QiblahCompassWidget() {
-  const { state, allowCompass, retry } = useQiblahDirection(heading, location);
+/**
+ * The dial, the Kaaba mark and the forward mark, following the Qibla direction stream; from the
+ * `stored` position when given, else from the device's.
+ */
+export function QiblahCompassWidget({ stored }: { stored?: Position }) {
+  const { state, allowCompass, retry } = useQiblahDirection(heading, location, stored);
   const [dialog, setDialog] = useState(false);
 
   if (state.kind === 'waiting') return <LoadingIndicator />;

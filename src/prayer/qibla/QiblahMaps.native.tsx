@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { meccaLatLong } from '../qibla';
 import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
-import { TILE_MAP_ZOOM, useQiblahMapsState } from './mapState';
+import { type QiblahMapsProps, TILE_MAP_ZOOM, useQiblahMapsState } from './mapState';
 
 // Colours of the app theme's primary swatch (light, primary, dark) at alpha 100 of 255.
 const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
@@ -14,8 +14,8 @@ const DARK_PRIMARY_STROKE = 'rgba(25, 118, 210, 0.39)';
 const PRIMARY = '#2196F3';
 
 /** The map path on phones: the user's draggable marker, the Kaaba and the Qibla line. */
-export function QiblahMaps() {
-  const { state, position, dropAt } = useQiblahMapsState(location);
+export function QiblahMaps({ stored }: QiblahMapsProps) {
+  const { state, position, dropAt } = useQiblahMapsState(location, stored);
   const map = useRef<MapView>(null);
 
   if (state.kind === 'waiting') return <LoadingIndicator />;

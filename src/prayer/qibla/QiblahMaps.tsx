@@ -8,7 +8,7 @@ import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { type LatLng, meccaLatLong, qiblaBearing, toMapPosition } from '../qibla';
 import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
-import { useQiblahMapsState } from './mapState';
+import { type QiblahMapsProps, useQiblahMapsState } from './mapState';
 import { type Camera, firstView } from './mapView';
 import { type Atlas, loadCoarseAtlas, loadDetailedAtlas, outlineAround } from './worldOutline';
 
@@ -439,8 +439,8 @@ function KeyPin({ colour }: { colour: string }) {
 }
 
 /** The map path in the browser: our own offline world map with the Qibla line. */
-export function QiblahMaps() {
-  const { state, position, dropAt } = useQiblahMapsState(location);
+export function QiblahMaps({ stored }: QiblahMapsProps) {
+  const { state, position, dropAt } = useQiblahMapsState(location, stored);
   if (state.kind === 'waiting') return <LoadingIndicator />;
   if (state.kind === 'failed') return <LocationErrorWidget error={state.message} />;
   return <WorldMap position={position} dropAt={dropAt} />;

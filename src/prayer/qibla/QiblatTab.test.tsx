@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setSettingsStore } from '../../platform/settingsStore';
 import { fakeHeading } from '../../platform/testing/fakeHeading';
 import { fakeLocation, location, locationCalls } from '../../platform/testing/fakeLocation';
+import { createMemorySettings } from '../../platform/testing/memorySettings';
 import { renderWithProviders } from '../../ui/testing/render';
+import { PositionSourceContext } from '../screens/subTabs';
 import { mapPositionLookup } from './mapState';
 import { QiblatTab } from './QiblatTab';
 
@@ -105,4 +108,29 @@ test.each([
   fakeLocation.set({ serviceEnabled, permission: 'denied' });
   expect(await mapPositionLookup(location)).toEqual(expected);
   expect(locationCalls).toEqual(calls);
+});
+
+describe('the page opened offline', () => {
+  const offline = () => (
+    <PositionSourceContext.Provider value="lastKnown">
+      <QiblatTab />
+    </PositionSourceContext.Provider>
+  );
+
+  test('the bearing from the stored position, with nothing asked of the position service', async () => {
+    // the device would answer Bangkok (287°): London's stored position must be the one used
+    setSettingsStore(createMemorySettings({ lastPosition: ['51.5074', '-0.1278'] }));
+    await renderWithProviders(offline());
+    expect(await screen.findByText('ทิศกิบลัต 119° จากทิศเหนือ')).toBeVisible();
+    expect(screen.getByTestId('qiblah-last-known')).toHaveTextContent('ตำแหน่งล่าสุด');
+    expect(locationCalls).toEqual([]);
+  });
+
+  test('with no position stored, the device is asked as on the prayer tab', async () => {
+    setSettingsStore(createMemorySettings());
+    await renderWithProviders(offline());
+    expect(await screen.findByText('ทิศกิบลัต 287° จากทิศเหนือ')).toBeVisible();
+    expect(screen.queryByTestId('qiblah-last-known')).toBeNull();
+    expect(locationCalls).toContain('position');
+  });
 });

@@ -17,21 +17,34 @@ export async function mapPositionLookup(location: LocationService): Promise<LatL
   return location.getCurrentPosition();
 }
 
+/** The map opens at `stored` (the last known position) when given, else at the device's. */
+export interface QiblahMapsProps {
+  stored?: LatLng;
+}
+
 export type MapsState =
   { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'ready' };
 
 /**
- * `_future` started once, and the user's map position: the lookup's answer, then every point
- * the user's marker is dropped at.
+ * `_future` started once, and the user's map position: the lookup's answer (or the `stored`
+ * last known position, without a lookup), then every point the user's marker is dropped at.
  */
-export function useQiblahMapsState(location: LocationService): {
+export function useQiblahMapsState(
+  location: LocationService,
+  stored?: LatLng,
+): {
   state: MapsState;
   position: LatLng;
   dropAt: (point: LatLng) => void;
 } {
-  const [state, setState] = useState<MapsState>({ kind: 'waiting' });
-  const [position, setPosition] = useState<LatLng>(DEFAULT_MAP_POSITION);
+  const [state, setState] = useState<MapsState>(
+    stored === undefined ? { kind: 'waiting' } : { kind: 'ready' },
+  );
+  const [position, setPosition] = useState<LatLng>(
+    stored === undefined ? DEFAULT_MAP_POSITION : toMapPosition(stored),
+  );
   useEffect(() => {
+    if (stored !== undefined) return undefined;
     let alive = true;
     mapPositionLookup(location).then(
       (found) => {
@@ -49,7 +62,7 @@ export function useQiblahMapsState(location: LocationService): {
     return () => {
       alive = false;
     };
-  }, [location]);
+  }, [location, stored]);
   const dropAt = useCallback((point: LatLng) => setPosition(toMapPosition(point)), []);
   return { state, position, dropAt };
 }

@@ -12,19 +12,22 @@ export type DirectionState =
 
 /**
  * The Qibla direction stream: the device's position once, then a value at every compass reading
- * (direction 0 until the compass gives one). Its sensor subscription ends with the view.
+ * (direction 0 until the compass gives one). Its sensor subscription ends with the view. With a
+ * `stored` position (the last known one) the device is not asked for its position.
  */
 export function useQiblahDirection(
   heading: HeadingService,
   location: LocationService,
+  stored?: Position,
 ): { state: DirectionState; allowCompass: () => void; retry: () => void } {
-  const [position, setPosition] = useState<Position>();
+  const [position, setPosition] = useState<Position | undefined>(stored);
   const [reading, setReading] = useState<number>();
   const [error, setError] = useState<string>();
   const [allowed, setAllowed] = useState(() => !heading.needsPermission());
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    if (stored !== undefined) return undefined;
     let alive = true;
     location.getCurrentPosition().then(
       (p) => {
@@ -37,7 +40,7 @@ export function useQiblahDirection(
     return () => {
       alive = false;
     };
-  }, [location, attempt]);
+  }, [location, attempt, stored]);
 
   useEffect(() => {
     if (!allowed) return undefined;

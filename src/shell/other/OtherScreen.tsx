@@ -6,6 +6,8 @@ import { Indicator } from '../../ui/Indicator';
 import { colors } from '../../ui/theme';
 import { MoreFeatureComponent } from './MoreFeatureComponent';
 import { useFeatures, useOpenFeature } from './useOtherScreen';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRefresh } from '../../data';
 
 /** The Other tab: the service's further features as a two-column grid of tiles. */
 export function OtherScreen() {
@@ -13,6 +15,7 @@ export function OtherScreen() {
     uxcam.tagScreenName('Other');
   }, []);
   const features = useFeatures();
+  const refresh = useRefresh(['other']);
   const open = useOpenFeature();
   const { width } = useWindowDimensions();
   const cell = Math.max(0, (width - 2 * MARGIN - GAP) / 2);
@@ -22,22 +25,24 @@ export function OtherScreen() {
       {features === null ? (
         <Indicator />
       ) : (
-        <FlatList
-          data={features}
-          numColumns={2}
-          keyExtractor={(f, i) => `${i}-${f.link ?? ''}`}
-          contentContainerStyle={styles.grid}
-          columnWrapperStyle={styles.row}
-          testID="other-grid"
-          renderItem={({ item }) => (
-            <MoreFeatureComponent
-              title={item.title ?? ''}
-              logo={item.logo ?? ''}
-              onPress={() => open(item)}
-              size={cell}
-            />
-          )}
-        />
+        <PullToRefresh onRefresh={refresh}>
+          <FlatList
+            data={features}
+            numColumns={2}
+            keyExtractor={(f, i) => `${i}-${f.link ?? ''}`}
+            contentContainerStyle={styles.grid}
+            columnWrapperStyle={styles.row}
+            testID="other-grid"
+            renderItem={({ item }) => (
+              <MoreFeatureComponent
+                title={item.title ?? ''}
+                logo={item.logo ?? ''}
+                onPress={() => open(item)}
+                size={cell}
+              />
+            )}
+          />
+        </PullToRefresh>
       )}
     </View>
   );
