@@ -380,7 +380,7 @@ try {
     return [
       { name: `${name}, less service time`, value: app, unit: 'ms' },
       { name: `${name} ÷ bare <video>`, value: app / base, unit: 'ratio' },
-      { name: `${name}: bare <video> + `, value: over, unit: 'ms', goal: { atMost: 100 } },
+      { name: `${name}, over bare <video>`, value: over, unit: 'ms', goal: { atMost: 100 } },
     ];
   };
   console.log('against a bare <video> on the same playlist, less the time the service took:');
