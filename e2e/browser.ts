@@ -46,7 +46,7 @@ export function appUrl(): string {
 export const faultScope = (): string => `?scope=${encodeURIComponent(new URL(appUrl()).origin)}`;
 export const contentUrl = (): string => process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:8787';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -16,11 +16,15 @@ const SCRIPTS = [
   'bench-home.ts',
   'bench-home-row.ts',
   'bench-title.ts',
+  'bench-lighthouse.ts',
   'bench-grid.ts',
   'bench-leaks.ts',
   'bench-hostile.ts',
   'bench-resume.ts',
 ].filter((s) => existsSync(join(root, 'scripts', s)));
+// BENCH_ONLY=bench-title,bench-lighthouse runs only those; the README's table is then left as it is.
+const only = process.env.BENCH_ONLY?.split(',').map((s: string) => s.trim().replace(/\.ts$/, ''));
+const chosen = only ? SCRIPTS.filter((s) => only.includes(s.replace(/\.ts$/, ''))) : SCRIPTS;
 
 if (!process.env.BENCH_NO_BUILD) {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
@@ -30,7 +34,7 @@ if (!process.env.BENCH_NO_BUILD) {
 const out = join(tmpdir(), `lantera-bench-${process.pid}.jsonl`);
 rmSync(out, { force: true });
 const failed: string[] = [];
-for (const script of SCRIPTS) {
+for (const script of chosen) {
   process.stderr.write(`running ${script}\n`);
   const run = spawnSync(process.execPath, [join(root, 'scripts', script)], {
     cwd: root,
@@ -90,7 +94,7 @@ const start = '<!-- bench:start -->';
 const end = '<!-- bench:end -->';
 const from = text.indexOf(start);
 const to = text.indexOf(end);
-if (from >= 0 && to > from) {
+if (!only && from >= 0 && to > from) {
   writeFileSync(readme, text.slice(0, from + start.length) + '\n' + table + '\n' + text.slice(to));
 }
 process.exit(failed.length > 0 ? 1 : 0);
