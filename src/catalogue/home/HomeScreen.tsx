@@ -64,6 +64,7 @@ function HomeRow({
     later: !firstScreen,
     picture: spec.kind === 'landscape' ? 'landscape' : 'poster',
     keepLandscape: spec.opens === 'programme' && spec.kind !== 'landscape',
+    keepSlug: spec.opens === 'programme',
   });
   const openTitle = useOpenTitle();
   // What the row shows follows its request only while the tab is in view.
