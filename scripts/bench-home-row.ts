@@ -1,8 +1,8 @@
 // Measures the Home tab with one row ("ล่าสุด") of 20 titles and then of 20,000 titles, in the web
 // build against the stand-in service: DOM nodes and JS heap after GC once every row has left its
 // skeleton, the time from navigation to that moment, and the longest main-thread task on the way.
-// A row should cost what is near the view, not what the answer holds, so both ratios should stay
-// near 1. Median of 3 fresh browser contexts per length. Run with `npm run bench:home-row`.
+// A row should cost what is near the view, not what the answer holds, so the ratios of nodes, heap
+// and settle time should stay near 1. Median of 3 fresh browser contexts per length. Run with `npm run bench:home-row`.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -118,6 +118,9 @@ try {
   console.log(
     `  JS heap,   ${LONG} ÷ ${SHORT}:  ${(long.heap / short.heap).toFixed(2)} (goal ≤ 1.5)`,
   );
+  console.log(
+    `  settle time, ${LONG} ÷ ${SHORT}: ${(long.settleMs / short.settleMs).toFixed(2)} (goal ≤ 1.5)`,
+  );
   recordFigures('bench-home-row', [
     {
       name: `Home, row of ${LONG} ÷ of ${SHORT} titles: DOM nodes`,
@@ -130,6 +133,17 @@ try {
       value: long.heap / short.heap,
       unit: 'ratio',
       goal: { atMost: 1.5 },
+    },
+    {
+      name: `Home, row of ${LONG} ÷ of ${SHORT} titles: navigation to settled`,
+      value: long.settleMs / short.settleMs,
+      unit: 'ratio',
+      goal: { atMost: 1.5 },
+    },
+    {
+      name: `Home, row of ${LONG} titles: navigation to settled`,
+      value: long.settleMs,
+      unit: 'ms',
     },
     {
       name: `Home, row of ${LONG} titles: longest main-thread task`,

@@ -202,3 +202,35 @@ describe('pictures', () => {
     expect(screen.queryByTestId('image-error')).toBeNull();
   });
 });
+
+describe('rows built from plain entries', () => {
+  test.each([
+    ['landscape', 'card'],
+    ['portrait', 'card'],
+    ['topten', 'entry'],
+  ])('a %s row draws and taps the items it builds from plain entries', async (kind, part) => {
+    const entries = Array.from({ length: 30 }, (_, i) => ({ n: i }));
+    const built: number[] = [];
+    const tapped: number[] = [];
+    const itemOf = ({ n }: { n: number }) => {
+      built.push(n);
+      return new LandscapeItem(picture(n), `เรื่อง ${n}`, logo(n), async () => {
+        tapped.push(n);
+      });
+    };
+    const props = { items: entries, itemOf, testID: 'row' };
+    await renderWithProviders(
+      kind === 'landscape' ? (
+        <LandscapeRow header="ล่าสุด" {...props} />
+      ) : kind === 'portrait' ? (
+        <PortraitRow {...props} />
+      ) : (
+        <ToptenCard {...props} />
+      ),
+    );
+    expect(screen.getByTestId(`row-${part}-1`)).toHaveTextContent(/เรื่อง 1/);
+    expect(new Set(built).size).toBeLessThan(100);
+    await fireEvent.press(screen.getByTestId(`row-${part}-1`));
+    expect(tapped).toEqual([1]);
+  });
+});

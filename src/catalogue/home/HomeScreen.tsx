@@ -64,6 +64,7 @@ function HomeRow({
     later: !firstScreen,
     picture: spec.kind === 'landscape' ? 'landscape' : 'poster',
     keepLandscape: spec.opens === 'programme' && spec.kind !== 'landscape',
+    keepSlug: spec.opens === 'programme',
   });
   const openTitle = useOpenTitle();
   // What the row shows follows its request only while the tab is in view.
@@ -72,28 +73,53 @@ function HomeRow({
     setShown({ state: load.state, data: load.data });
   }
   return useMemo(() => {
-    const tap = (entry: Entry) => tapAction(spec, entry, navigation, openTitle);
     const entries = shown.state === 'data' ? (shown.data?.data ?? []) : [];
     const Item =
       spec.kind === 'topten' ? ToptenItem : spec.kind === 'portrait' ? PortraitItem : LandscapeItem;
-    const items = entries.map((e) => {
-      // Portrait items leave the new-episode flag absent.
-      const flag = spec.kind === 'portrait' ? undefined : e.dataNew;
-      return new Item(e.picture ?? '', e.title ?? '', e.logo ?? '', tap(e), flag);
-    });
-    return rowView(spec, shown.state === 'waiting', items);
+    // An entry's item, tap included, is built only when its card is drawn.
+    const itemOf = (e: Entry) =>
+      new Item(
+        e.picture ?? '',
+        e.title ?? '',
+        e.logo ?? '',
+        tapAction(spec, e, navigation, openTitle),
+        // Portrait items leave the new-episode flag absent.
+        spec.kind === 'portrait' ? undefined : e.dataNew,
+      );
+    return rowView(spec, shown.state === 'waiting', entries, itemOf);
   }, [shown, spec, navigation, openTitle]);
 }
 
-function rowView(spec: HomeRowSpec, waiting: boolean, items: RowItem[]): ReactNode {
+function rowView(
+  spec: HomeRowSpec,
+  waiting: boolean,
+  items: readonly Entry[],
+  itemOf: (entry: Entry) => RowItem,
+): ReactNode {
   const testID = `home-row-${spec.group}`;
   if (waiting) return showLoadingIndicator(`${testID}-loading`);
   if (items.length === 0 && spec.hideWhenNone) return null;
   switch (spec.kind) {
     case 'topten':
-      return <ToptenCard testID={testID} itemWidth={120} itemHeight={180} items={items} />;
+      return (
+        <ToptenCard
+          testID={testID}
+          itemWidth={120}
+          itemHeight={180}
+          items={items}
+          itemOf={itemOf}
+        />
+      );
     case 'portrait':
-      return <PortraitRow testID={testID} itemWidth={120} itemHeight={180} items={items} />;
+      return (
+        <PortraitRow
+          testID={testID}
+          itemWidth={120}
+          itemHeight={180}
+          items={items}
+          itemOf={itemOf}
+        />
+      );
     case 'landscape':
       return (
         <LandscapeRow
@@ -103,6 +129,7 @@ function rowView(spec: HomeRowSpec, waiting: boolean, items: RowItem[]): ReactNo
           itemWidth={180}
           itemHeight={101.25}
           items={items}
+          itemOf={itemOf}
         />
       );
   }

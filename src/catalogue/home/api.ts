@@ -30,23 +30,30 @@ export type RowPicture = 'landscape' | 'poster';
 
 // A row keeps only what it draws and opens: an answer of thousands of titles would otherwise
 // hold every description and picture size of each for as long as Home shows.
-function homeEntry(e: dataMovieResource.Data, picture: RowPicture, keepLandscape: boolean) {
-  const landscape = e.imageThumbnail?.medium;
+// The slug goes only to a programme page, so only rows that open one keep it.
+function homeEntry(
+  e: dataMovieResource.Data,
+  picture: RowPicture,
+  keepLandscape: boolean,
+  keepSlug: boolean,
+  share: (text: string | undefined) => string | undefined,
+) {
+  const landscape = share(e.imageThumbnail?.medium);
   const entry: HomeEntry = {
     id: e.id,
     title: e.title,
-    slug: e.slug,
-    logo: e.logo,
+    logo: share(e.logo),
     dataNew: e.dataNew,
-    picture: picture === 'landscape' ? landscape : e.imageThumbnailPoster?.medium,
+    picture: picture === 'landscape' ? landscape : share(e.imageThumbnailPoster?.medium),
   };
+  if (keepSlug) entry.slug = e.slug;
   if (keepLandscape) entry.landscape = landscape;
   return entry;
 }
 
 /**
  * One Home row's titles: `getMovies` with the row's query word; each entry with
- * the row's `picture` (and the landscape one too where a tap hands it on).
+ * the row's `picture` (and the landscape one and the slug too where a tap hands them on).
  */
 export function useHomeRow(
   group: string,
@@ -54,23 +61,45 @@ export function useHomeRow(
     later = false,
     picture = 'landscape',
     keepLandscape = false,
+    keepSlug = false,
   }: {
     /** Sent a moment after the requests made with it, which then go out first. */
     later?: boolean;
     picture?: RowPicture;
     keepLandscape?: boolean;
+    keepSlug?: boolean;
   } = {},
 ): Load<{ data: HomeEntry[] }> {
   return useLoad({
     queryKey: ['home', 'row', group],
     fetch: async () => {
       if (later) await nextTask();
-      return mapAnswer(appApi().moviesAnswer(group), (answer: MovieResource) => ({
-        data: (answer.data ?? []).map((e) => homeEntry(e, picture, keepLandscape)),
-      }));
+      return mapAnswer(appApi().moviesAnswer(group), (answer: MovieResource) => {
+        const share = sharedTexts();
+        return {
+          data: (answer.data ?? []).map((e) =>
+            homeEntry(e, picture, keepLandscape, keepSlug, share),
+          ),
+        };
+      });
     },
     isEmpty: listIsEmpty,
   });
+}
+
+/**
+ * One copy of each distinct text: a decoded answer holds its own copy of every picture and logo
+ * address, though the titles of a long row share a few (a series' logo, its seasons' pictures).
+ */
+export function sharedTexts(): (text: string | undefined) => string | undefined {
+  const seen = new Map<string, string>();
+  return (text) => {
+    if (text === undefined) return undefined;
+    const known = seen.get(text);
+    if (known !== undefined) return known;
+    seen.set(text, text);
+    return text;
+  };
 }
 
 // After the current task: requests begun in it (the header's go through a promise chain first)

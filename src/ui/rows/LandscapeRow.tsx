@@ -3,13 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { setAnimationTimeScale } from '../animationScale';
 import { CardHorizontal } from '../cards/CardHorizontal';
 import { RowFrame } from './RowFrame';
-import { RowItem } from './RowItem';
+import { itemOfEntry, RowItem, type RowSource } from './RowItem';
 
 /** One entry of a landscape row. */
 export class ImgDataArr extends RowItem {}
 
-export interface LandscapeRowProps {
-  items: readonly ImgDataArr[];
+export type LandscapeRowProps<E = ImgDataArr> = RowSource<ImgDataArr, E> & {
   /** The row's header, also the group label of its cards' shared-element tags. */
   header: string;
   /** Whether the cards take part in shared-element transitions (only when exactly true). */
@@ -18,35 +17,44 @@ export interface LandscapeRowProps {
   itemWidth?: number;
   itemHeight?: number;
   testID?: string;
-}
+};
 
 /** A titled strip of landscape cards. */
-export function BuildList({ items, header, shared, testID }: LandscapeRowProps) {
+export function BuildList<E = ImgDataArr>({
+  items,
+  itemOf,
+  header,
+  shared,
+  testID,
+}: LandscapeRowProps<E>) {
   // From the first landscape row on, every animation of the app runs at half speed.
   useEffect(() => {
     setAnimationTimeScale(2);
   }, []);
 
   const renderEntry = useCallback(
-    (item: ImgDataArr, i: number) => (
-      <CardHorizontal
-        caption={item.title}
-        imageUrl={item.imageUrl}
-        logoUrl={item.logoUrl}
-        newEpisode={item.newEpisode}
-        shared={shared}
-        title={header}
-        onTap={item.onTap}
-        testID={testID && `${testID}-card-${i}`}
-      />
-    ),
-    [header, shared, testID],
+    (entry: ImgDataArr | E, i: number) => {
+      const item = itemOfEntry(itemOf, entry);
+      return (
+        <CardHorizontal
+          caption={item.title}
+          imageUrl={item.imageUrl}
+          logoUrl={item.logoUrl}
+          newEpisode={item.newEpisode}
+          shared={shared}
+          title={header}
+          onTap={item.onTap}
+          testID={testID && `${testID}-card-${i}`}
+        />
+      );
+    },
+    [header, shared, testID, itemOf],
   );
   return (
     <RowFrame
       header={header}
       stripHeight={148.25}
-      items={items}
+      items={items as readonly (ImgDataArr | E)[]}
       renderEntry={renderEntry}
       testID={testID}
     />
