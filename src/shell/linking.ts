@@ -133,7 +133,7 @@ function checkedAddressParams(
   return out;
 }
 
-/** The key of a page in the page memory: its name and its address params, in the spec's order. */
+/** The key of a page in the page memory: its name and its address params, in the order its entry lists them. */
 function memoryKey(name: string, spec: PageSpec, params: Record<string, unknown>): string {
   return JSON.stringify([
     name,
