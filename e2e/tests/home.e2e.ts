@@ -306,8 +306,13 @@ describe('the banner carousel', () => {
     for (let x = 320; x >= 200; x -= 20) {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
-    // mid-drag the first banner has moved with the finger
-    const during = await slideX(page, 0);
+    // mid-drag the first banner has moved with the finger (the page draws the last moves in its
+    // next frames, later on a busy machine)
+    let during = await slideX(page, 0);
+    for (let tries = 0; tries < 20 && !(during < -100 && during > -200); tries++) {
+      await page.waitForTimeout(100);
+      during = await slideX(page, 0);
+    }
     assert.ok(during < -100 && during > -200, `first banner at ${during} mid-drag`);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(
