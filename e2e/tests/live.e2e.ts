@@ -34,10 +34,30 @@ afterEach(async () => {
 /** The Live tab, reached by a tap on its tab, or straight from its shortcut (no gesture at all). */
 let scheduleSettled: Promise<void> = Promise.resolve();
 
-async function openLive({ byShortcut = false } = {}): Promise<Page> {
+// Whether picture-in-picture needs a gesture differs between browser builds, and a page opened
+// by the test driver may count as activated from the start. This holds the page to the standard
+// rule: a request is allowed only within 5 s of a real (trusted) press or key.
+const PIP_NEEDS_GESTURE = () => {
+  let lastGesture = -Infinity;
+  for (const type of ['pointerdown', 'pointerup', 'keydown', 'click']) {
+    window.addEventListener(type, (e) => e.isTrusted && (lastGesture = performance.now()), true);
+  }
+  const request = HTMLVideoElement.prototype.requestPictureInPicture;
+  HTMLVideoElement.prototype.requestPictureInPicture = function (this: HTMLVideoElement) {
+    const w = window as unknown as { pipAsked?: number };
+    w.pipAsked = (w.pipAsked ?? 0) + 1;
+    if (performance.now() - lastGesture > 5_000) {
+      return Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError'));
+    }
+    return request.call(this);
+  };
+};
+
+async function openLive({ byShortcut = false, pipNeedsGesture = false } = {}): Promise<Page> {
   const { context, page } = await phone(browser);
   open.push(context);
   await skipOnboarding(context);
+  if (pipNeedsGesture) await context.addInitScript(PIP_NEEDS_GESTURE);
   watcher = await watchPageErrors(page);
   // Settles once the schedule request has been answered or has failed.
   scheduleSettled = new Promise<void>((done) => {
@@ -111,7 +131,7 @@ describe('the live player', () => {
   });
 
   test('picture-in-picture asked for at once is refused without a gesture; the button still works', async () => {
-    const page = await openLive({ byShortcut: true });
+    const page = await openLive({ byShortcut: true, pipNeedsGesture: true });
     await page.waitForFunction(
       () =>
         (document.querySelector<HTMLVideoElement>('[data-testid="live-player"] video')
@@ -120,6 +140,7 @@ describe('the live player', () => {
       { timeout: 20_000 },
     );
     assert.equal((await videoState(page)).pip, false);
+    assert.ok((await page.evaluate(() => (window as { pipAsked?: number }).pipAsked ?? 0)) >= 1);
     await showControls(page);
     await page.getByTestId('live-pip').click();
     await page.waitForFunction(() => document.pictureInPictureElement !== null, undefined, {
