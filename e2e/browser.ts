@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -150,5 +151,69 @@ export async function pagesAtRest(page: Page): Promise<void> {
     [...document.querySelectorAll('[data-testid="page-slide"]')].every(
       (el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 === 0,
     ),
+  );
+}
+
+/** A test file's browser, and the phones its tests keep open until they end. */
+export interface BrowserSession {
+  /** The file's browser, there from the file's first test on. */
+  readonly browser: Browser;
+  /**
+   * Closes `context` when the running test ends and then fails the test with what `watch` saw:
+   * the page errors and unhandled rejections up to the close.
+   */
+  keep(context: BrowserContext, watch?: { check(): void }): void;
+}
+
+/**
+ * The set-up every browser test file shares; call it once at the top level. One browser for the
+ * file; the stand-in's fault rules cleared before the first test, after each and at the end; at
+ * the end of each test every kept phone closed (so no page streams into the next test), then
+ * every page's errors checked, all of them reported together.
+ */
+export function browserSession(): BrowserSession {
+  let launched: Browser | undefined;
+  const kept: { context: BrowserContext; watch?: { check(): void } }[] = [];
+  before(async () => {
+    launched = await launch();
+    await clearFaults();
+  });
+  afterEach(async () => {
+    await clearFaults();
+    const reports: string[] = [];
+    for (const { context, watch } of kept.splice(0)) {
+      await context.close();
+      try {
+        watch?.check();
+      } catch (error) {
+        reports.push(error instanceof Error ? error.message : String(error));
+      }
+    }
+    if (reports.length > 0) throw new Error(reports.join('\n'));
+  });
+  after(async () => {
+    await clearFaults();
+    await launched?.close();
+  });
+  return {
+    get browser() {
+      if (launched === undefined) throw new Error("the browser starts in the file's before()");
+      return launched;
+    },
+    keep(context, watch) {
+      kept.push({ context, watch });
+    },
+  };
+}
+
+/** The player's controls step aside while a video plays; a tap on the picture brings them back. */
+export async function revealControls(page: Page, player: 'main' | 'trailer' = 'main') {
+  const controls = page.getByTestId(`${player}-controls`);
+  if ((await controls.getAttribute('aria-hidden')) === 'true') {
+    await page.getByTestId(`${player}-surface`).click();
+  }
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.getAttribute('aria-hidden') !== 'true',
+    `[data-testid="${player}-controls"]`,
   );
 }

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
+  browserSession,
   contentUrl,
-  launch,
   phone,
   setFaults,
   shot,
@@ -17,28 +16,12 @@ import {
 
 const SITE = () => `${contentUrl()}/site`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-let watcher: { check(): void } | undefined;
-afterEach(async () => {
-  await clearFaults();
-  for (const c of open.splice(0)) await c.close();
-  watcher?.check();
-  watcher = undefined;
-});
+const session = browserSession();
 
 async function start(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await phone(browser);
-  open.push(context);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
-  watcher = await watchPageErrors(page);
+  session.keep(context, await watchPageErrors(page));
   await page.goto(appUrl());
   await page.getByTestId('frame').waitFor({ timeout: 20_000 });
   return { context, page };

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
   appUrl,
+  browserSession,
   clearFaults,
   contentUrl,
-  launch,
   phone,
   setFaults,
   shot,
@@ -18,22 +18,11 @@ import {
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-afterEach(async () => {
-  for (const c of open.splice(0)) await c.close();
-  await clearFaults();
-});
+const session = browserSession();
 
 async function start(): Promise<{ page: Page; check(): void; requests: string[] }> {
-  const { context, page } = await phone(browser);
-  open.push(context);
+  const { context, page } = await phone(session.browser);
+  session.keep(context);
   await skipOnboarding(context);
   const { check } = await watchPageErrors(page);
   const requests: string[] = [];

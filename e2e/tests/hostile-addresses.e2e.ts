@@ -1,15 +1,14 @@
 // Addresses made by someone else: typed, linked or given by the service. None may frame a foreign
 // site or the app itself, crash the app, or put its own words on a page.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
+  browserSession,
   contentUrl,
-  launch,
   phone,
   setFaults,
   shot,
@@ -17,19 +16,7 @@ import {
   watchPageErrors,
 } from '../browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-afterEach(async () => {
-  await clearFaults();
-  for (const c of open.splice(0)) await c.close();
-});
+const session = browserSession();
 
 interface Visit {
   page: Page;
@@ -39,8 +26,8 @@ interface Visit {
 }
 
 async function visit(path: string): Promise<Visit> {
-  const { context, page } = await phone(browser);
-  open.push(context);
+  const { context, page } = await phone(session.browser);
+  session.keep(context);
   await skipOnboarding(context);
   const { check } = await watchPageErrors(page);
   const own = new Set([new URL(appUrl()).host, new URL(contentUrl()).host]);

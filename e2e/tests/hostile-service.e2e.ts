@@ -1,14 +1,13 @@
 // A service that holds a request open at start-up, or answers with texts no screen can show.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
+  browserSession,
   contentUrl,
-  launch,
   phone,
   setFaults,
   shot,
@@ -16,23 +15,11 @@ import {
   watchPageErrors,
 } from '../browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-afterEach(async () => {
-  await clearFaults();
-  for (const c of open.splice(0)) await c.close();
-});
+const session = browserSession();
 
 async function start(): Promise<{ page: Page; check(): void }> {
-  const { context, page } = await phone(browser);
-  open.push(context);
+  const { context, page } = await phone(session.browser);
+  session.keep(context);
   await skipOnboarding(context);
   const { check } = await watchPageErrors(page);
   return { page, check };

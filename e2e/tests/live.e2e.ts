@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
-  launch,
+  browserSession,
   phone,
   setFaults,
   shot,
@@ -14,22 +13,7 @@ import {
   watchPageErrors,
 } from '../browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-let watcher: { check(): void } | undefined;
-afterEach(async () => {
-  await clearFaults();
-  for (const c of open.splice(0)) await c.close();
-  watcher?.check();
-  watcher = undefined;
-});
+const session = browserSession();
 
 /** The Live tab, reached by a tap on its tab, or straight from its shortcut (no gesture at all). */
 let scheduleSettled: Promise<void> = Promise.resolve();
@@ -54,11 +38,10 @@ const PIP_NEEDS_GESTURE = () => {
 };
 
 async function openLive({ byShortcut = false, pipNeedsGesture = false } = {}): Promise<Page> {
-  const { context, page } = await phone(browser);
-  open.push(context);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
   if (pipNeedsGesture) await context.addInitScript(PIP_NEEDS_GESTURE);
-  watcher = await watchPageErrors(page);
+  session.keep(context, await watchPageErrors(page));
   // Settles once the schedule request has been answered or has failed.
   scheduleSettled = new Promise<void>((done) => {
     const isSchedule = (url: string) => url.includes('live/get-schedule');
@@ -159,10 +142,9 @@ describe('the live player', () => {
     await shot(page, 'live-03-playlist-failed');
   });
   test("when the live screen's code cannot be fetched, a retry fetches it", async () => {
-    const { context, page } = await phone(browser);
-    open.push(context);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
-    watcher = await watchPageErrors(page);
+    session.keep(context, await watchPageErrors(page));
     let refused = 0;
     await page.route(/\/playbackChunk-[0-9a-f]+\.js$/, async (route) => {
       if (refused++ === 0) await route.abort('internetdisconnected');

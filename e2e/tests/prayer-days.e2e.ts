@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
-  launch,
+  browserSession,
   phone,
   setFaults,
   shot,
@@ -14,23 +13,11 @@ import {
   watchPageErrors,
 } from '../browser.ts';
 
-let browser: Browser;
-let open: BrowserContext | undefined;
-before(async () => {
-  browser = await launch();
-});
-afterEach(async () => {
-  await clearFaults();
-  await open?.close();
-  open = undefined;
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 
 async function prayerSubTab(testId: string, at?: Date) {
-  const { context, page } = await phone(browser);
-  open = context;
+  const { context, page } = await phone(session.browser);
+  session.keep(context);
   if (at !== undefined) await page.clock.setFixedTime(at);
   await skipOnboarding(context);
   const watch = await watchPageErrors(page);

@@ -1,13 +1,11 @@
 // A service that is down when a screen is built and comes back while it shows.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-
-import type { Browser, BrowserContext } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   appUrl,
+  browserSession,
   clearFaults,
-  launch,
   phone,
   setFaults,
   shot,
@@ -15,19 +13,7 @@ import {
   watchPageErrors,
 } from '../browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-afterEach(async () => {
-  await clearFaults();
-  for (const c of open.splice(0)) await c.close();
-});
+const session = browserSession();
 
 const WAITING =
   '[data-testid^="home-row-"][data-testid$="-loading"], [data-testid="carousel-loading"], [data-testid="education-loading"]';
@@ -39,8 +25,8 @@ describe('a service that comes back', () => {
       { path: 'get-banners', status: 503 },
       { path: 'get-educations', drop: true },
     ]);
-    const { context, page } = await phone(browser);
-    open.push(context);
+    const { context, page } = await phone(session.browser);
+    session.keep(context);
     await skipOnboarding(context);
     const { check } = await watchPageErrors(page);
     await page.goto(appUrl());
@@ -65,8 +51,8 @@ describe('a service that comes back', () => {
 
   test('a drag down at the top of Home asks again for what it shows', async () => {
     await setFaults([{ path: 'get-movie/latest', emptyData: true }]);
-    const { context, page } = await phone(browser);
-    open.push(context);
+    const { context, page } = await phone(session.browser);
+    session.keep(context);
     await skipOnboarding(context);
     const { check } = await watchPageErrors(page);
     await page.goto(appUrl());

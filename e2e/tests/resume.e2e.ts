@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
-  launch,
+  browserSession,
   pagesAtRest,
   phone,
+  revealControls,
   shot,
   skipOnboarding,
   watchPageErrors,
@@ -22,27 +22,13 @@ const OTHER_DOCUMENTARY = '/movie/doc-islam-in-siam';
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 const RECORDS_KEY = 'watchRecords';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await browser.close();
-});
-const open: { context: BrowserContext; check(): void }[] = [];
-afterEach(async () => {
-  for (const o of open.splice(0)) {
-    await o.context.close();
-    o.check();
-  }
-});
+const session = browserSession();
 
 /** A returning viewer's phone, with `storage` already in its local storage. */
 async function viewer(storage: Record<string, string> = {}): Promise<Page> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(session.browser);
   const watch = await watchPageErrors(page);
-  open.push({ context, check: () => watch.check() });
+  session.keep(context, watch);
   await skipOnboarding(context);
   if (Object.keys(storage).length > 0) {
     // Only on the first load: what the app writes afterwards must survive a reload.
@@ -81,18 +67,6 @@ async function waitForTime(page: Page, atLeast: number, timeout = 20_000) {
     },
     [videoSel(), atLeast] as const,
     { timeout },
-  );
-}
-
-async function revealControls(page: Page) {
-  const controls = page.getByTestId('main-controls');
-  if ((await controls.getAttribute('aria-hidden')) === 'true') {
-    await page.getByTestId('main-surface').click();
-  }
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="main-controls"]')?.getAttribute('aria-hidden') !==
-      'true',
   );
 }
 

@@ -1,14 +1,15 @@
 // The title screen when the service is slow or failing and when the network goes and comes back.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appUrl,
+  browserSession,
   clearFaults,
-  launch,
   phone,
+  revealControls,
   setFaults,
   shot,
   skipOnboarding,
@@ -19,33 +20,17 @@ const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเ
 const TRY_AGAIN = 'เชื่อมต่อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await clearFaults();
-  await browser.close();
-});
+const session = browserSession();
 
 type Opened = { context: BrowserContext; page: Page; check(): void };
-const open: Opened[] = [];
-afterEach(async () => {
-  await clearFaults();
-  for (const o of open.splice(0)) {
-    await o.context.close();
-    o.check();
-  }
-});
 
 /** Opens the app at a website path, as a shared link would, watching for page errors. */
 async function openAt(path: string, { waitForTitle = true } = {}): Promise<Opened> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
   const watch = await watchPageErrors(page);
   const opened = { context, page, check: () => watch.check() };
-  open.push(opened);
+  session.keep(context, watch);
   await page.goto(appUrl() + path);
   if (waitForTitle) await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
   return opened;
@@ -95,18 +80,6 @@ async function waitForFullyBuffered(page: Page) {
     },
     MAIN_VIDEO,
     { timeout: 15_000 },
-  );
-}
-
-async function revealControls(page: Page) {
-  const controls = page.getByTestId('main-controls');
-  if ((await controls.getAttribute('aria-hidden')) === 'true') {
-    await page.getByTestId('main-surface').click();
-  }
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="main-controls"]')?.getAttribute('aria-hidden') !==
-      'true',
   );
 }
 

@@ -1,14 +1,13 @@
 // Opening a title from Home: one title screen however fast the taps, the same message from a
 // banner as from a card, and a title screen whose code failed to arrive once.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
-  launch,
+  browserSession,
   phone,
   setFaults,
   shot,
@@ -19,29 +18,12 @@ import {
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 const LOOKUP_FAILED = 'เชื่อมต่อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
-type Watcher = Awaited<ReturnType<typeof watchPageErrors>>;
-let browser: Browser;
-let open: { context: BrowserContext; watcher: Watcher }[] = [];
-
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearFaults();
-  for (const { context, watcher } of open) {
-    watcher.check();
-    await context.close();
-  }
-  open = [];
-});
+const session = browserSession();
 
 async function openHome(): Promise<{ page: Page; context: BrowserContext }> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
-  open.push({ context, watcher: await watchPageErrors(page) });
+  session.keep(context, await watchPageErrors(page));
   await page.goto(appUrl());
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await page.waitForFunction(

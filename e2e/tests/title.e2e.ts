@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
+  browserSession,
   contentUrl,
-  launch,
   phone,
+  revealControls,
   shot,
   skipOnboarding,
   watchPageErrors,
@@ -18,31 +18,15 @@ const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเ
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 const FILM_WITH_TRAILER = '/movie/saeng-haeng-sattha';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await clearFaults();
-});
-after(async () => {
-  await browser.close();
-});
-// A failed check must not leave a page streaming video into the next test. Every journey fails
-// on a page error or an unhandled rejection seen up to its page's close.
-const open: { context: BrowserContext; check(): void }[] = [];
-afterEach(async () => {
-  for (const o of open.splice(0)) {
-    await o.context.close();
-    o.check();
-  }
-});
+const session = browserSession();
 
 type Opened = { context: BrowserContext; page: Page; requests: string[] };
 
 /** Opens the app at a website path, as a shared link would, and waits for the title screen. */
 async function openAt(path: string, { waitForTitle = true } = {}): Promise<Opened> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(session.browser);
   const watch = await watchPageErrors(page);
-  open.push({ context, check: () => watch.check() });
+  session.keep(context, watch);
   await skipOnboarding(context);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(decodeURIComponent(r.url())));
@@ -71,18 +55,6 @@ async function waitForTime(page: Page, atLeast: number, player: 'main' | 'traile
     },
     [`[data-testid="${player}-player"] video`, atLeast] as const,
     { timeout: 15_000 },
-  );
-}
-
-/** The controls step aside while a video plays; a tap on the picture brings them back. */
-async function revealControls(page: Page, player: 'main' | 'trailer' = 'main') {
-  const controls = page.getByTestId(`${player}-controls`);
-  if ((await controls.getAttribute('aria-hidden')) === 'true') {
-    await page.getByTestId(`${player}-surface`).click();
-  }
-  await page.waitForFunction(
-    (sel) => document.querySelector(sel)?.getAttribute('aria-hidden') !== 'true',
-    `[data-testid="${player}-controls"]`,
   );
 }
 
