@@ -1,14 +1,15 @@
 // Drives the fault matrix: for each request row, one test per fault. Each test opens a fresh
 // phone with the fault on that request, waits for what the screen must show, records it, then
 // clears the fault and checks that the app still moves between tabs and opens a title.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import {
   appUrl,
+  type BrowserSession,
+  browserSession,
   clearFaults,
-  launch,
   phone,
   setFaults,
   shot,
@@ -91,23 +92,12 @@ export async function tabsAndTitle(page: Page): Promise<void> {
     .waitFor({ timeout: TIMEOUT });
 }
 
-let browser: Browser;
-let open: { context: BrowserContext; watcher: Watcher }[] = [];
+let session: BrowserSession | undefined;
 
 export function sharedBrowser(): () => Browser {
-  before(async () => {
-    browser = await launch();
-    await clearFaults();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await clearFaults();
-    for (const { context } of open) await context.close();
-    open = [];
-  });
-  return () => browser;
+  const shared = browserSession();
+  session = shared;
+  return () => shared.browser;
 }
 
 /** A returning user's phone with its page errors watched. */
@@ -116,10 +106,11 @@ export async function freshPhone(): Promise<{
   page: Page;
   watcher: Watcher;
 }> {
-  const { context, page } = await phone(browser);
+  if (session === undefined) throw new Error('sharedBrowser() sets up the browser first');
+  const { context, page } = await phone(session.browser);
+  session.keep(context);
   await skipOnboarding(context);
   const watcher = await watchPageErrors(page);
-  open.push({ context, watcher });
   return { context, page, watcher };
 }
 

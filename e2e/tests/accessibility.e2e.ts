@@ -3,14 +3,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  ARTIFACTS,
   appUrl,
-  launch,
+  ARTIFACTS,
+  browserSession,
   pagesAtRest,
   phone,
   skipOnboarding,
@@ -25,28 +25,14 @@ interface Violation {
   nodes: { target: string[]; html?: string; failureSummary?: string }[];
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-let watcher: { check(): void } | undefined;
-afterEach(async () => {
-  for (const c of open.splice(0)) await c.close();
-  watcher?.check();
-  watcher = undefined;
-});
+const session = browserSession();
 
 async function start(path = '/'): Promise<Page> {
-  const { context, page } = await phone(browser);
-  open.push(context);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BANGKOK);
-  watcher = await watchPageErrors(page);
+  session.keep(context, await watchPageErrors(page));
   await page.goto(appUrl() + path);
   // At a title's address the frame is built hidden under the title screen: wait for what shows.
   await page
@@ -218,8 +204,8 @@ describe('touch targets', () => {
     await page.getByTestId('prayer-reminder-ศุบฮิ').waitFor({ timeout: 15_000 });
     await atLeast44(page, ['prayer-reminder-ศุบฮิ', 'prayer-reminder-อิชาอฺ']);
 
-    const { context, page: fresh } = await phone(browser);
-    open.push(context);
+    const { context, page: fresh } = await phone(session.browser);
+    session.keep(context);
     await fresh.goto(appUrl());
     await fresh.getByTestId('onboarding-dot-1').waitFor({ timeout: 20_000 });
     // The onboarding dots sit closer together than 44: their touch boxes are 44 high, side by

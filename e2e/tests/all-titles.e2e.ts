@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserSession,
   clearFaults,
   contentUrl,
-  launch,
   phone,
   setFaults,
   shot,
@@ -37,22 +37,15 @@ async function listed(start: number): Promise<Entry[]> {
   return ((await res.json()) as { data: Entry[] }).data;
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 afterEach(async () => {
-  await clearFaults();
   await resetCatalogue();
 });
 
 describe('the All-titles tab', () => {
   test('pages of 50, 50, 20 and an empty one end the grid at 120 titles after four requests', async () => {
     await setCatalogueTitles(120);
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openAllTitles(context, page);
@@ -106,7 +99,7 @@ describe('the All-titles tab', () => {
   });
 
   test('fast scrolling while a page is on its way asks for it once', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openAllTitles(context, page);
@@ -127,7 +120,7 @@ describe('the All-titles tab', () => {
   });
 
   test('a further page that fails is asked for again by the next scroll', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openAllTitles(context, page);
@@ -169,7 +162,7 @@ describe('the All-titles tab', () => {
   });
 
   test('taps open episodes on their episode and other titles by themselves; unknown ones toast', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const details: string[] = [];
     page.on('request', (r) => {
@@ -218,7 +211,7 @@ describe('the All-titles tab', () => {
   });
 
   test('a failed first page leaves the grid empty; showing the tab again starts afresh', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await setFaults([{ path: 'video/search-data', delayMs: 600, status: 503, times: 1 }]);

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appUrl,
+  browserSession,
   clearFaults,
   contentUrl,
   faultScope,
-  launch,
   phone,
   setFaults,
   shot,
@@ -29,31 +29,14 @@ const ROW_HEADERS = [
   'คลิปสั้นความรู้',
 ];
 
-type Watcher = Awaited<ReturnType<typeof watchPageErrors>>;
-let browser: Browser;
-let open: { context: BrowserContext; watcher: Watcher }[] = [];
-
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearFaults();
-  for (const { context, watcher } of open) {
-    watcher.check();
-    await context.close();
-  }
-  open = [];
-});
+const session = browserSession();
 
 /** A returning user's phone; `apiCalls` gathers the content-service paths the app asks for. */
 async function freshPhone(): Promise<{ page: Page; context: BrowserContext; apiCalls: string[] }> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
   const watcher = await watchPageErrors(page);
-  open.push({ context, watcher });
+  session.keep(context, watcher);
   const apiCalls: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());

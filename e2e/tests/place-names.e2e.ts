@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import {
+  appUrl,
+  browserSession,
+  phone,
+  shot,
+  skipOnboarding,
+  watchPageErrors,
+} from '../browser.ts';
 
-import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 
 // The browser names the place from the table shipped with the app: border towns, an island
 // and a town far from its province's capital each get their province and their own district.
@@ -21,7 +20,7 @@ for (const [name, position, shown] of [
   ['Hat Yai', { latitude: 7.0086, longitude: 100.4747 }, 'สงขลา , อำเภอหาดใหญ่'],
 ] as const) {
   test(`the place bar at ${name} reads "${shown}"`, async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     try {
       await skipOnboarding(context);
       await context.grantPermissions(['geolocation']);

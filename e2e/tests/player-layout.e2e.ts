@@ -1,11 +1,18 @@
 // The players of the title screen and the Live tab at a phone upright, a phone on its side and
 // a desktop window: the picture stays inside its box, and the box beside the rest of the page.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
+import {
+  appUrl,
+  browserSession,
+  phone,
+  shot,
+  skipOnboarding,
+  watchPageErrors,
+} from '../browser.ts';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -20,26 +27,12 @@ interface Box {
   height: number;
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-const open: BrowserContext[] = [];
-let watcher: { check(): void } | undefined;
-afterEach(async () => {
-  for (const c of open.splice(0)) await c.close();
-  watcher?.check();
-  watcher = undefined;
-});
+const session = browserSession();
 
 async function start(size: { width: number; height: number }, path: string): Promise<Page> {
-  const { context, page } = await phone(browser);
-  open.push(context);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
-  watcher = await watchPageErrors(page);
+  session.keep(context, await watchPageErrors(page));
   await page.setViewportSize(size);
   await page.goto(appUrl() + path);
   return page;

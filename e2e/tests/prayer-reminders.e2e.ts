@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   appUrl,
+  browserSession,
   contentUrl,
-  launch,
   phone,
   shot,
   skipOnboarding,
@@ -17,13 +17,7 @@ const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 const ROWS = ['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ'];
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 
 /**
  * Stands in for the browser's notification permission and records what the page shows and
@@ -79,7 +73,7 @@ async function open(
     init?: (() => void)[];
   },
 ): Promise<{ context: BrowserContext; page: Page; check(): void }> {
-  const { context, page } = await phone(browser, options.timezoneId);
+  const { context, page } = await phone(session.browser, options.timezoneId);
   await skipOnboarding(context);
   await context.addInitScript(watchReminders);
   for (const script of options.init ?? []) await context.addInitScript(script);

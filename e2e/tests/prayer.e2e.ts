@@ -1,28 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
+import {
+  appUrl,
+  browserSession,
+  phone,
+  shot,
+  skipOnboarding,
+  watchPageErrors,
+} from '../browser.ts';
 
 const ROWS = ['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ'];
 // Bangkok (Democracy Monument) on 20 December 2024, as the app must compute them
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const TIMES_20_DEC_2024 = ['5:24', '6:36', '12:21', '15:31', '17:56', '19:07'];
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 
 async function openPrayerTab(
   at: string,
   options: { geolocation: boolean; notifications?: boolean },
 ): Promise<{ context: BrowserContext; page: Page; check(): void }> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
   if (options.notifications) await context.addInitScript(watchNotifications);
   if (options.geolocation) {
@@ -104,15 +105,15 @@ describe('the position refused', () => {
 
 describe('the position refused for good', () => {
   test('a refusal the browser keeps for the site shows the permanent toast', async () => {
-    const browserSession = await browser.newBrowserCDPSession();
-    const { context, page } = await phone(browser);
+    const cdp = await session.browser.newBrowserCDPSession();
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     const errors = await watchPageErrors(page);
     await page.goto(`${appUrl()}/`);
     await page.getByTestId('frame').waitFor({ timeout: 15_000 });
     // what a "Block" at an earlier prompt leaves behind
     const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
-    await browserSession.send('Browser.setPermission', {
+    await cdp.send('Browser.setPermission', {
       permission: { name: 'geolocation' },
       setting: 'denied',
       origin: new URL(appUrl()).origin,

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   appUrl,
-  clearFaults,
+  browserSession,
   contentUrl,
-  launch,
   pagesAtRest,
   phone,
   setFaults,
@@ -37,17 +36,10 @@ async function websitePath(id: number): Promise<string> {
   return url.pathname.replace(/^\/site/, '') + url.search;
 }
 
-let browser: Browser;
+const session = browserSession();
 let episodes: TitleEntry[];
 before(async () => {
-  browser = await launch();
   episodes = await api<TitleEntry[]>(`tv-program-list-all/${PROGRAMME_ID}`);
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearFaults();
 });
 
 /** Opens the episode by its website path, then its programme page from the title screen. */
@@ -62,7 +54,7 @@ const programmePage = (page: Page) => page.getByTestId('tv-program-page');
 
 describe('the programme page', () => {
   test('lists the programme as a grid of landscape cards under its picture', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     const listed: string[] = [];
     page.on('request', (r) => {
@@ -128,7 +120,7 @@ describe('the programme page', () => {
   });
 
   test('a title the service no longer has shows the not-found toast and the page stays', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     await openProgrammePage(page);
     await programmePage(page).getByTestId('tv-program-grid').waitFor({ timeout: 10_000 });
@@ -143,7 +135,7 @@ describe('the programme page', () => {
   });
 
   test('cards show the placeholder while pictures load, and the error icon when they fail', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     // Only three pictures are held back: a browser opens six connections to one host at most.
     await setFaults([
@@ -163,7 +155,7 @@ describe('the programme page', () => {
   });
 
   test('waits with the small spinner, then says "ยังไม่มีข้อมูล" when the list fails', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     await setFaults([{ path: `tv-program-list-all/${PROGRAMME_ID}`, status: 500, delayMs: 1500 }]);
     await openProgrammePage(page);
@@ -175,7 +167,7 @@ describe('the programme page', () => {
   });
 
   test('a dropped, cut-off or wrongly typed list says "ยังไม่มีข้อมูล" without a page error', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     const errors = await watchPageErrors(page);
     for (const fault of [{ drop: true }, { malformed: true }, { wrongType: true }]) {
@@ -189,7 +181,7 @@ describe('the programme page', () => {
   });
 
   test('offline it says "ยังไม่มีข้อมูล"; opened again online it lists the programme', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     const errors = await watchPageErrors(page);
     await page.goto(appUrl() + (await websitePath(EPISODE_ID)));
@@ -207,7 +199,7 @@ describe('the programme page', () => {
   });
 
   test('by finger: opened from the category line it holds the video beneath, which goes on after back', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     const cdp = await context.newCDPSession(page);
     const tap = async (target: Locator) => {

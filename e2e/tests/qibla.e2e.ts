@@ -1,27 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
+import {
+  appUrl,
+  browserSession,
+  phone,
+  shot,
+  skipOnboarding,
+  watchPageErrors,
+} from '../browser.ts';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const BANGKOK_QIBLA = 286.88;
 const ASK_FOR_LOCATION =
   'เพื่อให้แอพนี้สามารถคำนวณเวลาละหมาดตามพื้นที่ของคุณ (เขต/อำเภอ และจังหวัด) กรุณาอนุญาตให้แอพระบุตำแหน่งของคุณ';
 
-let browser: Browser;
-let open: BrowserContext | undefined;
-before(async () => {
-  browser = await launch();
-});
-afterEach(async () => {
-  await open?.close();
-  open = undefined;
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 
 interface Setup {
   /** Grant the position at Bangkok. */
@@ -33,8 +29,8 @@ interface Setup {
 }
 
 async function qiblaTab({ located = true, compass = false, noGeolocation = false }: Setup) {
-  const { context, page } = await phone(browser);
-  open = context;
+  const { context, page } = await phone(session.browser);
+  session.keep(context);
   await skipOnboarding(context);
   if (located) {
     await context.grantPermissions(['geolocation']);

@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { clearFaults, launch, phone, setFaults, shot, watchPageErrors } from '../browser.ts';
+import {
+  browserSession,
+  clearFaults,
+  phone,
+  setFaults,
+  shot,
+  watchPageErrors,
+} from '../browser.ts';
 import {
   type ListRequest,
   nudge,
@@ -18,16 +25,7 @@ const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค
 const card = (page: Page, i: number) => page.getByTestId(`search-card-${i}`);
 const field = (page: Page) => page.getByTestId('search-field');
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearFaults();
-});
+const session = browserSession();
 
 /** Opens the search page from the All-titles tab's search box; `seen` then holds its requests. */
 async function openSearch(context: BrowserContext, page: Page, seen: ListRequest[]): Promise<void> {
@@ -62,7 +60,7 @@ describe('the search page', () => {
         body: JSON.stringify({ success: true, data: states, message: 'success' }),
       },
     ]);
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
@@ -114,7 +112,7 @@ describe('the search page', () => {
   });
 
   test('a search pages to its end, and a new search after it pages again', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
@@ -169,7 +167,7 @@ describe('the search page', () => {
   });
 
   test('an answer that comes after a newer search is dropped; a failed search keeps the results', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
@@ -210,7 +208,7 @@ describe('the search page', () => {
   });
 
   test('a found title opens and plays; back returns to the page as it was', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
@@ -253,7 +251,7 @@ describe('recent searches and title names under the field', () => {
   }
 
   test('typing looks up title names once it pauses, shows at most five, and a tap opens the title', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     const asked = watchNameLookups(page);
@@ -289,7 +287,7 @@ describe('recent searches and title names under the field', () => {
   });
 
   test('submitted searches come back as recent ones, latest first, each removable, after the page is left', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);

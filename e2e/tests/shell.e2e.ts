@@ -1,19 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
+import {
+  appUrl,
+  browserSession,
+  phone,
+  shot,
+  skipOnboarding,
+  watchPageErrors,
+} from '../browser.ts';
 
 const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อื่นๆ'];
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 
 async function expectFrame(page: Page, selectedLabel: string) {
   await page.getByTestId('frame').waitFor({ timeout: 10_000 });
@@ -26,7 +27,7 @@ async function expectFrame(page: Page, selectedLabel: string) {
 
 describe('first launch', () => {
   test('splash, onboarding, skip to the frame, and no onboarding after a reload', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await page.goto(appUrl());
     await page.getByTestId('splash').waitFor({ timeout: 10_000 });
     await shot(page, 'shell-01-splash');
@@ -88,7 +89,7 @@ describe('first launch', () => {
 
 describe('tracking consent', () => {
   test('the browser has none, so "TrackingStatus restricted" shows during the splash', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     await page.goto(appUrl());
     const toast = page.getByText('TrackingStatus restricted', { exact: true });
@@ -105,7 +106,7 @@ describe('tracking consent', () => {
 
 describe('connectivity gate', () => {
   test('offline at start shows loading then the error view; the network brings the tab back', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     // Remember every label the page has shown, so a view that shows only briefly is seen.
     await context.addInitScript(() => {
@@ -147,7 +148,7 @@ describe('connectivity gate', () => {
 
 describe('typing of the connection views', () => {
   test("Thai is typed by reader characters, in the finished line's place and height from the first step", async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     const { check } = await watchPageErrors(page);
     // Record, every frame, the typed part and where the text and the picture above it stand.
@@ -225,7 +226,7 @@ describe('typing of the connection views', () => {
 
 describe('quick actions', () => {
   test('?shortcut=prayer opens the frame on the prayer tab with the raised item there; the drawer opens', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     await page.goto(`${appUrl()}/?shortcut=prayer`);
     await expectFrame(page, 'เวลาละหมาด');

@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, launch, phone, shot, skipOnboarding, watchPageErrors } from '../browser.ts';
+import {
+  appUrl,
+  browserSession,
+  phone,
+  shot,
+  skipOnboarding,
+  watchPageErrors,
+} from '../browser.ts';
 
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 const WIDTH = 390;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const session = browserSession();
 const open: BrowserContext[] = [];
 afterEach(async () => {
   for (const c of open.splice(0)) await c.close();
@@ -24,7 +25,7 @@ type Sample = { t: number; x: number; below: boolean };
 
 /** Records, every frame, where the sliding page stands and whether the page below shows. */
 async function start(): Promise<{ page: Page; check(): void }> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(session.browser);
   open.push(context);
   await skipOnboarding(context);
   const { check } = await watchPageErrors(page);
