@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LogoImageProps, TitleImageProps } from './picture.types';
+import type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
-export type { LogoImageProps, TitleImageProps } from './picture.types';
+export type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
 /** A title picture through the disk-backed image cache, with its placeholder while it loads. */
 export function TitleImage({
@@ -59,6 +59,11 @@ export function LogoImage({ uri, width, height, onError, testID }: LogoImageProp
       />
     </View>
   );
+}
+
+/** Any other picture: the image view itself, through the disk-backed image cache it offers. */
+export function Picture(props: PictureProps) {
+  return <Image {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
 import { locationSvg } from './drawings';
+import { SvgXml } from '../../platform/vector';
 
 /** Explains a location problem; the button calls `action` when there is one. */
 export function LocationErrorWidget({ error, action }: { error: string; action?: () => void }) {

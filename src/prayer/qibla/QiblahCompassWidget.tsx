@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../../ui/AppText';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
@@ -28,6 +27,7 @@ import {
 } from './drawings';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { useQiblahDirection } from './qiblahDirection';
+import { SvgXml } from '../../platform/vector';
 
 const TURN_MS = 180;
 
