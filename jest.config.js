@@ -4,7 +4,7 @@ process.env.TZ = 'Asia/Bangkok';
 
 // Settings both platforms' runs share.
 const common = {
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.settle.ts', '<rootDir>/jest.setup.ts'],
   // d3's packages resolve to ES modules under Jest; their UMD builds load as they are
   moduleNameMapper: {
     '^d3-(geo|array)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',

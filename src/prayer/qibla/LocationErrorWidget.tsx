@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: '#000000', fontFamily: fonts.semiBold },
+  buttonText: { color: colors.onLight, fontFamily: fonts.semiBold },
 });
