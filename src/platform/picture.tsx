@@ -1,10 +1,11 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LogoImageProps, TitleImageProps } from './picture.types';
+import type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
-export type { LogoImageProps, TitleImageProps } from './picture.types';
+export type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
 /** A title picture through the disk-backed image cache, with its placeholder while it loads. */
 export function TitleImage({
@@ -59,6 +60,17 @@ export function LogoImage({ uri, width, height, onError, testID }: LogoImageProp
       />
     </View>
   );
+}
+
+/** Any other picture: the image view itself, through the disk-backed image cache it offers. */
+export function Picture(props: PictureProps) {
+  return <Image {...props} />;
+}
+
+/** Loads packaged pictures into the image cache ahead of the page that shows them. */
+export function prefetchPictures(sources: readonly number[]): void {
+  const uris = sources.map((s) => Asset.fromModule(s).uri);
+  Promise.resolve(Image.prefetch(uris)).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
+import { Picture, prefetchPictures } from '../platform/picture';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -55,14 +54,13 @@ function _buildImage(
   { first = false, onLoaded }: { first?: boolean; onLoaded?: () => void } = {},
 ) {
   return (
-    <Image
+    <Picture
       source={source}
       style={{ width, height: width / aspect }}
       contentFit="contain"
       accessibilityLabel={label}
       // What the page shows first is asked for before the pictures further along.
       priority={first ? 'high' : 'normal'}
-      loading={first ? 'eager' : 'lazy'}
       onLoad={onLoaded}
       onError={onLoaded}
     />
@@ -74,9 +72,7 @@ function _buildImage(
  * up, so that the page is whole the moment the splash ends.
  */
 export function prefetchOnboarding(): void {
-  if (typeof Image.prefetch !== 'function') return;
-  const uris = [PAGES[0].source, LOGO].map((m: number) => Asset.fromModule(m).uri);
-  Promise.resolve(Image.prefetch(uris)).catch(() => undefined);
+  prefetchPictures([PAGES[0].source, LOGO]);
 }
 
 export async function _storeOnboardInfo(): Promise<void> {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/picture';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -47,7 +47,7 @@ function BannerPicture({ uri, testID }: { uri: string; testID?: string }) {
               <Indicator />
             </View>
           )}
-          <Image
+          <Picture
             // Decorative: the control or heading around it carries the name.
             accessibilityLabel=""
             source={{ uri }}
@@ -90,7 +90,7 @@ function CaptionLogo({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <Image
+    <Picture
       // Decorative: the control or heading around it carries the name.
       accessibilityLabel=""
       source={{ uri }}
