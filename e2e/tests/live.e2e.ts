@@ -145,15 +145,17 @@ describe('the live player', () => {
     const { context, page } = await phone(session.browser);
     await skipOnboarding(context);
     session.keep(context, await watchPageErrors(page));
-    let refused = 0;
+    // Refused until the retry view shows: Home fetches the same code once it has its answers.
+    let refusing = true;
     await page.route(/\/playbackChunk-[0-9a-f]+\.js$/, async (route) => {
-      if (refused++ === 0) await route.abort('internetdisconnected');
+      if (refusing) await route.abort('internetdisconnected');
       else await route.continue();
     });
     await page.goto(appUrl());
     await page.getByRole('tab', { name: 'ชมสด', exact: true }).click();
     await page.getByText('ไม่สามารถโหลดหน้านี้ได้', { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'live-07-code-failed');
+    refusing = false;
     await page.getByText('ลองใหม่', { exact: true }).click();
     await page.getByTestId('live-screen').waitFor({ timeout: 10_000 });
     await page.getByTestId('next-program').first().waitFor({ timeout: 10_000 });

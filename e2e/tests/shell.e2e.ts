@@ -87,6 +87,42 @@ describe('first launch', () => {
   });
 });
 
+describe('first launch pictures', () => {
+  test('the first onboarding picture comes during the splash, the later ones after it is shown', async () => {
+    const { context, page } = await phone(session.browser);
+    const errors = await watchPageErrors(page);
+    const asked: { name: string; at: number }[] = [];
+    page.on('request', (r) => {
+      const name = /images\/(screen0\d)\./.exec(r.url())?.[1];
+      if (name) asked.push({ name, at: Date.now() });
+    });
+    await page.goto(appUrl());
+    await page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    await page.getByTestId('onboarding').waitFor({ timeout: 10_000 });
+    const shownAt = Date.now();
+    assert.deepEqual(
+      asked.map((a) => a.name),
+      ['screen01'],
+      'only the first picture is asked for before the onboarding shows',
+    );
+    const first = page.getByRole('img', { name: 'หน้าแนะนำ 1' });
+    await page.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('img[alt="หน้าแนะนำ 1"]')?.complete === true,
+    );
+    assert.ok(await first.isVisible());
+    // The rest follow a moment later, so the next page has its picture before it is reached.
+    await page.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('img[alt="หน้าแนะนำ 2"]')?.complete === true,
+      undefined,
+      { timeout: 5000 },
+    );
+    const later = asked.filter((a) => a.name !== 'screen01');
+    assert.ok(later.length >= 1 && later.every((a) => a.at >= shownAt));
+    errors.check();
+    await context.close();
+  });
+});
+
 describe('tracking consent', () => {
   test('the browser has none, so "TrackingStatus restricted" shows during the splash', async () => {
     const { context, page } = await phone(session.browser);

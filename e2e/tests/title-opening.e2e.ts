@@ -20,10 +20,13 @@ const LOOKUP_FAILED = 'เชื่อมต่อไม่สำเร็จ �
 
 const session = browserSession();
 
-async function openHome(): Promise<{ page: Page; context: BrowserContext }> {
+async function openHome(
+  before?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; context: BrowserContext }> {
   const { context, page } = await phone(session.browser);
   await skipOnboarding(context);
   session.keep(context, await watchPageErrors(page));
+  await before?.(page);
   await page.goto(appUrl());
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await page.waitForFunction(
@@ -83,14 +86,16 @@ describe('opening a title', () => {
   }
 
   test("the title screen's code failing once: the retry view, then it plays when the network returns; another title opens without a reload", async () => {
-    const { page, context } = await openHome();
     let refusing = true;
     let asked = 0;
-    await page.route(/\/playbackChunk-[0-9a-f]+\.js$/, async (route) => {
-      asked += 1;
-      if (refusing) await route.abort('internetdisconnected');
-      else await route.continue();
-    });
+    // Refused from the start: Home fetches the title screen's code once it has its answers.
+    const { page, context } = await openHome((p) =>
+      p.route(/\/playbackChunk-[0-9a-f]+\.js$/, async (route) => {
+        asked += 1;
+        if (refusing) await route.abort('internetdisconnected');
+        else await route.continue();
+      }),
+    );
     await card(page, 'popular', 0).click();
     await page.getByText('ไม่สามารถโหลดหน้านี้ได้', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText('ลองใหม่', { exact: true }).waitFor();

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -64,6 +65,12 @@ export function LogoImage({ uri, width, height, onError, testID }: LogoImageProp
 /** Any other picture: the image view itself, through the disk-backed image cache it offers. */
 export function Picture(props: PictureProps) {
   return <Image {...props} />;
+}
+
+/** Loads packaged pictures into the image cache ahead of the page that shows them. */
+export function prefetchPictures(sources: readonly number[]): void {
+  const uris = sources.map((s) => Asset.fromModule(s).uri);
+  Promise.resolve(Image.prefetch(uris)).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -34,6 +34,8 @@ export interface PictureProps {
   /** Milliseconds of the fade from the placeholder to the picture. */
   transition?: number;
   cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  /** How soon the picture is asked for beside the page's other requests. */
+  priority?: 'low' | 'normal' | 'high';
   accessibilityLabel?: string;
   testID?: string;
   onLoad?: (event: { source: { width: number; height: number } }) => void;

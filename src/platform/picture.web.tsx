@@ -129,6 +129,7 @@ export function Picture({
   placeholder,
   placeholderContentFit = 'scale-down',
   transition = 0,
+  priority,
   accessibilityLabel,
   testID,
   onLoad,
@@ -146,6 +147,7 @@ export function Picture({
         ? null
         : layer(uri, contentFit, position, {
             alt: accessibilityLabel ?? '',
+            fetchpriority: priority === 'normal' ? undefined : priority,
             onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
               const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
               if (stand !== undefined) setShownUri(uri);
@@ -159,6 +161,16 @@ export function Picture({
           })}
     </View>
   );
+}
+
+/** Fetches packaged pictures into the browser's cache ahead of the page that shows them. */
+export function prefetchPictures(sources: readonly number[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const source of sources) {
+    const img = new Image();
+    img.fetchPriority = 'low';
+    img.src = placeholderUri(source);
+  }
 }
 
 const styles = StyleSheet.create({

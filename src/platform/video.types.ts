@@ -37,6 +37,7 @@ export interface PlayerSurfaceProps {
   player: VideoPlayer;
   style?: StyleProp<ViewStyle>;
   allowsPictureInPicture: boolean;
+  /** The first frame of a source is on the screen (again for each source loaded). */
   onFirstFrameRender?: () => void;
   /** Receives the view's handle once it is mounted (and null when it goes). */
   onViewHandle?: (handle: VideoViewHandle | null) => void;

@@ -48,8 +48,44 @@ function answerPlays(video: HTMLVideoElement, player: VideoPlayer): () => void {
   };
 }
 
-export function PlayerSurface({ player, onViewHandle, style, ...rest }: PlayerSurfaceProps) {
+/**
+ * Calls `shown` when the element presents the first frame of each source it loads. The element's
+ * own "loadeddata" comes before the frame is on the screen; the frame callback comes with it.
+ */
+function watchFirstFrames(video: HTMLVideoElement, shown: () => void): () => void {
+  if (typeof video.requestVideoFrameCallback !== 'function') {
+    video.addEventListener('loadeddata', shown);
+    return () => video.removeEventListener('loadeddata', shown);
+  }
+  let waiting: number | undefined;
+  const arm = () => {
+    if (waiting !== undefined) video.cancelVideoFrameCallback(waiting);
+    waiting = video.requestVideoFrameCallback(() => {
+      waiting = undefined;
+      shown();
+    });
+  };
+  arm();
+  video.addEventListener('loadstart', arm);
+  return () => {
+    video.removeEventListener('loadstart', arm);
+    if (waiting !== undefined) video.cancelVideoFrameCallback(waiting);
+  };
+}
+
+export function PlayerSurface({
+  player,
+  onViewHandle,
+  onFirstFrameRender,
+  style,
+  ...rest
+}: PlayerSurfaceProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
+  const firstFrame = useEffectEvent(() => onFirstFrameRender?.());
+  useEffect(() => {
+    const video = (box.current as unknown as HTMLElement | null)?.querySelector('video');
+    return video ? watchFirstFrames(video, firstFrame) : undefined;
+  }, []);
   useEffect(() => {
     const video = (box.current as unknown as HTMLElement | null)?.querySelector('video');
     return video ? answerPlays(video, player) : undefined;

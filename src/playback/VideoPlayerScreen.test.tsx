@@ -294,7 +294,7 @@ describe('a series episode', () => {
 });
 
 describe('the order it is drawn in', () => {
-  test('the player comes first; the information follows as soon as the video can play', async () => {
+  test('the player comes first; the information follows its first frame on the screen', async () => {
     const args = argsFrom(await detail(2100));
     function Opener() {
       const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -309,6 +309,11 @@ describe('the order it is drawn in', () => {
     expect(lowerPart()).toBeNull();
     await act(async () => {
       mainPlayer().report('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay' });
+    });
+    // ready to play is not yet a frame on the screen
+    expect(lowerPart()).toBeNull();
+    await act(async () => {
+      mainPlayer().showFirstFrame();
     });
     // drawn at once (the information, or its list's loading view), not after the longest wait
     expect(lowerPart()).not.toBeNull();

@@ -28,12 +28,14 @@ const EPISODES_FAILED = 'โหลดรายการตอนไม่สำ�
 export const INFO_WAIT_MS = 600;
 
 /**
- * Whether the information block and episode list may be drawn: once the video can play (or has
- * failed), or after a short wait, so that building them does not hold up the first frame.
+ * Whether the information block and episode list may be drawn: once the video's first frame is
+ * on the screen (or the video has failed), or after a short wait. Building and laying them out
+ * takes the main thread for tens of milliseconds, which would otherwise come between the video
+ * being ready and its first frame being shown.
  */
-function useInfoShown(status: string): boolean {
+function useInfoShown(firstFrameShown: boolean, status: string): boolean {
   const [shown, setShown] = useState(false);
-  if (!shown && (status === 'readyToPlay' || status === 'error')) setShown(true);
+  if (!shown && (firstFrameShown || status === 'error')) setShown(true);
   useEffect(() => {
     if (shown) return undefined;
     const timer = setTimeout(() => setShown(true), INFO_WAIT_MS);
@@ -77,7 +79,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     [records, args.movieInfo.id],
   );
   const startOver = screen.progress.startOver;
-  const infoShown = useInfoShown(screen.main.status);
+  const infoShown = useInfoShown(screen.main.firstFrameShown, screen.main.status);
 
   return (
     <View style={styles.page} testID="video-player-screen">

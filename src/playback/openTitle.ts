@@ -44,11 +44,15 @@ export async function openTitle(
   if (isTitleOpening() || signal?.aborted) return false;
   const end = startOpening();
   signal?.addEventListener('abort', end);
-  // The title screen's code arrives while the details are asked for.
-  preloadVideoPlayerScreen().catch(() => undefined);
+  // The title screen's code arrives while the details are asked for, and the screen is pushed
+  // once both are here. Pushed before its code, the screen would be drawn in Suspense's retry,
+  // which React starts again at every frame of the slide: each attempt makes a <video> of its
+  // own that loads the playlist, and none is shown before the slide ends.
+  const code = preloadVideoPlayerScreen().catch(() => undefined);
   let answer;
   try {
     answer = await appApi().movieDetailAnswer(id, { epId });
+    if (answer.kind === 'record' && !withDetail) await code;
   } finally {
     end();
     signal?.removeEventListener('abort', end);

@@ -44,12 +44,15 @@ import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { DynamicLinkCheck } from './useDynamicLinks';
-import { OnBoardingPage } from './OnBoardingPage';
+import { OnBoardingPage, prefetchOnboarding } from './OnBoardingPage';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
 import { Splash } from './Splash';
 import { SecondRouteScreen } from './other/OtherRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** How far into the splash the first onboarding page's picture is fetched. */
+const ONBOARDING_PREFETCH_MS = 1000;
 
 const TRACKING_TOASTS: Record<Exclude<TrackingStatus, 'authorized'>, string> = {
   denied: 'TrackingStatus Denied',
@@ -143,6 +146,14 @@ export function MyApp({
     [fonts.bold]: require('../../assets/fonts/SukhumvitSet-Bold.ttf'),
     [fonts.icons]: require('../../assets/fonts/AppIcons.ttf'),
   });
+
+  // The onboarding pages follow the splash: their first picture comes down meanwhile, once the
+  // start's own requests (code, fonts, the state list) have had the connection to themselves.
+  useEffect(() => {
+    if (isviewed === 0) return undefined;
+    const timer = setTimeout(prefetchOnboarding, ONBOARDING_PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, [isviewed]);
 
   useEffect(() => {
     reactToTrackingStatus(trackingStatus);

@@ -1,7 +1,7 @@
-import { Picture } from '../platform/picture';
+import { Picture, prefetchPictures } from '../platform/picture';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -41,15 +41,38 @@ const LOGO_ASPECT = 400 / 128;
 /** The "fast linear to slow ease in" curve. */
 const PAGE_CURVE = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 
-function _buildImage(source: number, width: number, aspect: number, label?: string) {
+const LOGO = require('../../assets/images/logo2x.png');
+
+/** How long the first page is shown alone before the other pages' pictures are asked for. */
+const REST_AFTER_MS = 800;
+
+function _buildImage(
+  source: number | null,
+  width: number,
+  aspect: number,
+  label?: string,
+  { first = false, onLoaded }: { first?: boolean; onLoaded?: () => void } = {},
+) {
   return (
     <Picture
       source={source}
       style={{ width, height: width / aspect }}
       contentFit="contain"
       accessibilityLabel={label}
+      // What the page shows first is asked for before the pictures further along.
+      priority={first ? 'high' : 'normal'}
+      onLoad={onLoaded}
+      onError={onLoaded}
     />
   );
+}
+
+/**
+ * Fetches what the first onboarding page shows (its picture and the logo) while the splash is
+ * up, so that the page is whole the moment the splash ends.
+ */
+export function prefetchOnboarding(): void {
+  prefetchPictures([PAGES[0].source, LOGO]);
 }
 
 export async function _storeOnboardInfo(): Promise<void> {
@@ -60,6 +83,18 @@ export function OnBoardingPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  // The later pages' pictures are asked for a moment after the first one is on the screen (or
+  // as soon as the user moves on): asked for together, they would share the connection with
+  // the picture being waited for.
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  const [restAsked, setRestAsked] = useState(false);
+  const restShown = restAsked || page > 0;
+  const firstDone = useCallback(() => setFirstLoaded(true), []);
+  useEffect(() => {
+    if (!firstLoaded) return undefined;
+    const timer = setTimeout(() => setRestAsked(true), REST_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [firstLoaded]);
   const offset = useState(() => new Animated.Value(0))[0];
   const last = PAGES.length - 1;
 
@@ -121,14 +156,20 @@ export function OnBoardingPage() {
               // The pictures take no touches, so a drag moves the pages rather than a picture.
               pointerEvents="none"
             >
-              {_buildImage(p.source, width - 50, PAGE_ASPECT, `หน้าแนะนำ ${i + 1}`)}
+              {_buildImage(
+                i === 0 || restShown ? p.source : null,
+                width - 50,
+                PAGE_ASPECT,
+                `หน้าแนะนำ ${i + 1}`,
+                i === 0 ? { first: true, onLoaded: firstDone } : {},
+              )}
             </View>
           ))}
         </Animated.View>
       </View>
 
       <SafeAreaView style={styles.header} pointerEvents="none" edges={['top', 'left']}>
-        {_buildImage(require('../../assets/images/logo2x.png'), 100, LOGO_ASPECT, 'Lantera')}
+        {_buildImage(LOGO, 100, LOGO_ASPECT, 'Lantera', { first: true })}
       </SafeAreaView>
 
       <SafeAreaView edges={['bottom']} style={styles.controlsWrap}>

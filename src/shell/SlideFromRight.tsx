@@ -1,7 +1,14 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scaledDuration } from '../ui/animationScale';
 import { colors } from '../ui/theme';
@@ -9,7 +16,7 @@ import { colors } from '../ui/theme';
 /** The title screen's slide, in milliseconds, the same on phones and on the web. */
 export const TITLE_SLIDE_MS = 350;
 
-const easing = Easing.bezier(0.2, 0.8, 0.2, 1);
+const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
 // While a page slides, the page below must show through; once it is still, the stack hides it.
 const SEE_THROUGH: NativeStackNavigationOptions = {
@@ -51,9 +58,13 @@ interface SlideNavigation {
   ): () => void;
 }
 
+type Phase = 'in' | 'still' | 'out';
+
 /**
  * A page that slides in from the right when it is pushed or replaces another, and out to the
- * right when the app goes back from it; for the web, whose stack does not animate.
+ * right when the app goes back from it; for the web, whose stack does not animate. The slide is
+ * a CSS animation, run by the compositor: the page's first frames (a title's video starting) do
+ * not share the main thread with it.
  */
 export function SlideFromRight({
   navigation,
@@ -62,37 +73,42 @@ export function SlideFromRight({
   navigation: SlideNavigation;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(width));
-  const widthRef = useRef(width);
-  useEffect(() => {
-    widthRef.current = width;
-  }, [width]);
+  const box = useRef<ComponentRef<typeof View>>(null);
+  // The title screen a starting link opens is there at once.
+  const [phase, setPhase] = useState<Phase>(() => (withoutSlide ? 'still' : 'in'));
+  const [still] = useState(phase === 'still');
   const leaving = useRef(false);
-  // A page on its way out leaves taps to the page it uncovers.
-  const [passThrough, setPassThrough] = useState(false);
+  // What to do when the running slide ends.
+  const onSlideEnd = useRef<(() => void) | null>(null);
+  const durationMs = scaledDuration(TITLE_SLIDE_MS);
 
   useLayoutEffect(() => {
-    if (withoutSlide) {
+    if (still) {
       withoutSlide = false;
       replacing = false;
-      offset.setValue(0);
-      return undefined;
+      return;
     }
     const overPage = !replacing;
     replacing = false;
     if (overPage) navigation.setOptions(SEE_THROUGH);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: scaledDuration(TITLE_SLIDE_MS),
-      easing,
-      useNativeDriver: false,
-    });
-    slide.start(() => {
+    onSlideEnd.current = () => {
       if (overPage && !leaving.current) navigation.setOptions(OPAQUE);
-    });
-    return () => slide.stop();
-  }, [navigation, offset]);
+    };
+  }, [navigation, still]);
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    // Only the page's own slide: its children's animations bubble up here too.
+    const ended = (e: Event) => {
+      if (e.target !== node) return;
+      const then = onSlideEnd.current;
+      onSlideEnd.current = null;
+      then?.();
+    };
+    node.addEventListener('animationend', ended);
+    return () => node.removeEventListener('animationend', ended);
+  }, []);
 
   useEffect(
     () =>
@@ -106,29 +122,43 @@ export function SlideFromRight({
         if (!back || browserMoving || leaving.current || !navigation.isFocused()) return;
         e.preventDefault();
         leaving.current = true;
-        setPassThrough(true);
         navigation.setOptions(SEE_THROUGH);
-        Animated.timing(offset, {
-          toValue: widthRef.current,
-          duration: scaledDuration(TITLE_SLIDE_MS),
-          easing,
-          useNativeDriver: false,
-        }).start(() => navigation.dispatch(action));
+        onSlideEnd.current = () => navigation.dispatch(action);
+        setPhase('out');
       }),
-    [navigation, offset],
+    [navigation],
   );
 
   return (
-    <Animated.View
+    <View
+      ref={box}
       testID="page-slide"
-      pointerEvents={passThrough ? 'none' : 'auto'}
-      style={[styles.page, { transform: [{ translateX: offset }] }]}
+      // A page on its way out leaves taps to the page it uncovers.
+      pointerEvents={phase === 'out' ? 'none' : 'auto'}
+      style={[
+        styles.page,
+        phase === 'in' && styles.slideIn,
+        phase === 'out' && styles.slideOut,
+        phase !== 'still' && ({ animationDuration: `${durationMs}ms` } as ViewStyle),
+      ]}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
+// Keyframes and fill modes are web-only style properties.
+const slide = (from: string, to: string) =>
+  ({
+    animationKeyframes: [
+      { '0%': { transform: `translateX(${from})` }, '100%': { transform: `translateX(${to})` } },
+    ],
+    animationTimingFunction: EASING,
+    animationFillMode: 'both',
+  }) as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  slideIn: slide('100%', '0px'),
+  slideOut: slide('0px', '100%'),
 });

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import { useIsFetching } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { preloadVideoPlayerScreen } from '../../playback/openTitle';
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { uxcam } from '../../platform/uxcam';
 import type { RootStackParamList } from '../../shell/navigation';
@@ -148,6 +150,13 @@ export function HomeScreen() {
   const [built, setBuilt] = useState(!covered);
   if (!covered && !built) setBuilt(true);
   const refresh = useRefresh(['home']);
+  // A card tap is what most often follows Home: once Home has its answers, the title screen's
+  // code is fetched, so a tap opens the screen as soon as the title's details are in.
+  const homeFetching = useIsFetching({ queryKey: ['home'] });
+  const settled = built && !covered && homeFetching === 0;
+  useEffect(() => {
+    if (settled) preloadVideoPlayerScreen().catch(() => undefined);
+  }, [settled]);
 
   return (
     <PullToRefresh onRefresh={refresh}>

@@ -35,6 +35,8 @@ export class FakePlayer implements VideoPlayer {
   availableAudioTracks: AudioTrack[] = [];
   audioTrack: AudioTrack | null = null;
   private time = 0;
+  /** The surfaces showing this player: they say when a frame is on the screen. */
+  readonly surfaces = new Set<() => void>();
   private readonly listeners = new Map<EventName, Set<Listener>>();
 
   constructor(source: VideoSource) {
@@ -81,6 +83,12 @@ export class FakePlayer implements VideoPlayer {
     for (const l of [...(this.listeners.get(event) ?? [])]) {
       (l as (p: typeof payload) => void)(payload);
     }
+  }
+
+  /** The player can play, and its first frame is on the screen. */
+  showFirstFrame(): void {
+    this.report('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay' });
+    for (const shown of [...this.surfaces]) shown();
   }
 
   /** The video played to its end; like Android's player, it reports itself idle there. */
@@ -133,11 +141,19 @@ const handle: VideoViewHandle = {
   },
 };
 
-export function PlayerSurface({ player, onViewHandle }: PlayerSurfaceProps) {
+export function PlayerSurface({ player, onViewHandle, onFirstFrameRender }: PlayerSurfaceProps) {
   useEffect(() => {
     onViewHandle?.(handle);
     return () => onViewHandle?.(null);
   }, [onViewHandle]);
+  useEffect(() => {
+    if (!onFirstFrameRender) return undefined;
+    const { surfaces } = player as FakePlayer;
+    surfaces.add(onFirstFrameRender);
+    return () => {
+      surfaces.delete(onFirstFrameRender);
+    };
+  }, [player, onFirstFrameRender]);
   return <View testID={`video-surface-${uriOf((player as FakePlayer).source)}`} />;
 }
 

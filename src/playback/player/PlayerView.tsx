@@ -75,6 +75,7 @@ export function PlayerView({
       <View style={styles.fill} testID={`${id}-player`}>
         <PlayerSurface
           onViewHandle={controller.attachView}
+          onFirstFrameRender={controller.frameShown}
           player={controller.player}
           style={styles.fill}
           allowsPictureInPicture={controller.settings.pictureInPicture}

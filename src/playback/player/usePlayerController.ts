@@ -35,6 +35,10 @@ export interface PlayerController {
   readonly audioTracks: readonly AudioTrack[];
   readonly audioTrack: AudioTrack | null;
   readonly isFullscreen: boolean;
+  /** A frame of the video has been on the screen. */
+  readonly firstFrameShown: boolean;
+  /** The player's view says a source's first frame is on the screen. */
+  frameShown(): void;
   // What the viewer and the screen can do.
   togglePlay(): void;
   pause(): void;
@@ -110,6 +114,8 @@ export function usePlayerController(
   const [audioTrack, setAudioTrack] = useState<AudioTrack | null>(null);
   const [isFullscreen, setFullscreen] = useState(options.startFullScreen === true);
   const [qualityBefore, setQualityBefore] = useState<{ uri: string; at: number } | null>(null);
+  const [firstFrameShown, setFirstFrameShown] = useState(false);
+  const frameShown = useCallback(() => setFirstFrameShown(true), []);
 
   const fullscreenRef = useRef(options.startFullScreen === true);
   const ended = useRef(false);
@@ -276,6 +282,8 @@ export function usePlayerController(
       audioTracks,
       audioTrack,
       isFullscreen,
+      firstFrameShown,
+      frameShown,
       togglePlay() {
         if (player.playing) {
           player.pause();
@@ -360,8 +368,10 @@ export function usePlayerController(
       audioTracks,
       audioTrack,
       isFullscreen,
+      firstFrameShown,
       qualityBefore,
       attachView,
+      frameShown,
       seekTo,
       switchTo,
       enterFullscreen,
