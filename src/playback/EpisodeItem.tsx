@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 3,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: colors.progressTrack,
   },
   done: { height: 3, backgroundColor: colors.accent },
   watched: {
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     right: 4,
     paddingHorizontal: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.pictureMark,
   },
   watchedText: { color: colors.accent, fontSize: 11 },
   right: { flex: 4, marginLeft: 5, paddingTop: 4 },

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     elevation: 16,
     borderRadius: 4,
     paddingVertical: 4,
-    boxShadow: '0px 8px 16px rgba(0,0,0,0.6)',
+    boxShadow: `0px 8px 16px ${colors.menuShadow}`,
   },
   menuList: { maxHeight: 300 },
   unplaced: { opacity: 0 },

@@ -58,6 +58,18 @@ export const colors = {
   calibrationScrim: '#0008',
   /** The outline of a prayer row whose time is not the current one: white at 12 %. */
   prayerRowOutline: 'rgba(255, 255, 255, 0.12)',
+  /** The rank number's shadow: black at 45 %. */
+  rankShadow: 'rgba(0,0,0,0.45)',
+  /** A mark over a picture ("ดูแล้ว"): black at 75 %. */
+  pictureMark: 'rgba(0,0,0,0.75)',
+  /** A small round button over a picture (the continue-watching "×"): black at 60 %. */
+  pictureButton: 'rgba(0,0,0,0.6)',
+  /** The shadow under a drop-down menu: black at 60 %. */
+  menuShadow: 'rgba(0,0,0,0.6)',
+  /** The prayer-time banner over the player. */
+  prayerBanner: 'rgba(29,29,29,0.92)',
+  /** The no-connection picture: its light strokes. */
+  offlineIcon: '#E0E0E0',
 } as const;
 
 /** The Qibla compass's drawings: the dial, the Kaaba mark and the calibration picture. */

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: colors.progressTrack,
   },
   done: { height: 4, backgroundColor: colors.accent },
   caption: { color: colors.white, fontSize: 14, marginTop: 4, paddingHorizontal: 2 },
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.pictureButton,
   },
   removeGlyph: { color: colors.white, fontSize: 16, lineHeight: 18 },
 });

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.accent,
-    backgroundColor: 'rgba(29,29,29,0.92)',
+    backgroundColor: colors.prayerBanner,
   },
   text: { flex: 1, color: colors.white, fontSize: 14 },
   button: {

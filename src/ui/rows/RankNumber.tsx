@@ -60,7 +60,7 @@ export function RankNumber({
           x={common.x + SHADOW_OFFSET}
           y={common.y + SHADOW_OFFSET}
           fill="none"
-          stroke="rgba(0,0,0,0.45)"
+          stroke={colors.rankShadow}
           strokeWidth={STROKE}
         >
           {digits}
