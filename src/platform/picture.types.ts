@@ -18,3 +18,14 @@ export interface LogoImageProps {
   onError: () => void;
   testID?: string;
 }
+
+export interface FillImageProps {
+  uri: string;
+  /** How the picture fills the box it is laid over (its parent, edge to edge). */
+  fit: 'cover' | 'contain';
+  /** Cached across launches where the platform has such a cache. */
+  cached: boolean;
+  onLoad: () => void;
+  onError: () => void;
+  testID?: string;
+}

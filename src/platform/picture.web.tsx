@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 
-import type { LogoImageProps, TitleImageProps } from './picture.types';
+import type { FillImageProps, LogoImageProps, TitleImageProps } from './picture.types';
 
-export type { LogoImageProps, TitleImageProps } from './picture.types';
+export type { FillImageProps, LogoImageProps, TitleImageProps } from './picture.types';
 
 const placeholderUris = new Map<unknown, string>();
 
@@ -80,4 +80,30 @@ export function LogoImage({ uri, width, height, onError, testID }: LogoImageProp
       style: { display: 'block', width: '100%', height: 'auto', flexShrink: 0 },
     }),
   );
+}
+
+/**
+ * A picture over the whole of its parent as a plain `<img>`: nothing measures it when it renders
+ * again, as the carousel's slides do on every move. Keyed by address, so a new picture starts
+ * loading afresh.
+ */
+export function FillImage({ uri, fit, onLoad, onError, testID }: FillImageProps) {
+  return createElement('img', {
+    key: uri,
+    src: uri,
+    alt: '',
+    decoding: 'async',
+    draggable: false,
+    'data-testid': testID,
+    onLoad,
+    onError,
+    style: {
+      position: 'absolute',
+      inset: 0,
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      objectFit: fit,
+    },
+  });
 }

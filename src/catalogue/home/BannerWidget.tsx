@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
 import { config } from '../../config';
 import type { BannerData } from '../../content';
 import { useOpenTitle } from '../../playback/useOpenTitle';
+import { FillImage } from '../../platform/picture';
 import { scaledDuration } from '../../ui/animationScale';
 import { AppText } from '../../ui/AppText';
 import { CarouselLoading } from '../../ui/CarouselLoading';
@@ -47,13 +48,10 @@ function BannerPicture({ uri, testID }: { uri: string; testID?: string }) {
               <Indicator />
             </View>
           )}
-          <Image
-            // Decorative: the control or heading around it carries the name.
-            accessibilityLabel=""
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
+          <FillImage
+            uri={uri}
+            fit="cover"
+            cached
             onLoad={() => setLoaded(true)}
             onError={() => setFailed(true)}
             testID={testID}
@@ -243,9 +241,12 @@ export function BannerWidget() {
   const openTitle = useOpenTitle();
   const focused = useIsFocused();
   const banners = useBanners();
+  // The slides are built as a transition, so their answer does not hold the page still.
+  const state = useDeferredValue(banners.state);
+  const data = useDeferredValue(banners.data);
 
-  if (banners.state === 'waiting' || banners.state === 'failed') return <CarouselLoading />;
-  const list = banners.data?.data ?? [];
+  if (state === 'waiting' || state === 'failed') return <CarouselLoading />;
+  const list = data?.data ?? [];
   if (list.length === 0) {
     return (
       <Carousel
