@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
@@ -16,7 +16,7 @@ import { type HomeEntry, useHomeRow } from './api';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { Education } from './Education';
 import { FIRST_SCREEN_ROWS, HOME_ROWS, type HomeRowSpec } from './homeRows';
-import { showLoadingIndicator } from './RowSkeleton';
+import { ROW_SKELETON_HEIGHT, showLoadingIndicator } from './RowSkeleton';
 import { useHomeCovered } from './useHomeCovered';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useRefresh } from '../../data';
@@ -52,6 +52,7 @@ function HomeRow({
   navigation,
   firstScreen,
   covered,
+  firstFrame,
 }: {
   spec: HomeRowSpec;
   navigation: Navigation;
@@ -59,6 +60,8 @@ function HomeRow({
   firstScreen: boolean;
   /** While a page covers the tab, the row keeps what it shows and builds its cards later. */
   covered: boolean;
+  /** The tab's first frame: a row out of sight stands in with a plain box of its skeleton's size. */
+  firstFrame: boolean;
 }) {
   const load = useHomeRow(spec.group, {
     later: !firstScreen,
@@ -72,8 +75,13 @@ function HomeRow({
   if (!covered && (shown.state !== load.state || shown.data !== load.data)) {
     setShown({ state: load.state, data: load.data });
   }
+  // The cards are built as a transition: the browser may paint and take input while a row's
+  // answer turns into cards, and answers that come together are drawn together.
+  const drawn = useDeferredValue(shown);
+  const light = firstFrame && !firstScreen;
   return useMemo(() => {
-    const entries = shown.state === 'data' ? (shown.data?.data ?? []) : [];
+    if (light && drawn.state === 'waiting') return rowPlaceholder(spec);
+    const entries = drawn.state === 'data' ? (drawn.data?.data ?? []) : [];
     const Item =
       spec.kind === 'topten' ? ToptenItem : spec.kind === 'portrait' ? PortraitItem : LandscapeItem;
     // An entry's item, tap included, is built only when its card is drawn.
@@ -86,8 +94,13 @@ function HomeRow({
         // Portrait items leave the new-episode flag absent.
         spec.kind === 'portrait' ? undefined : e.dataNew,
       );
-    return rowView(spec, shown.state === 'waiting', entries, itemOf);
-  }, [shown, spec, navigation, openTitle]);
+    return rowView(spec, drawn.state === 'waiting', entries, itemOf);
+  }, [drawn, light, spec, navigation, openTitle]);
+}
+
+/** A waiting row below the first screen in the tab's first frame: only its room, no bones yet. */
+function rowPlaceholder(spec: HomeRowSpec): ReactNode {
+  return <View testID={`home-row-${spec.group}-loading`} style={{ height: ROW_SKELETON_HEIGHT }} />;
 }
 
 function rowView(
@@ -148,6 +161,9 @@ export function HomeScreen() {
   const [built, setBuilt] = useState(!covered);
   if (!covered && !built) setBuilt(true);
   const refresh = useRefresh(['home']);
+  // The rows out of sight draw their skeletons in the render after the first, so the tab's first
+  // frame, and its first requests, wait only for what is in view.
+  const later = useDeferredValue(true, false);
 
   return (
     <PullToRefresh onRefresh={refresh}>
@@ -163,6 +179,7 @@ export function HomeScreen() {
                 navigation={navigation}
                 firstScreen={i < FIRST_SCREEN_ROWS}
                 covered={covered}
+                firstFrame={!later}
               />
             ))}
             <View style={styles.gap} />
