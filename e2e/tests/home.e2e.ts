@@ -548,6 +548,12 @@ describe('the Home tab under load', () => {
     await setFaults([{ path: 'get-', delayMs: 1500 }]);
     await openHome(page);
     await home(page).getByTestId('home-row-latest-loading').waitFor();
+    // The rows out of sight draw their bones once the page is idle.
+    await home(page)
+      .getByTestId('home-row-hilight-loading')
+      .getByTestId('shimmer-block')
+      .first()
+      .waitFor();
     const blocks = await home(page)
       .getByTestId('shimmer-block')
       .evaluateAll((ns) =>

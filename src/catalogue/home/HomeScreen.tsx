@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
@@ -60,7 +67,7 @@ function HomeRow({
   firstScreen: boolean;
   /** While a page covers the tab, the row keeps what it shows and builds its cards later. */
   covered: boolean;
-  /** The tab's first frame: a row out of sight stands in with a plain box of its skeleton's size. */
+  /** Until the page is first idle, a row out of sight waits in a plain box of its skeleton's size. */
   firstFrame: boolean;
 }) {
   const load = useHomeRow(spec.group, {
@@ -98,7 +105,7 @@ function HomeRow({
   }, [drawn, light, spec, navigation, openTitle]);
 }
 
-/** A waiting row below the first screen in the tab's first frame: only its room, no bones yet. */
+/** A waiting row below the first screen before the page was idle: only its room, no bones yet. */
 function rowPlaceholder(spec: HomeRowSpec): ReactNode {
   return <View testID={`home-row-${spec.group}-loading`} style={{ height: ROW_SKELETON_HEIGHT }} />;
 }
@@ -161,9 +168,10 @@ export function HomeScreen() {
   const [built, setBuilt] = useState(!covered);
   if (!covered && !built) setBuilt(true);
   const refresh = useRefresh(['home']);
-  // The rows out of sight draw their skeletons in the render after the first, so the tab's first
-  // frame, and its first requests, wait only for what is in view.
-  const later = useDeferredValue(true, false);
+  // The rows out of sight draw their skeletons once the page is first idle, so the tab's first
+  // frame, and its first requests, wait only for what is in view; rows whose answers came by
+  // then never build a skeleton at all.
+  const later = useFirstIdle();
 
   return (
     <PullToRefresh onRefresh={refresh}>
@@ -188,6 +196,25 @@ export function HomeScreen() {
       </ScrollView>
     </PullToRefresh>
   );
+}
+
+// Time after which the page counts as idle even if it never was.
+const IDLE_LIMIT_MS = 300;
+
+/** False until the page is first idle (or a short while has passed), then true. */
+function useFirstIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const done = () => startTransition(() => setIdle(true));
+    // Where the runtime has no idle callbacks, the next task stands in for the idle moment.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(done, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(done, { timeout: IDLE_LIMIT_MS });
+    return () => cancelIdleCallback(id);
+  }, []);
+  return idle;
 }
 
 const styles = StyleSheet.create({
