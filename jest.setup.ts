@@ -40,20 +40,6 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-// Animations on the JavaScript driver tick on timers between test steps and re-render their
-// Animated views outside act(); that is React Native's frame loop, not a state update of ours.
-// Every other warning still prints.
-const printError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  const [format, component] = args;
-  const animatedTick =
-    typeof format === 'string' &&
-    format.startsWith('An update to %s inside a test was not wrapped in act') &&
-    typeof component === 'string' &&
-    component.startsWith('Animated(');
-  if (!animatedTick) printError(...args);
-};
-
 // expo-notifications warns at import that remote push is gone from Expo Go; this app schedules
 // local notifications only, so the line says nothing about it.
 const printWarning = console.warn.bind(console);

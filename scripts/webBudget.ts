@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const INITIAL_JS_GZIP_BUDGET = 372 * 1024;
+export const INITIAL_JS_GZIP_BUDGET = 320 * 1024;
 
 /** The scripts the built page loads at start, with their sizes. */
 export function initialScripts(dist: string): { src: string; bytes: number; gzip: number }[] {

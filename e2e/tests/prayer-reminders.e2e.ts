@@ -77,6 +77,8 @@ async function open(
     storage?: Record<string, string>;
     /** Page scripts run before the app's (a compass, a watch on the position service). */
     init?: (() => void)[];
+    /** Where the app starts; the prayer tab by default. */
+    path?: string;
   },
 ): Promise<{ context: BrowserContext; page: Page; check(): void }> {
   const { context, page } = await phone(browser, options.timezoneId);
@@ -92,8 +94,12 @@ async function open(
   await context.setGeolocation(options.position ?? BANGKOK);
   const errors = await watchPageErrors(page);
   await page.clock.install({ time: new Date(at) });
-  await page.goto(`${appUrl()}/?shortcut=prayer`);
-  await page.getByTestId('prayer-screen').waitFor({ timeout: 15_000 });
+  if (options.path === undefined) {
+    await page.goto(`${appUrl()}/?shortcut=prayer`);
+    await page.getByTestId('prayer-screen').waitFor({ timeout: 15_000 });
+  } else {
+    await page.goto(`${appUrl()}${options.path}`);
+  }
   return { context, page, check: () => errors.check() };
 }
 
@@ -166,6 +172,28 @@ describe('stored times out of range', () => {
     await page.clock.runFor(5_000);
     assert.deepEqual(await shown(page), []);
     assert.equal(await adhan(page), 0);
+    check();
+    await context.close();
+  });
+});
+
+describe('planning at start', () => {
+  test('a reminder that is on rings at its prayer time from a start at Home', async () => {
+    // No stored hour: only the times computed for the last known position can ring.
+    // Maghrib in Bangkok that day is a little before 18:00.
+    const { context, page, check } = await open('2024-12-20T17:30:00+07:00', {
+      path: '/',
+      storage: { maqribNoti: 'true', lastPosition: JSON.stringify(['13.7563', '100.5018']) },
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __answer(p: string): void }).__answer('granted'),
+    );
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.clock.runFor(45 * 60_000);
+    const rang = await shown(page);
+    assert.equal(rang.length, 1, rang.join(', '));
+    assert.match(rang[0] ?? '', /^20 1[78]:\d\d เข้าเวลาละหมาด มัฆริบ แล้ว$/);
+    assert.equal(await page.getByTestId('prayer-screen').count(), 0);
     check();
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/picture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -90,7 +90,7 @@ function ProgrammePicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture} testID="tv-program-picture">
       {failed || uri === '' ? null : (
-        <Image
+        <Picture
           // Decorative: the control or heading around it carries the name.
           accessibilityLabel=""
           source={{ uri }}

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { config } from '../config';
 import {
   API_Manager,
@@ -13,6 +11,7 @@ import {
   Type,
   UnsafeUrlPieceError,
 } from './index';
+import { HttpClient, HttpError } from './httpClient';
 import {
   makeBanner,
   makeEducationGroup,
@@ -339,14 +338,18 @@ describe('DioClient and its repositories', () => {
     [
       '404',
       json(makeMovieResource(1), 404),
-      (e) => expect(e).toMatchObject({ response: { status: 404 } }),
+      (e) => expect(e).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 404 } }),
     ],
     [
       '500',
       json('<html>error</html>', 500),
-      (e) => expect(e).toMatchObject({ response: { status: 500 } }),
+      (e) => expect(e).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 500 } }),
     ],
-    ['a dropped connection', 'drop', (e) => expect(e).toBeInstanceOf(AxiosError)],
+    [
+      'a dropped connection',
+      'drop',
+      (e) => expect(e).toMatchObject({ constructor: HttpError, code: 'ERR_NETWORK' }),
+    ],
     ['malformed JSON', json('{"data":['), (e) => expect(e).toBeInstanceOf(SyntaxError)],
     ['a body that is no object', json('"text"'), (e) => expect(e).toBeInstanceOf(DecodeError)],
     [
@@ -405,6 +408,54 @@ describe('DioClient and its repositories', () => {
     } finally {
       jest.restoreAllMocks();
     }
+  });
+});
+
+describe('the interceptor-capable HTTP client', () => {
+  test.each([
+    ['a relative path', 'get-others', '/api/v1/get-others'],
+    ['a path with a leading "/"', '/get-others', '/api/v1/get-others'],
+    ['an absolute address', 'http://elsewhere.invalid/x', '/api/v1/http://elsewhere.invalid/x'],
+  ])('resolves %s under the base address', async (_, path, sent) => {
+    server.answer(() => json({}));
+    const response = await new HttpClient({ baseURL: server.baseUrl }).get(path);
+    expect(response.status).toBe(200);
+    expect(lastRequest().url).toBe(sent);
+  });
+
+  test('a request hook decides what is sent, and response hooks run in order', async () => {
+    server.answer(() => json({ n: 1 }));
+    const client = new HttpClient({
+      baseURL: server.baseUrl,
+      parse: (bytes) => JSON.parse(Buffer.from(bytes).toString('utf8')) as unknown,
+    });
+    client.interceptors.request.use((request) => ({ ...request, url: 'get-banners' }));
+    const seen: string[] = [];
+    client.interceptors.response.use((r) => (seen.push('first'), { ...r, data: ['first'] }));
+    client.interceptors.response.use((r) => (seen.push('second'), r));
+    const response = await client.get('get-others');
+    expect(lastRequest().url).toBe('/api/v1/get-banners');
+    expect([seen, response.data]).toEqual([['first', 'second'], ['first']]);
+  });
+
+  test('a time limit covers the wait for the answer, and no limit waits it out', async () => {
+    server.answer(() => new Promise((resolve) => setTimeout(() => resolve(json({})), 300)));
+    const limited = new HttpClient({ baseURL: server.baseUrl, timeout: 50 });
+    const error = await limited.get('slow').catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      constructor: HttpError,
+      code: 'ETIMEDOUT',
+      name: 'TimeoutError',
+    });
+    const dio = new DioClient(server.baseUrl);
+    dio.dio.defaults.timeout = 50;
+    await expect(dio.otherAnswer()).resolves.toMatchObject({
+      kind: 'failed',
+      reason: 'time-out',
+    });
+    await expect(new HttpClient({ baseURL: server.baseUrl }).get('slow')).resolves.toMatchObject({
+      status: 200,
+    });
   });
 });
 

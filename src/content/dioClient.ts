@@ -1,14 +1,4 @@
 import {
-  create,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import {
   decodeFailure,
   failedAnswer,
   missingAnswer,
@@ -18,6 +8,7 @@ import {
   type ContentAnswer,
 } from './answer.ts';
 import { decodeBody } from './bodyText.ts';
+import { HttpClient, isHttpError, type HttpRequest, type HttpResponse } from './httpClient.ts';
 import { isJsonObject, parseJson } from './decode/json.ts';
 import { DecodeError, type RecordDecoder } from './decode/vocabulary.ts';
 import { Endpoint_api } from './endpointApi.ts';
@@ -27,19 +18,10 @@ import { EducationResource } from './models/educationResource.ts';
 import { OtherResource } from './models/otherResource.ts';
 import { decimalPiece, pathPiece, queryValuePiece, segmentPiece } from './urlPieces.ts';
 
-function isArrayBuffer(value: unknown): value is ArrayBuffer {
-  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
-}
-
 // Bodies arrive as bytes so that the declared charset is honoured and numbers keep their written
 // form; only successful answers are parsed, so a failed one keeps its status error.
-function parseJsonBody(data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
-  if (status === undefined || status < 200 || status > 299) return data;
-  if (!isArrayBuffer(data) && !ArrayBuffer.isView(data)) {
-    throw new Error('The response body did not arrive as bytes');
-  }
-  const contentType = headers.get('content-type');
-  return parseJson(decodeBody(data, typeof contentType === 'string' ? contentType : undefined));
+function parseJsonBody(bytes: ArrayBuffer, contentType: string | null): unknown {
+  return parseJson(decodeBody(bytes, contentType ?? undefined));
 }
 
 /**
@@ -49,17 +31,14 @@ function parseJsonBody(data: unknown, headers: AxiosResponseHeaders, status?: nu
  * not the record) reaches the caller as the client's error.
  */
 export class DioClient {
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
 
   constructor(baseUrl: string = Endpoint_api.base_url) {
-    this.dio = create({
+    this.dio = new HttpClient({
       baseURL: baseUrl,
-      allowAbsoluteUrls: false,
-      // XMLHttpRequest on phones and in browsers; fetch where there is no XMLHttpRequest (Node).
-      adapter: ['xhr', 'fetch'],
+      // No time limit of the app's own: the platform's apply.
       timeout: 0,
-      responseType: 'arraybuffer',
-      transformResponse: [parseJsonBody],
+      parse: parseJsonBody,
       validateStatus: (status) => status >= 200 && status <= 299,
     });
     this.initializeInterceptors();
@@ -73,16 +52,16 @@ export class DioClient {
     );
   }
 
-  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(request: HttpRequest): HttpRequest {
     return request;
   }
 
-  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  onResponse(response: HttpResponse<unknown>): HttpResponse<unknown> {
     return response;
   }
 
   onError(error: unknown): Promise<never> {
-    return Promise.reject(error as AxiosError);
+    return Promise.reject(error as Error);
   }
 
   getBanner(): Promise<BannerResource> {
@@ -182,7 +161,7 @@ export class DioClient {
 }
 
 function requestFailure(error: unknown): ContentAnswer<never> {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     if (status === 404) return missingAnswer(error);
     if (status !== undefined) return failedAnswer('status', { status, cause: error });

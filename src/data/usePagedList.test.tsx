@@ -6,6 +6,7 @@ import type { ContentAnswer } from '../content';
 import { json, startTestServer, type TestServer } from '../content/testing/testServer';
 import { createQueryClient } from './queryClient';
 import { usePagedList } from './usePagedList';
+import { timePasses } from '../ui/testing/render';
 
 // Pages of a list named by the path: /list/<name>/<page>; the handler decides each answer.
 let server: TestServer;
@@ -107,7 +108,7 @@ describe('usePagedList', () => {
     );
     await rerender({ name: 'fast' });
     await waitFor(() => expect(result.current.items).toEqual([2]));
-    await new Promise((r) => setTimeout(r, 400));
+    await timePasses(400);
     expect(result.current.items).toEqual([2]);
   });
 });

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FillImageProps, LogoImageProps, TitleImageProps } from './picture.types';
+import type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
-export type { FillImageProps, LogoImageProps, TitleImageProps } from './picture.types';
+export type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
 /** A title picture through the disk-backed image cache, with its placeholder while it loads. */
 export function TitleImage({
@@ -61,21 +61,9 @@ export function LogoImage({ uri, width, height, onError, testID }: LogoImageProp
   );
 }
 
-/** A picture over the whole of its parent, cropped or fitted. */
-export function FillImage({ uri, fit, cached, onLoad, onError, testID }: FillImageProps) {
-  return (
-    <Image
-      // Decorative: the control or heading around it carries the name.
-      accessibilityLabel=""
-      source={{ uri }}
-      style={StyleSheet.absoluteFill}
-      contentFit={fit}
-      cachePolicy={cached ? 'disk' : 'none'}
-      onLoad={onLoad}
-      onError={onError}
-      testID={testID}
-    />
-  );
+/** Any other picture: the image view itself, through the disk-backed image cache it offers. */
+export function Picture(props: PictureProps) {
+  return <Image {...props} />;
 }
 
 const styles = StyleSheet.create({

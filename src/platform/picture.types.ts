@@ -1,4 +1,5 @@
 import type { ImageSource } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 export interface TitleImageProps {
   uri: string;
@@ -19,13 +20,22 @@ export interface LogoImageProps {
   testID?: string;
 }
 
-export interface FillImageProps {
-  uri: string;
-  /** How the picture fills the box it is laid over (its parent, edge to edge). */
-  fit: 'cover' | 'contain';
-  /** Cached across launches where the platform has such a cache. */
-  cached: boolean;
-  onLoad: () => void;
-  onError: () => void;
+export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** The subset of the image view's props the app uses for its other pictures (logos, banners…). */
+export interface PictureProps {
+  /** A packaged picture (`require`), an address, or nothing (only the placeholder). */
+  source?: ImageSource | number | string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: PictureFit;
+  contentPosition?: 'center' | 'left';
+  placeholder?: ImageSource | number | string | null | undefined;
+  placeholderContentFit?: PictureFit;
+  /** Milliseconds of the fade from the placeholder to the picture. */
+  transition?: number;
+  cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  accessibilityLabel?: string;
   testID?: string;
+  onLoad?: (event: { source: { width: number; height: number } }) => void;
+  onError?: () => void;
 }

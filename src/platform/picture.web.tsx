@@ -1,21 +1,30 @@
 import { Asset } from 'expo-asset';
-import { createElement } from 'react';
+import { createElement, useState, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { FillImageProps, LogoImageProps, TitleImageProps } from './picture.types';
+import type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
-export type { FillImageProps, LogoImageProps, TitleImageProps } from './picture.types';
+export type { LogoImageProps, PictureProps, TitleImageProps } from './picture.types';
 
 const placeholderUris = new Map<unknown, string>();
 
-function placeholderUri(source: TitleImageProps['placeholder']): string {
+function placeholderUri(source: PictureProps['source']): string {
   let uri = placeholderUris.get(source);
   if (uri === undefined) {
     if (typeof source === 'number') uri = Asset.fromModule(source).uri;
     else if (typeof source === 'string') uri = source;
-    else uri = (source as { uri?: string } | null)?.uri ?? '';
+    else uri = (source as { uri?: string } | null | undefined)?.uri ?? '';
     placeholderUris.set(source, uri);
   }
   return uri;
+}
+
+/** The address of a source, with packaged pictures' addresses kept once found. */
+function addressOf(source: PictureProps['source']): string | undefined {
+  if (source == null) return undefined;
+  if (typeof source === 'object') return source.uri ?? undefined;
+  const uri = placeholderUri(source);
+  return uri === '' ? undefined : uri;
 }
 
 /**
@@ -82,28 +91,76 @@ export function LogoImage({ uri, width, height, onError, testID }: LogoImageProp
   );
 }
 
-/**
- * A picture over the whole of its parent as a plain `<img>`: nothing measures it when it renders
- * again, as the carousel's slides do on every move. Keyed by address, so a new picture starts
- * loading afresh.
- */
-export function FillImage({ uri, fit, onLoad, onError, testID }: FillImageProps) {
+function layer(
+  uri: string,
+  fit: NonNullable<PictureProps['contentFit']>,
+  position: string,
+  extra: Record<string, unknown>,
+) {
   return createElement('img', {
     key: uri,
     src: uri,
-    alt: '',
     decoding: 'async',
     draggable: false,
-    'data-testid': testID,
-    onLoad,
-    onError,
+    ...extra,
     style: {
       position: 'absolute',
-      inset: 0,
-      display: 'block',
+      top: 0,
+      left: 0,
       width: '100%',
       height: '100%',
       objectFit: fit,
+      objectPosition: position,
+      ...(extra.style as object | undefined),
     },
   });
 }
+
+/**
+ * Any other picture as a plain `<img>` in a box styled like the image view: the picture fitted to
+ * the box, the placeholder shown until it arrives and then faded out. Only a picture with a
+ * placeholder re-renders when it loads.
+ */
+export function Picture({
+  source,
+  style,
+  contentFit = 'cover',
+  contentPosition = 'center',
+  placeholder,
+  placeholderContentFit = 'scale-down',
+  transition = 0,
+  accessibilityLabel,
+  testID,
+  onLoad,
+  onError,
+}: PictureProps) {
+  const uri = addressOf(source);
+  const stand = addressOf(placeholder);
+  const [shownUri, setShownUri] = useState<string | undefined>(undefined);
+  const waiting = stand !== undefined && shownUri !== uri;
+  const position = contentPosition === 'left' ? 'left center' : 'center';
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {waiting ? layer(stand, placeholderContentFit, 'center', { alt: '' }) : null}
+      {uri === undefined
+        ? null
+        : layer(uri, contentFit, position, {
+            alt: accessibilityLabel ?? '',
+            onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
+              const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
+              if (stand !== undefined) setShownUri(uri);
+              onLoad?.({ source: { width, height } });
+            },
+            onError,
+            style:
+              stand === undefined
+                ? undefined
+                : { opacity: waiting ? 0 : 1, transition: `opacity ${transition}ms` },
+          })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,6 +1,10 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { platformColors } from './colors';
+
+const [inner, middle, outer] = platformColors.splashGlow;
+
 // The page preloads this picture (public/index.html), so it is there the moment the splash is.
 export const SPLASH_LOGO_URL = '/splash-logo.webp';
 
@@ -44,8 +48,7 @@ const styles = StyleSheet.create({
   // Keyframes, gradients and blending are web-only style properties.
   glow: {
     position: 'absolute',
-    backgroundImage:
-      'radial-gradient(circle, rgba(197,232,29,0.5) 0%, rgba(197,232,29,0.22) 45%, rgba(197,232,29,0) 70%)',
+    backgroundImage: `radial-gradient(circle, ${inner} 0%, ${middle} 45%, ${outer} 70%)`,
     mixBlendMode: 'screen',
     opacity: 0,
     animationKeyframes: [{ '0%': { opacity: 0 }, '50%': { opacity: 1 }, '100%': { opacity: 0 } }],

@@ -2,8 +2,13 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
+import { platformColors } from './colors';
+
 /** Colours painted behind the system bars; the app draws edge to edge, so the bars show them. */
-export const systemBarColors = { navigationBar: '#1D1D1D', statusBar: '#000000' };
+export const systemBarColors: { navigationBar: string; statusBar: string } = {
+  navigationBar: platformColors.panel,
+  statusBar: platformColors.page,
+};
 
 export const systemBars = {
   async apply(options: { navigationBarColor: string; statusBarColor: string }): Promise<void> {

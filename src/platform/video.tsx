@@ -5,6 +5,7 @@ import {
 } from 'expo-video';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
+import { platformColors } from './colors';
 import type {
   FullscreenFrameProps,
   NowPlayingInfo,
@@ -71,4 +72,4 @@ export function FullscreenFrame({
 // The media notification takes its texts from the source's metadata.
 export function announceNowPlaying(_info: NowPlayingInfo): void {}
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: platformColors.page } });

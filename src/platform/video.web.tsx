@@ -2,6 +2,7 @@ import { useVideoPlayer as useExpoVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { platformColors } from './colors';
 import type {
   FullscreenFrameProps,
   NowPlayingInfo,
@@ -181,6 +182,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 1000,
-    backgroundColor: '#000000',
+    backgroundColor: platformColors.page,
   },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { platformColors } from './colors';
 import { safeWebUrl } from './safeUrl';
 import type { InAppWebViewProps } from './webView.types';
 
@@ -28,4 +29,4 @@ export function InAppWebView({ url, onLoadEnd, onError, testID }: InAppWebViewPr
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: platformColors.page } });

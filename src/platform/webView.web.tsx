@@ -1,5 +1,6 @@
 import { createElement, useEffect } from 'react';
 
+import { platformColors } from './colors';
 import { debugLog } from './log';
 import { isAppOrigin, parseWebUrl } from './safeUrl';
 import type { InAppWebViewProps } from './webView.types';
@@ -35,6 +36,12 @@ export function InAppWebView({ url, onLoadEnd, onError, testID }: InAppWebViewPr
     referrerPolicy: 'no-referrer',
     onLoad: onLoadEnd,
     onError,
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#000' },
+    style: {
+      flex: 1,
+      width: '100%',
+      height: '100%',
+      border: 0,
+      backgroundColor: platformColors.page,
+    },
   });
 }

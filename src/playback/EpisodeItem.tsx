@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -38,7 +38,7 @@ export function EpisodeItem({
           {failed ? (
             <ErrorIcon size={28} />
           ) : (
-            <Image
+            <Picture
               // Decorative: the control or heading around it carries the name.
               accessibilityLabel=""
               source={e.thumbnail}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/picture';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
@@ -51,7 +51,7 @@ export function VideoInfo({
             accessibilityLabel="รายการ"
             testID="programme-logo"
           >
-            <Image
+            <Picture
               accessibilityLabel=""
               source={d.logoUrl}
               style={styles.logo}

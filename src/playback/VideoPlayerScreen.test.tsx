@@ -11,7 +11,7 @@ import { fakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { keepAwakeState, recordedShares } from '../platform/testing/fakeShare';
 import { startStandInForApp } from '../content/testing/standIn';
 import type { RootStackParamList } from '../shell/navigation';
-import { renderScreen } from '../ui/testing/render';
+import { renderScreen, timePasses } from '../ui/testing/render';
 import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
 // Whole screens against a real server: on a loaded machine one test may take a while.
@@ -196,7 +196,7 @@ describe('a series episode', () => {
       selected: true,
     });
     await act(async () => mainPlayer().reachEnd());
-    await new Promise((r) => setTimeout(r, 200));
+    await timePasses(200);
     expect(asked('get-movie-detail/')).toHaveLength(0);
     expect(fakeVideo.players).toHaveLength(1);
   });

@@ -1,13 +1,13 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../ui/AppText';
 import { colors, fonts, typeScale } from '../ui/theme';
 import { TypewriterText } from '../ui/TypewriterText';
 import { notConnectSvg } from './notConnectSvg';
 import { landmark } from '../ui/a11y';
+import { SvgXml } from '../platform/vector';
 
 export function ConnectionErrorWidget() {
   const navigation = useContext(NavigationContext);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function MainDrawer() {
   return (
     <View style={styles.panel} testID="main-drawer">
       <View style={{ height: 60 }} />
-      <Image
+      <Picture
         source={require('../../assets/images/logo2x.png')}
         style={styles.logo}
         contentFit="contain"

@@ -45,9 +45,9 @@ import { MyAppPage } from './MyAppPage';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { DynamicLinkCheck } from './useDynamicLinks';
 import { OnBoardingPage } from './OnBoardingPage';
-import { SecondRoute } from './other/SecondRoute';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
 import { Splash } from './Splash';
+import { SecondRouteScreen } from './other/OtherRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -118,7 +118,7 @@ const pages = {
   CategoryEducation: withPageBoundary('CategoryEducation', CategoryEducationRoute),
   CategoryTvProgram: withPageBoundary('CategoryTvProgram', CategoryTvProgramRoute),
   Search: withPageBoundary('Search', SearchRoute),
-  SecondRoute: withPageBoundary('SecondRoute', SecondRoute),
+  SecondRoute: withPageBoundary('SecondRoute', SecondRouteScreen),
   PrayerPage: withPageBoundary('PrayerPage', PrayerPageWithLinks),
   VideoPlayer: withPageBoundary('VideoPlayer', VideoPlayerWithPages),
 };

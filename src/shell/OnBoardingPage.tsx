@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/picture';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
@@ -43,7 +43,7 @@ const PAGE_CURVE = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 
 function _buildImage(source: number, width: number, aspect: number, label?: string) {
   return (
-    <Image
+    <Picture
       source={source}
       style={{ width, height: width / aspect }}
       contentFit="contain"

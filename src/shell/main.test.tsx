@@ -7,7 +7,7 @@ import { deviceLog, fakeDevice } from '../platform/testing/fakeDevice';
 import { createMemorySettings } from '../platform/testing/memorySettings';
 import { recorded } from '../platform/testing/fakeRecorders';
 import { setSettingsStore } from '../platform/settingsStore';
-import { renderWithProviders } from '../ui/testing/render';
+import { renderWithProviders, timePasses } from '../ui/testing/render';
 import { main } from './main';
 
 jest.mock('../platform/orientation', () => require('../platform/testing/fakeOrientation'));
@@ -61,7 +61,7 @@ test('start-up runs its steps in order and mounts the app with the tracking answ
   ]);
   // The state list was asked for after Firebase and before the orientation lock.
   expect(requestSeenAt).toBe(1);
-  await new Promise((r) => setTimeout(r, 0));
+  await timePasses(0);
   expect(await store.getStringList('STATE_KEY_PREF')).toEqual(['กรุงเทพมหานคร', 'ปัตตานี']);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(recorded.toasts).toEqual(['TrackingStatus Denied']);
@@ -99,6 +99,6 @@ test('a state list that never comes: the splash shows at once, and start-up goes
   expect(deviceLog).toContain('tracking');
   // A list that comes after the limit is dropped.
   answerLate(json({ success: true, data: ['ยะลา'], message: '' }));
-  await new Promise((r) => setTimeout(r, 100));
+  await timePasses(100);
   expect(await store.getStringList('STATE_KEY_PREF')).toEqual(['นราธิวาส']);
 });

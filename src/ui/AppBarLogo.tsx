@@ -1,13 +1,13 @@
-import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { SharedElement } from './SharedElement';
 
 /** The logo as an app bar's title, tagged "logo" so it glides from page to page. */
 export function AppBarLogo({ style }: { style: StyleProp<ImageStyle> }) {
   return (
     <SharedElement tag="logo">
-      <Image
+      <Picture
         source={require('../../assets/images/logo2x.png')}
         style={style}
         contentFit="contain"

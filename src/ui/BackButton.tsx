@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from './theme';
+import { Svg, Path } from '../platform/vector';
 
 export const BACK_LABEL = 'กลับ';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { getAnimationTimeScale } from './animationScale';
 import { useNativeAnimationDriver } from './nativeDriver';
+import { Svg, Circle } from '../platform/vector';
 
 /** A rotating three-quarter arc, optionally over a full-circle track. */
 export function CircularSpinner({

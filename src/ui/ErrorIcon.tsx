@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { colors } from './theme';
+import { Svg, Circle, Path } from '../platform/vector';
 
 /** The icon drawn in place of a picture that could not be loaded: a circled "!". */
 export function ErrorIcon({ size = 24 }: { size?: number }) {

@@ -1,10 +1,10 @@
 import { useContext, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getAnimationTimeScale } from './animationScale';
 import { useNativeAnimationDriver } from './nativeDriver';
 import { SweepPaused } from './sweepPause';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../platform/vector';
 
 /** What moves the highlight bands of one skeleton: a progress from 0 to 1, once per period. */
 export type SweepClock = Animated.Value | undefined;

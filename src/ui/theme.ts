@@ -1,8 +1,12 @@
+import { platformColors } from '../platform/colors.ts';
+
+export { platformColors };
+
 /** Colours by role, type families and the few sizes shared across screens. */
 export const colors = {
-  accent: '#C5E81D',
-  panel: '#1D1D1D',
-  page: '#000000',
+  accent: platformColors.accent,
+  panel: platformColors.panel,
+  page: platformColors.page,
   // #808080 reads at 4.26:1 on the panel; the nearest grey that meets 4.5:1 there.
   muted: '#848484',
   gateBackground: '#131212',
@@ -50,6 +54,51 @@ export const colors = {
   rowShimmer: '#9E9E9E',
   // #9E9E9E on the white search box reads at 2.67:1; the nearest grey that meets 4.5:1.
   searchHint: '#767676',
+  /** Behind the compass's calibration dialog: black at 53 %. */
+  calibrationScrim: '#0008',
+  /** The outline of a prayer row whose time is not the current one: white at 12 %. */
+  prayerRowOutline: 'rgba(255, 255, 255, 0.12)',
+} as const;
+
+/** The Qibla compass's drawings: the dial, the Kaaba mark and the calibration picture. */
+export const compassColours = {
+  ring: '#2A2A2A',
+  face: '#141414',
+  /** The long ticks, the points other than north and the strokes of the marks. */
+  light: '#E0E0E0',
+  /** The short ticks, the centre and the ring under the location pin (#808080 of the dial). */
+  muted: '#808080',
+  /** The Kaaba: its front, side and top, and its gold band. */
+  kaabaFront: '#111111',
+  kaabaSide: '#2B2B2B',
+  kaabaTop: '#3A3A3A',
+  kaabaBand: '#D4AF37',
+  /** The hole in the location pin shows the page. */
+  pinHole: colors.page,
+  /** The calibration picture: its ground (the dialog's), the phone and its screen. */
+  calibrationGround: colors.gateBackground,
+  phone: colors.panel,
+  phoneScreen: '#3A3A3A',
+} as const;
+
+/** The Qibla map: the offline world map in the browser and the overlays of the phones' map. */
+export const mapColours = {
+  water: '#AAD3DF',
+  land: '#F2EFE9',
+  border: '#B9A8B9',
+  graticule: '#FFFFFF',
+  /** The Qibla line, and the circle round the user's place (the primary swatch's light and dark at 39 %). */
+  qiblaLine: '#2196F3',
+  placeFill: 'rgba(187, 222, 251, 0.39)',
+  placeStroke: 'rgba(25, 118, 210, 0.39)',
+  userPin: '#EA4335',
+  userPinOutline: '#8B1A10',
+  kaabaPin: 'hsl(30, 100%, 50%)',
+  kaabaPinOutline: '#7A3D00',
+  /** The key in the map's corner: the panel at 88 %. */
+  key: 'rgba(29, 29, 29, 0.88)',
+  /** The zoom buttons' signs on their white ground. */
+  controlText: '#333333',
 } as const;
 
 /** The category line's sweep, colour by colour. */

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { ContentService } from '../../../content-service/service';
 import { startStandInForApp } from '../../content/testing/standIn';
 import { recorded } from '../../platform/testing/fakeRecorders';
-import { renderScreen } from '../../ui/testing/render';
+import { renderScreen, timePasses } from '../../ui/testing/render';
 
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
@@ -49,12 +49,12 @@ test('tags "Movie All", then asks for a further page only with less than 300 pix
 
   const grid = screen.getByTestId('all-titles-grid');
   await fireEvent.scroll(grid, scrolledTo(300));
-  await new Promise((r) => setTimeout(r, 100));
+  await timePasses(100);
   expect(listRequests()).toHaveLength(1);
 
   await fireEvent.scroll(grid, scrolledTo(299));
   await fireEvent.scroll(grid, scrolledTo(10));
   await waitFor(() => expect(listRequests()).toHaveLength(2));
-  await new Promise((r) => setTimeout(r, 100));
+  await timePasses(100);
   expect(listRequests()).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/picture';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -45,7 +45,7 @@ function GroupBanner({ uri }: { uri: string }) {
               <LoadingIndicator />
             </View>
           )}
-          <Image
+          <Picture
             // Decorative: the control or heading around it carries the name.
             accessibilityLabel=""
             source={{ uri }}
@@ -71,7 +71,7 @@ function GroupLogo({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(uri === '');
   if (failed) return <View style={{ width: 70, height: 70 / ratio }} />;
   return (
-    <Image
+    <Picture
       // Decorative: the control or heading around it carries the name.
       accessibilityLabel=""
       source={{ uri }}

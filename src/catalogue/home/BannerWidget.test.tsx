@@ -14,7 +14,7 @@ import { startStandInForApp } from '../../content/testing/standIn';
 import type { VideoPlayerScreenArgs } from '../../playback/VideoPlayerScreen.types';
 import { recorded } from '../../platform/testing/fakeRecorders';
 import { openedUrls } from '../../platform/testing/fakeUrlOpener';
-import { renderScreen } from '../../ui/testing/render';
+import { renderScreen, timePasses } from '../../ui/testing/render';
 
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/urlOpener', () => require('../../platform/testing/fakeUrlOpener'));
@@ -141,7 +141,7 @@ describe('a banner tap', () => {
     if (expected.toast) await waitFor(() => expect(recorded.toasts).toEqual([NOT_FOUND]));
     if (expected.url) await waitFor(() => expect(openedUrls).toEqual([expected.url]));
     // let any late step show itself before checking that nothing else happened
-    await new Promise((r) => setTimeout(r, 100));
+    await timePasses(100);
     expect(opened.map((o) => o.route)).toEqual(expected.opens ? [expected.opens] : []);
     expect(openedUrls).toEqual(expected.url ? [expected.url] : []);
     expect(recorded.toasts).toEqual(expected.toast ? [NOT_FOUND] : []);
@@ -174,7 +174,7 @@ describe('what the carousel shows', () => {
     await renderBanners([]);
     const slide = screen.getByTestId('banner-default');
     await fireEvent.press(slide);
-    await new Promise((r) => setTimeout(r, 100));
+    await timePasses(100);
     expect(asked()).toEqual([]);
     expect(recorded.toasts).toEqual([]);
   });
@@ -186,7 +186,7 @@ describe('what the carousel shows', () => {
     service.setFaults([{ path: 'get-banners', ...fault }]);
     await renderWith(BannerWidget);
     await waitFor(() => expect(requests.some((r) => r.includes('get-banners'))).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
+    await timePasses(100);
     expect(screen.getByTestId('carousel-loading')).toBeTruthy();
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });
@@ -218,7 +218,7 @@ describe('an education group tap', () => {
     if (expected.opens) await screen.findByText(`opened ${expected.opens}`);
     if (expected.toast) await waitFor(() => expect(recorded.toasts).toEqual([NOT_FOUND]));
     if (expected.url) await waitFor(() => expect(openedUrls).toEqual([expected.url]));
-    await new Promise((r) => setTimeout(r, 100));
+    await timePasses(100);
     expect(opened.map((o) => o.route)).toEqual(expected.opens ? [expected.opens] : []);
     expect(openedUrls).toEqual(expected.url ? [expected.url] : []);
     expect(recorded.toasts).toEqual(expected.toast ? [NOT_FOUND] : []);
@@ -243,7 +243,7 @@ describe('an education group tap', () => {
       service.setFaults([{ path: 'get-educations', ...fault }]);
       await renderWith(Education);
       await waitFor(() => expect(requests.some((r) => r.includes('get-educations'))).toBe(true));
-      await new Promise((r) => setTimeout(r, 100));
+      await timePasses(100);
       expect(screen.getByTestId('education-loading')).toBeTruthy();
       expect(screen.queryByTestId('education-groups')).toBeNull();
       requests.length = 0;

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/picture';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -14,7 +14,6 @@ import {
 import { config } from '../../config';
 import type { BannerData } from '../../content';
 import { useOpenTitle } from '../../playback/useOpenTitle';
-import { FillImage } from '../../platform/picture';
 import { scaledDuration } from '../../ui/animationScale';
 import { AppText } from '../../ui/AppText';
 import { CarouselLoading } from '../../ui/CarouselLoading';
@@ -48,10 +47,13 @@ function BannerPicture({ uri, testID }: { uri: string; testID?: string }) {
               <Indicator />
             </View>
           )}
-          <FillImage
-            uri={uri}
-            fit="cover"
-            cached
+          <Picture
+            // Decorative: the control or heading around it carries the name.
+            accessibilityLabel=""
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
             onLoad={() => setLoaded(true)}
             onError={() => setFailed(true)}
             testID={testID}
@@ -88,7 +90,7 @@ function CaptionLogo({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <Image
+    <Picture
       // Decorative: the control or heading around it carries the name.
       accessibilityLabel=""
       source={{ uri }}

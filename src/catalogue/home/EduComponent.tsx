@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Type } from '../../content';
@@ -85,7 +85,7 @@ export function EduComponent({ group, testID }: { group: EduGroup; testID?: stri
       style={styles.item}
     >
       <SharedElement tag={eduIconTag(group.title)}>
-        <Image
+        <Picture
           // Decorative: the control or heading around it carries the name.
           accessibilityLabel=""
           source={group.logo === '' ? EDU_PLACEHOLDER : { uri: group.logo }}

@@ -8,7 +8,6 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { STATE_KEY_PREF } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
@@ -35,6 +34,7 @@ import { landmark } from '../../ui/a11y';
 import { accentCaret } from '../../ui/caretStyles';
 import { SearchExtras } from './SearchExtras';
 import { useTitleNames } from './titleNames';
+import { Svg, Path } from '../../platform/vector';
 
 export const NOTHING_FOUND = 'ไม่พบข้อมูลที่ท่านค้นหา';
 /** A tap on the suggestions takes the focus from the field first: they stay this long after. */

@@ -1,11 +1,12 @@
 // Test stand-in for the system bars: calls land in the start-up log.
+import { platformColors } from '../colors';
 import type * as real from '../systemBars';
 import { deviceLog } from './fakeDevice';
 
-export const systemBarColors = {
-  navigationBar: '#1D1D1D',
-  statusBar: '#000000',
-} satisfies typeof real.systemBarColors;
+export const systemBarColors: typeof real.systemBarColors = {
+  navigationBar: platformColors.panel,
+  statusBar: platformColors.page,
+};
 
 export const systemBars = {
   async apply(options: { navigationBarColor: string; statusBarColor: string }): Promise<void> {

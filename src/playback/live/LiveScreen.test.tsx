@@ -8,7 +8,7 @@ import { recorded } from '../../platform/testing/fakeRecorders';
 import { keepAwakeState } from '../../platform/testing/fakeKeepAwake';
 import { fakeVideo, type FakePlayer } from '../../platform/testing/fakeVideo';
 import { colors } from '../../ui/theme';
-import { renderScreen } from '../../ui/testing/render';
+import { renderScreen, timePasses } from '../../ui/testing/render';
 import { programTime } from './NextProgram_component';
 
 jest.mock('../../platform/video', () => require('../../platform/testing/fakeVideo'));
@@ -128,7 +128,7 @@ test.each([
   } else {
     // Once the service has answered (or dropped) the request, the indicator must still be there.
     await waitFor(() => expect(requests.join('\n')).toContain('live/get-schedule'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await timePasses(50);
     expect(screen.getByTestId('indicator')).toBeTruthy();
     expect(screen.queryByText('ยังไม่มีข้อมูล')).toBeNull();
   }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/picture';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -33,7 +33,7 @@ export function NextProgram_component({
     <View style={styles.row} testID="next-program">
       <View style={styles.picture}>
         {image ? (
-          <Image
+          <Picture
             accessibilityLabel=""
             source={{ uri: image }}
             style={styles.fill}

@@ -1,6 +1,5 @@
-import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
-
 import { colors } from '../../ui/theme';
+import { Svg, Circle, Line, Path, Polygon, Rect, SvgText } from '../../platform/vector';
 
 export type PlayerIconName =
   | 'play'

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { Data } from '../../content/models/dataReligiousDayResource';
 import { AppText } from '../../ui/AppText';
@@ -11,6 +10,7 @@ import { usePrayerSubTab } from '../screens/subTabs';
 import { useReligiousDays } from './api';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useRefresh } from '../../data';
+import { Svg, Circle } from '../../platform/vector';
 
 const NO_DATA = 'ยังไม่มีข้อมูล';
 

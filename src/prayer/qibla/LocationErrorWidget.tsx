@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
 import { locationSvg } from './drawings';
+import { SvgXml } from '../../platform/vector';
 
 /** Explains a location problem; the button calls `action` when there is one. */
 export function LocationErrorWidget({ error, action }: { error: string; action?: () => void }) {
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: '#000000', fontFamily: fonts.semiBold },
+  buttonText: { color: colors.onLight, fontFamily: fonts.semiBold },
 });

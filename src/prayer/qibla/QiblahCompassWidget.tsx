@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../../ui/AppText';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
@@ -28,6 +27,7 @@ import {
 } from './drawings';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { useQiblahDirection } from './qiblahDirection';
+import { SvgXml } from '../../platform/vector';
 
 const TURN_MS = 180;
 
@@ -218,7 +218,12 @@ const styles = StyleSheet.create({
   legend: { alignSelf: 'stretch', marginTop: 16, marginHorizontal: 24, gap: 8 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   legendText: { color: colors.white, fontSize: 16, flexShrink: 1 },
-  scrim: { flex: 1, backgroundColor: '#0008', alignItems: 'center', justifyContent: 'center' },
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.calibrationScrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: {
     backgroundColor: colors.gateBackground,
     borderRadius: 12,
@@ -239,5 +244,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  allowText: { color: '#000000', fontFamily: fonts.semiBold },
+  allowText: { color: colors.onLight, fontFamily: fonts.semiBold },
 });

@@ -2,16 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Circle, Marker, Polyline } from 'react-native-maps';
 
+import { mapColours } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { meccaLatLong } from '../qibla';
 import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { type QiblahMapsProps, TILE_MAP_ZOOM, useQiblahMapsState } from './mapState';
-
-// Colours of the app theme's primary swatch (light, primary, dark) at alpha 100 of 255.
-const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
-const DARK_PRIMARY_STROKE = 'rgba(25, 118, 210, 0.39)';
-const PRIMARY = '#2196F3';
 
 /** The map path on phones: the user's draggable marker, the Kaaba and the Qibla line. */
 export function QiblahMaps({ stored }: QiblahMapsProps) {
@@ -45,7 +41,7 @@ export function QiblahMaps({ stored }: QiblahMapsProps) {
         showsTraffic={false}
         showsBuildings
       >
-        <Marker identifier="mecca" coordinate={meccaLatLong} pinColor="hsl(30, 100%, 50%)" />
+        <Marker identifier="mecca" coordinate={meccaLatLong} pinColor={mapColours.kaabaPin} />
         <Marker
           identifier="Marker"
           coordinate={position}
@@ -57,15 +53,15 @@ export function QiblahMaps({ stored }: QiblahMapsProps) {
         <Circle
           center={position}
           radius={10}
-          fillColor={LIGHT_PRIMARY_FILL}
-          strokeColor={DARK_PRIMARY_STROKE}
+          fillColor={mapColours.placeFill}
+          strokeColor={mapColours.placeStroke}
           strokeWidth={1}
           zIndex={3}
         />
         {/* the great circle: a straight line on the map points up to ~9° off from Bangkok */}
         <Polyline
           coordinates={[position, meccaLatLong]}
-          strokeColor={PRIMARY}
+          strokeColor={mapColours.qiblaLine}
           strokeWidth={5}
           lineCap="butt"
           geodesic

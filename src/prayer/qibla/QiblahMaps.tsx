@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, mapColours } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { type LatLng, meccaLatLong, qiblaBearing, toMapPosition } from '../qibla';
 import { location } from './devices';
@@ -19,14 +19,6 @@ const MIN_ZOOM = 1;
 const MAX_ZOOM = 21;
 const TAP_SLOP_PX = 6;
 const FLY_MS = 450;
-
-const PRIMARY = '#2196F3';
-const LIGHT_PRIMARY_FILL = 'rgba(187, 222, 251, 0.39)';
-const DARK_PRIMARY_STROKE = 'rgba(25, 118, 210, 0.39)';
-const USER_PIN = '#EA4335';
-const KAABA_PIN = 'hsl(30, 100%, 50%)';
-const LAND = '#F2EFE9';
-const BORDER = '#B9A8B9';
 
 const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
 
@@ -308,7 +300,12 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           data-zoom={camera.zoom.toFixed(2)}
           data-center={`${camera.center.latitude.toFixed(6)},${camera.center.longitude.toFixed(6)}`}
           data-outline={outline === undefined ? 'loading' : outline.detailed ? 'ready' : 'coarse'}
-          style={{ touchAction: 'none', display: 'block', background: '#AAD3DF', cursor: 'grab' }}
+          style={{
+            touchAction: 'none',
+            display: 'block',
+            background: mapColours.water,
+            cursor: 'grab',
+          }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
@@ -317,44 +314,44 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           <path
             d={path(geoGraticule10()) ?? ''}
             fill="none"
-            stroke="#FFFFFF"
+            stroke={mapColours.graticule}
             strokeOpacity={0.5}
             strokeWidth={0.6}
           />
           {outline && (
             <>
-              <path d={path(outline.far) ?? ''} fill={LAND} stroke="none" />
+              <path d={path(outline.far) ?? ''} fill={mapColours.land} stroke="none" />
               <path
                 d={path(outline.near) ?? ''}
-                fill={LAND}
+                fill={mapColours.land}
                 stroke="none"
                 data-testid="qiblah-map-land-near"
               />
               <path
                 d={path(outline.farBorders) ?? ''}
                 fill="none"
-                stroke={BORDER}
+                stroke={mapColours.border}
                 strokeWidth={0.8}
               />
               <path
                 d={path(outline.nearBorders) ?? ''}
                 fill="none"
-                stroke={BORDER}
+                stroke={mapColours.border}
                 strokeWidth={0.8}
               />
             </>
           )}
           <path
             d={circle ?? ''}
-            fill={LIGHT_PRIMARY_FILL}
-            stroke={DARK_PRIMARY_STROKE}
+            fill={mapColours.placeFill}
+            stroke={mapColours.placeStroke}
             strokeWidth={1}
             data-testid="qiblah-map-circle"
           />
           <path
             d={line ?? ''}
             fill="none"
-            stroke={PRIMARY}
+            stroke={mapColours.qiblaLine}
             strokeWidth={5}
             strokeLinecap="butt"
             data-testid="qiblah-map-line"
@@ -362,8 +359,8 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           {kaaba && (
             <path
               d={pinPath(kaaba[0], kaaba[1])}
-              fill={KAABA_PIN}
-              stroke="#7A3D00"
+              fill={mapColours.kaabaPin}
+              stroke={mapColours.kaabaPinOutline}
               strokeWidth={1}
               data-testid="qiblah-map-mecca"
             />
@@ -376,11 +373,11 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
             >
               <path
                 d={pinPath(user[0], user[1])}
-                fill={USER_PIN}
-                stroke="#8B1A10"
+                fill={mapColours.userPin}
+                stroke={mapColours.userPinOutline}
                 strokeWidth={1}
               />
-              <circle cx={user[0]} cy={user[1] - 27} r={4.5} fill="#8B1A10" />
+              <circle cx={user[0]} cy={user[1] - 27} r={4.5} fill={mapColours.userPinOutline} />
             </g>
           )}
         </svg>
@@ -390,9 +387,9 @@ function WorldMap({ position, dropAt }: { position: LatLng; dropAt: (p: LatLng) 
           {`ทิศกิบลัต ${Math.round(qiblaBearing(shown)) % 360}° จากทิศเหนือ`}
         </AppText>
         <View style={styles.keyRow}>
-          <KeyPin colour={USER_PIN} />
+          <KeyPin colour={mapColours.userPin} />
           <AppText style={styles.keyText}>ตำแหน่งของคุณ</AppText>
-          <KeyPin colour={KAABA_PIN} />
+          <KeyPin colour={mapColours.kaabaPin} />
           <AppText style={styles.keyText}>กะอ์บะฮ์</AppText>
         </View>
       </View>
@@ -456,7 +453,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: 'rgba(29, 29, 29, 0.88)',
+    backgroundColor: mapColours.key,
     gap: 2,
   },
   keyBearing: { color: colors.accent, fontSize: 16, fontFamily: fonts.semiBold },
@@ -470,5 +467,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  controlText: { color: '#333333', fontSize: 22, lineHeight: 26 },
+  controlText: { color: mapColours.controlText, fontSize: 22, lineHeight: 26 },
 });

@@ -2,11 +2,11 @@
 // map path works offline). scripts/assets/qibla.ts writes the same drawings to assets/images/.
 // Plain shapes only, so react-native-svg draws them as they are.
 
-const accent = '#C5E81D';
-const ring = '#2A2A2A';
-const face = '#141414';
-const light = '#E0E0E0';
-const muted = '#808080';
+import { colors, compassColours } from '../../ui/theme.ts';
+
+const { accent } = colors;
+const { ring, face, light, muted } = compassColours;
+const { kaabaFront, kaabaSide, kaabaTop, kaabaBand } = compassColours;
 
 function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -60,10 +60,10 @@ function kaba(): string {
     `<path d="M${c},${c} L${c - 7},${c - 10} L${c},44 L${c + 7},${c - 10} Z" fill="${accent}"/>` +
       `<circle cx="${c}" cy="${c}" r="10" fill="${accent}"/>` +
       // the cube, seen a little from above: front, side, top, and its gold band
-      `<path d="M${c - 18},14 L${c + 10},14 L${c + 10},42 L${c - 18},42 Z" fill="#111111" stroke="${light}" stroke-width="1.5"/>` +
-      `<path d="M${c + 10},14 L${c + 20},8 L${c + 20},36 L${c + 10},42 Z" fill="#2B2B2B" stroke="${light}" stroke-width="1.5"/>` +
-      `<path d="M${c - 18},14 L${c - 8},8 L${c + 20},8 L${c + 10},14 Z" fill="#3A3A3A" stroke="${light}" stroke-width="1.5"/>` +
-      `<path d="M${c - 18},21 L${c + 10},21 L${c + 20},15" fill="none" stroke="#D4AF37" stroke-width="3"/>`,
+      `<path d="M${c - 18},14 L${c + 10},14 L${c + 10},42 L${c - 18},42 Z" fill="${kaabaFront}" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M${c + 10},14 L${c + 20},8 L${c + 20},36 L${c + 10},42 Z" fill="${kaabaSide}" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M${c - 18},14 L${c - 8},8 L${c + 20},8 L${c + 10},14 Z" fill="${kaabaTop}" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M${c - 18},21 L${c + 10},21 L${c + 20},15" fill="none" stroke="${kaabaBand}" stroke-width="3"/>`,
   );
 }
 
@@ -80,7 +80,7 @@ function location(): string {
     80,
     `<ellipse cx="40" cy="70" rx="22" ry="6" fill="none" stroke="${muted}" stroke-width="3"/>` +
       `<path d="M40,70 C40,70 16,44 16,28 A24,24 0 0 1 64,28 C64,44 40,70 40,70 Z" fill="${accent}"/>` +
-      `<circle cx="40" cy="28" r="9" fill="#000000"/>`,
+      `<circle cx="40" cy="28" r="9" fill="${compassColours.pinHole}"/>`,
   );
 }
 
@@ -93,14 +93,14 @@ export function compassInterferencePhone(): string {
   return svg(
     320,
     240,
-    `<rect width="320" height="240" fill="#131212"/>` +
+    `<rect width="320" height="240" fill="${compassColours.calibrationGround}"/>` +
       `<path d="${eight}" fill="none" stroke="${accent}" stroke-width="5" stroke-dasharray="14 10" stroke-linecap="round"/>` +
       arrow(250, 75, 20) +
       arrow(70, 165, 200) +
       // the phone, tilted, on the crossing
       `<g transform="translate(160 120) rotate(-20)">` +
-      `<rect x="-26" y="-48" width="52" height="96" rx="9" fill="#1D1D1D" stroke="${light}" stroke-width="4"/>` +
-      `<rect x="-19" y="-36" width="38" height="68" rx="2" fill="#3A3A3A"/>` +
+      `<rect x="-26" y="-48" width="52" height="96" rx="9" fill="${compassColours.phone}" stroke="${light}" stroke-width="4"/>` +
+      `<rect x="-19" y="-36" width="38" height="68" rx="2" fill="${compassColours.phoneScreen}"/>` +
       `<circle cx="0" cy="40" r="3.5" fill="${light}"/></g>`,
   );
 }
@@ -114,10 +114,10 @@ function legendKaaba(): string {
   return svg(
     28,
     28,
-    `<path d="M4,9 L18,9 L18,25 L4,25 Z" fill="#111111" stroke="${light}" stroke-width="1.5"/>` +
-      `<path d="M18,9 L24,5 L24,21 L18,25 Z" fill="#2B2B2B" stroke="${light}" stroke-width="1.5"/>` +
-      `<path d="M4,9 L10,5 L24,5 L18,9 Z" fill="#3A3A3A" stroke="${light}" stroke-width="1.5"/>` +
-      `<path d="M4,13 L18,13 L24,9" fill="none" stroke="#D4AF37" stroke-width="2.5"/>`,
+    `<path d="M4,9 L18,9 L18,25 L4,25 Z" fill="${kaabaFront}" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M18,9 L24,5 L24,21 L18,25 Z" fill="${kaabaSide}" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M4,9 L10,5 L24,5 L18,9 Z" fill="${kaabaTop}" stroke="${light}" stroke-width="1.5"/>` +
+      `<path d="M4,13 L18,13 L24,9" fill="none" stroke="${kaabaBand}" stroke-width="2.5"/>`,
   );
 }
 

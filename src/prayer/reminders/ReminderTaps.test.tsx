@@ -9,7 +9,7 @@ import { fakeLocation } from '../../platform/testing/fakeLocation';
 import { fakeNotifications, notificationCalls } from '../../platform/testing/fakeNotifications';
 import { createMemorySettings } from '../../platform/testing/memorySettings';
 import type { RootStackParamList } from '../../shell/navigation';
-import { renderWithProviders } from '../../ui/testing/render';
+import { renderWithProviders, timePasses } from '../../ui/testing/render';
 import { NewPrayerScreen } from '../screens/NewPrayerScreen';
 import { PrayerPage } from '../screens/PrayerPage';
 import { ReminderTaps } from './ReminderTaps';
@@ -73,6 +73,6 @@ test('one subscription for the app: each tap opens one prayer page, a remount re
   // the tap stream replays its latest value to a new listener; it must not open a page again
   await fireEvent.press(screen.getByTestId('remount-taps'));
   await fireEvent.press(screen.getByTestId('remount-taps'));
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await timePasses(50);
   expect(routes()).toEqual(['Main', 'PrayerPage', 'PrayerPage']);
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { debugLog } from '../../platform/log';
 import type { RootStackParamList } from '../../shell/navigation';
 import { NotificationApi } from './NotificationApi';
-import { replanReminders } from './reminders';
+import { replanReminders } from './replan';
 
 // Process-wide, so a remounted root (or a replayed tap) does not open the same tap twice.
 let lastOpened = 0;

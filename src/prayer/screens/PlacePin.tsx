@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { colors } from '../../ui/theme';
+import { Svg, Path } from '../../platform/vector';
 
 /** The black map pin in front of the place text. */
 export function PlacePin({ size = 24 }: { size?: number }) {

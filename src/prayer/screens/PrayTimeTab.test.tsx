@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSettingsStore } from '../../platform/settingsStore';
 import { fakeLocation, locationCalls } from '../../platform/testing/fakeLocation';
 import { fakeNotifications } from '../../platform/testing/fakeNotifications';
 import { createMemorySettings, type MemorySettings } from '../../platform/testing/memorySettings';
 import { recorded } from '../../platform/testing/fakeRecorders';
-import { renderScreen } from '../../ui/testing/render';
+import { renderScreen, timePasses } from '../../ui/testing/render';
 import { prayTimeList } from '../prayerTimes';
 import { NewPrayerScreen } from './NewPrayerScreen';
 import { placeText } from './prayTimeLookups';
@@ -138,7 +138,7 @@ describe('when the position cannot be had', () => {
     fakeLocation.set(set);
     await renderScreen(NewPrayerScreen);
     await waitFor(() => expect(recorded.toasts).toEqual(toasts));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await timePasses(50);
     expect(recorded.toasts).toEqual(toasts);
     expect(locationCalls.includes('settings')).toBe(settingsOpened);
     expect(screen.queryByTestId('prayer-place-text')).toBeNull();

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/vector';
 
 /** A speaker, with sound waves when on and a cross when off. */
 export function SpeakerIcon({ on, color, size }: { on: boolean; color: string; size: number }) {

@@ -9,7 +9,7 @@ import {
 import { fakeLocation } from '../../platform/testing/fakeLocation';
 import { createMemorySettings, type MemorySettings } from '../../platform/testing/memorySettings';
 import { recorded } from '../../platform/testing/fakeRecorders';
-import { renderScreen, renderWithProviders } from '../../ui/testing/render';
+import { renderScreen, renderWithProviders, timePasses } from '../../ui/testing/render';
 import { dayPrayerTimes } from '../prayerTimes';
 import { replanReminders } from '../reminders/reminders';
 import { nextDailyOccurrence, REMINDERS } from '../reminderTable';
@@ -138,7 +138,7 @@ describe('the reminder switch', () => {
     await act(async () => fakeNotifications.answerAsks(true));
     await waitFor(() => expect(settings.snapshot().fajrNoti).toBe(on));
     // let every queued piece of work run
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await timePasses(30);
     expect(fakeNotifications.planned().has(1)).toBe(on);
     expect(isOn('ศุบฮิ')).toBe(on);
   });
@@ -168,7 +168,7 @@ describe('the reminder switch', () => {
     await waitFor(() => expect(isOn('ศุบฮิ')).toBe(false));
     await fireEvent.press(switchOf('ศุบฮิ'));
     await waitFor(() => expect(settings.snapshot().fajrNoti).toBe(true));
-    await new Promise((r) => setTimeout(r, 20));
+    await timePasses(20);
     expect(isOn('ศุบฮิ')).toBe(true);
     expect(fakeNotifications.planned().size).toBe(0);
   });

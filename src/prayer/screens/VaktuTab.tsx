@@ -19,7 +19,7 @@ const ICONS: Record<string, ImageSourcePropType> = {
 
 const BORDERS: Record<string, string> = {
   active: colors.accent,
-  inactive: 'rgba(255, 255, 255, 0.12)',
+  inactive: colors.prayerRowOutline,
 };
 
 export interface VaktuTabProps {

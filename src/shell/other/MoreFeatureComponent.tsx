@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/picture';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -28,7 +28,7 @@ export function MoreFeatureComponent({
       accessibilityLabel={title}
       testID="more-feature"
     >
-      <Image
+      <Picture
         // Decorative: the control or heading around it carries the name.
         accessibilityLabel=""
         source={logo ? { uri: logo } : undefined}

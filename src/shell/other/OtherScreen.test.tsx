@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { startStandInForApp } from '../../content/testing/standIn';
 import { featurePagesRule } from '../../platform/testing/fakeFeaturePages';
 import { recorded } from '../../platform/testing/fakeRecorders';
 import { openedUrls } from '../../platform/testing/fakeUrlOpener';
-import { renderScreen } from '../../ui/testing/render';
+import { renderScreen, timePasses } from '../../ui/testing/render';
 import type { SecondRouteParams } from './SecondRoute.types';
 
 jest.mock('../../platform/urlOpener', () => require('../../platform/testing/fakeUrlOpener'));
@@ -104,7 +104,7 @@ test.each([
   service.setFaults([{ path: 'get-others', ...fault }]);
   await show();
   await waitFor(() => expect(requests.join('\n')).toContain('get-others'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await timePasses(50);
   expect(screen.getByTestId('indicator')).toBeTruthy();
   expect(screen.queryByTestId('more-feature')).toBeNull();
 });

@@ -4,13 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
-import { inAppWebView } from '../../ui/inAppWebView';
-import { LoadFailed } from '../../ui/lazyScreen';
+import { LoadFailed, lazyScreen } from '../../ui/lazyScreen';
 import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors, typeScale } from '../../ui/theme';
+import type { InAppWebViewProps } from '../../platform/webView.types';
 import type { RootScreenProps } from '../navigation';
 
 export const PAGE_FAILED = 'ไม่สามารถเปิดหน้านี้ได้';
+
+// The web view is a chunk of its own. This page, in the Other tab's chunk, has its own loader of
+// it: one shared with the prayer calendar would be hoisted into a common chunk loaded at start.
+const pageView = lazyScreen<InAppWebViewProps>(() =>
+  import('../../platform/webView').then((m) => m.InAppWebView),
+);
 
 /** A web page inside the app, under a black bar with its title and the back control. */
 export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'>) {
@@ -19,7 +25,7 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const onLoadEnd = useCallback(() => setState((s) => (s === 'loading' ? 'shown' : s)), []);
   const onError = useCallback(() => setState('failed'), []);
-  const webView = inAppWebView.useLazy();
+  const webView = pageView.useLazy();
   const spinner = <SpinnerCover testID="second-route-loading" />;
 
   return (

@@ -1,4 +1,4 @@
-// The Other tab is a chunk of its own, fetched the first time it is shown. The in-app page it
-// opens stays in the first download: it shares the web view's loader with the prayer calendar, so
-// in either chunk that loader would be hoisted into a common chunk at start.
+// The Other tab and the in-app web page it opens are a chunk of their own, fetched the first time
+// either is shown (or ahead, with the other tabs).
 export { OtherScreen } from './OtherScreen';
+export { SecondRoute } from './SecondRoute';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, FeGaussianBlur, Filter, G, Text } from 'react-native-svg';
 
 import { colors, fonts } from '../theme';
+import { Svg, Defs, FeGaussianBlur, Filter, G, SvgText } from '../../platform/vector';
 
 const SIZE = 150;
 const LETTER_SPACING = 0.1;
@@ -55,7 +55,7 @@ export function RankNumber({
         </Filter>
       </Defs>
       <G filter={`url(#rank-shadow-${digits})`}>
-        <Text
+        <SvgText
           {...common}
           x={common.x + SHADOW_OFFSET}
           y={common.y + SHADOW_OFFSET}
@@ -64,9 +64,9 @@ export function RankNumber({
           strokeWidth={STROKE}
         >
           {digits}
-        </Text>
+        </SvgText>
       </G>
-      <Text
+      <SvgText
         {...common}
         fill="none"
         stroke={colors.white}
@@ -74,10 +74,10 @@ export function RankNumber({
         strokeLinejoin="round"
       >
         {digits}
-      </Text>
-      <Text {...common} fill={colors.lightThemeText}>
+      </SvgText>
+      <SvgText {...common} fill={colors.lightThemeText}>
         {digits}
-      </Text>
+      </SvgText>
     </Svg>
   );
 }

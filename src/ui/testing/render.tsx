@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,4 +35,12 @@ export function renderScreen(screen: ComponentType, others: Record<string, Compo
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/**
+ * Lets `ms` of real time pass with the tree mounted, inside act(): what the screen does meanwhile
+ * (a late answer, a timer) is part of the test's step instead of landing between steps.
+ */
+export function timePasses(ms: number) {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

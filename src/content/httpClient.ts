@@ -1,0 +1,191 @@
+/**
+ * A small interceptor-capable HTTP client over `fetch`: a base address that every path is resolved
+ * against, an optional time limit, a status rule, a body parser, and request and response hooks that
+ * run around each request in the order they were added.
+ */
+
+export interface HttpRequest {
+  readonly method: 'GET';
+  /** The path as the caller gave it, resolved against `baseURL`. */
+  readonly url: string;
+  readonly baseURL: string;
+  /** Milliseconds for the whole exchange, body included; 0 sets no limit. */
+  readonly timeout: number;
+}
+
+export interface HttpResponse<T> {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly data: T;
+  readonly request: HttpRequest;
+}
+
+/**
+ * Why a request failed without a usable answer:
+ * - `ERR_BAD_RESPONSE`: an answer arrived with a status the client does not take (see `response`);
+ * - `ETIMEDOUT`: the time limit ran out;
+ * - `ERR_NETWORK`: the request did not reach the service, or its answer did not arrive whole.
+ */
+export type HttpErrorCode = 'ERR_BAD_RESPONSE' | 'ETIMEDOUT' | 'ERR_NETWORK';
+
+export class HttpError extends Error {
+  readonly code: HttpErrorCode;
+  readonly request: HttpRequest;
+  /** The answer, for `ERR_BAD_RESPONSE`; its body is not read. */
+  readonly response?: HttpResponse<undefined>;
+
+  constructor(
+    message: string,
+    code: HttpErrorCode,
+    request: HttpRequest,
+    { response, cause }: { response?: HttpResponse<undefined>; cause?: unknown } = {},
+  ) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = code === 'ETIMEDOUT' ? 'TimeoutError' : 'HttpError';
+    this.code = code;
+    this.request = request;
+    if (response !== undefined) this.response = response;
+  }
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+export interface HttpClientOptions {
+  readonly baseURL: string;
+  /** Milliseconds for each request, body included; 0 (the default) sets no limit. */
+  readonly timeout?: number;
+  /** Which statuses are answers; the others fail with `ERR_BAD_RESPONSE`. */
+  readonly validateStatus?: (status: number) => boolean;
+  /**
+   * Turns the bytes of an accepted answer into its data; what it throws fails the request as it is.
+   * Without one the data is the bytes.
+   */
+  readonly parse?:
+    ((bytes: ArrayBuffer, contentType: string | null, status: number) => unknown) | undefined;
+}
+
+type Fulfilled<T> = (value: T) => T | Promise<T>;
+type Rejected = (error: unknown) => unknown;
+
+class Hooks<T> {
+  readonly handlers: { fulfilled?: Fulfilled<T>; rejected?: Rejected }[] = [];
+
+  use(fulfilled?: Fulfilled<T>, rejected?: Rejected): void {
+    this.handlers.push({
+      ...(fulfilled === undefined ? {} : { fulfilled }),
+      ...(rejected === undefined ? {} : { rejected }),
+    });
+  }
+}
+
+/** The base address and a path joined by exactly one "/"; absolute paths are not taken as such. */
+function joinPath(baseURL: string, path: string): string {
+  return baseURL.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/** The client's settings; a change applies to the requests that follow. */
+export interface HttpClientDefaults {
+  baseURL: string;
+  timeout: number;
+  validateStatus: (status: number) => boolean;
+  parse: HttpClientOptions['parse'];
+}
+
+export class HttpClient {
+  readonly defaults: HttpClientDefaults;
+  readonly interceptors = {
+    request: new Hooks<HttpRequest>(),
+    response: new Hooks<HttpResponse<unknown>>(),
+  };
+
+  constructor({
+    baseURL,
+    timeout = 0,
+    validateStatus = (status) => status >= 200 && status <= 299,
+    parse,
+  }: HttpClientOptions) {
+    this.defaults = { baseURL, timeout, validateStatus, parse };
+  }
+
+  /**
+   * Sends a GET. The request hooks see the request first; then each response hook sees the answer,
+   * or, through its second handler, whatever failed before it.
+   */
+  get<T = unknown>(url: string): Promise<HttpResponse<T>> {
+    let request: HttpRequest = {
+      method: 'GET',
+      url,
+      baseURL: this.defaults.baseURL,
+      timeout: this.defaults.timeout,
+    };
+    let result = this.interceptors.request.handlers
+      .reduce<Promise<HttpRequest>>(
+        (chain, { fulfilled, rejected }) =>
+          chain.then(fulfilled, rejected as ((e: unknown) => HttpRequest) | undefined),
+        Promise.resolve(request),
+      )
+      .then((sent) => {
+        request = sent;
+        return this.send(sent);
+      });
+    for (const { fulfilled, rejected } of this.interceptors.response.handlers) {
+      result = result.then(
+        fulfilled,
+        rejected as ((e: unknown) => HttpResponse<unknown>) | undefined,
+      );
+    }
+    return result as Promise<HttpResponse<T>>;
+  }
+
+  private async send(request: HttpRequest): Promise<HttpResponse<unknown>> {
+    const address = new URL(joinPath(request.baseURL, request.url)).href;
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer =
+      request.timeout > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            abort.abort();
+          }, request.timeout)
+        : undefined;
+    const transport = (error: unknown): HttpError =>
+      timedOut
+        ? new HttpError(`no answer within ${request.timeout} ms`, 'ETIMEDOUT', request, {
+            cause: error,
+          })
+        : new HttpError('the request did not complete', 'ERR_NETWORK', request, { cause: error });
+    try {
+      let answer: Response;
+      try {
+        answer = await fetch(address, { method: 'GET', signal: abort.signal });
+      } catch (error) {
+        throw transport(error);
+      }
+      if (!this.defaults.validateStatus(answer.status)) {
+        // Let the connection go without reading a body nobody wants.
+        answer.body?.cancel().catch(() => undefined);
+        throw new HttpError(`status ${answer.status}`, 'ERR_BAD_RESPONSE', request, {
+          response: { status: answer.status, headers: answer.headers, data: undefined, request },
+        });
+      }
+      let bytes: ArrayBuffer;
+      try {
+        bytes = await answer.arrayBuffer();
+      } catch (error) {
+        throw transport(error);
+      }
+      const contentType = answer.headers.get('content-type');
+      const { parse } = this.defaults;
+      return {
+        status: answer.status,
+        headers: answer.headers,
+        data: parse === undefined ? bytes : parse(bytes, contentType, answer.status),
+        request,
+      };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+}
