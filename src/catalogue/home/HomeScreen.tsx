@@ -59,7 +59,7 @@ function HomeRow({
   navigation,
   firstScreen,
   covered,
-  firstFrame,
+  beforeIdle,
 }: {
   spec: HomeRowSpec;
   navigation: Navigation;
@@ -68,7 +68,7 @@ function HomeRow({
   /** While a page covers the tab, the row keeps what it shows and builds its cards later. */
   covered: boolean;
   /** Until the page is first idle, a row out of sight waits in a plain box of its skeleton's size. */
-  firstFrame: boolean;
+  beforeIdle: boolean;
 }) {
   const load = useHomeRow(spec.group, {
     later: !firstScreen,
@@ -85,7 +85,7 @@ function HomeRow({
   // The cards are built as a transition: the browser may paint and take input while a row's
   // answer turns into cards, and answers that come together are drawn together.
   const drawn = useDeferredValue(shown);
-  const light = firstFrame && !firstScreen;
+  const light = beforeIdle && !firstScreen;
   return useMemo(() => {
     if (light && drawn.state === 'waiting') return rowPlaceholder(spec);
     const entries = drawn.state === 'data' ? (drawn.data?.data ?? []) : [];
@@ -187,7 +187,7 @@ export function HomeScreen() {
                 navigation={navigation}
                 firstScreen={i < FIRST_SCREEN_ROWS}
                 covered={covered}
-                firstFrame={!later}
+                beforeIdle={!later}
               />
             ))}
             <View style={styles.gap} />
