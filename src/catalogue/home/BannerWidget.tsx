@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Picture } from '../../platform/picture';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -243,12 +243,9 @@ export function BannerWidget() {
   const openTitle = useOpenTitle();
   const focused = useIsFocused();
   const banners = useBanners();
-  // The slides are built as a transition, so their answer does not hold the page still.
-  const state = useDeferredValue(banners.state);
-  const data = useDeferredValue(banners.data);
 
-  if (state === 'waiting' || state === 'failed') return <CarouselLoading />;
-  const list = data?.data ?? [];
+  if (banners.state === 'waiting' || banners.state === 'failed') return <CarouselLoading />;
+  const list = banners.data?.data ?? [];
   if (list.length === 0) {
     return (
       <Carousel

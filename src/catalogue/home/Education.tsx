@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/navigation';
@@ -18,8 +18,6 @@ export const ABOUT_TITLE = 'Sorvane';
 export const ABOUT_TEXT =
   'คือ สถานีโทรทัศน์ของมุสลิมซึ่งผลิตรายการคุณภาพเพื่อส่งเสริมคุณธรรมและจริยธรรมโดยให้บริการเนื้อหาในระบบโทรทัศน์ผ่านดาวเทียมสื่อสังคมออนไลน์ (SorvaneSocial) และ ระบบ Lantera (Video on Demand)';
 export const CLOSE = 'ปิด';
-
-const NONE: readonly never[] = [];
 
 /** The groups' skeleton: twelve tiles of a shimmering icon over a shimmering title bar. */
 function _showLoadingEducation() {
@@ -80,8 +78,7 @@ export function Education() {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const _showMyDialog = () => setDialogOpen(true);
-  // The groups are drawn as a transition, so their answer does not hold the page still.
-  const list = useDeferredValue(groups.state === 'data' ? (groups.data?.data ?? NONE) : NONE);
+  const list = groups.state === 'data' ? (groups.data?.data ?? []) : [];
 
   return (
     <View testID="education">

@@ -82,9 +82,11 @@ function HomeRow({
   if (!covered && (shown.state !== load.state || shown.data !== load.data)) {
     setShown({ state: load.state, data: load.data });
   }
-  // The cards are built as a transition: the browser may paint and take input while a row's
-  // answer turns into cards, and answers that come together are drawn together.
-  const drawn = useDeferredValue(shown);
+  // A row out of sight builds its cards as a transition: the browser may paint and take input
+  // meanwhile, and answers that come together are drawn together. A first-screen row draws its
+  // answer at once, as transitions wait for one another.
+  const deferred = useDeferredValue(shown);
+  const drawn = firstScreen ? shown : deferred;
   const light = beforeIdle && !firstScreen;
   return useMemo(() => {
     if (light && drawn.state === 'waiting') return rowPlaceholder(spec);
