@@ -16,11 +16,10 @@ export type { RowStripProps } from './RowStrip.types';
 // How far beyond each edge of the view entries are drawn, so a slow scroll meets them ready.
 const DRAW_DISTANCE = 250;
 
-/** The first and last entry that a strip scrolled to `x` draws (the last may pass the row's end). */
-function drawnRange(x: number, view: number, span: number, leading: number): [number, number] {
-  const first = Math.max(0, Math.floor((x - leading - DRAW_DISTANCE) / span));
-  const last = Math.max(first, Math.floor((x - leading + view + DRAW_DISTANCE) / span));
-  return [first, last];
+/** The first and last entry drawn with `left` entries scrolled past (the last may pass the end). */
+function drawnRange(left: number, view: number, span: number): [number, number] {
+  const first = Math.max(0, Math.floor(left - DRAW_DISTANCE / span));
+  return [first, Math.max(first, Math.floor(left + (view + DRAW_DISTANCE) / span))];
 }
 
 /**
@@ -38,14 +37,17 @@ export function RowStrip<T>({
 }: RowStripProps<T>) {
   // The strip is never wider than the window: that much is taken as its view.
   const { width: view } = useWindowDimensions();
-  const [range, setRange] = useState(() => drawnRange(0, view, entrySpan, leading));
+  // How many entries the strip is scrolled past, in quarters: a scroll re-renders the strip a few
+  // times per entry, and a new window width re-places its entries without a scroll.
+  const [left, setLeft] = useState(0);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = drawnRange(e.nativeEvent.contentOffset.x, view, entrySpan, leading);
-      setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
+      const past = (e.nativeEvent.contentOffset.x - leading) / entrySpan;
+      setLeft(Math.floor(past * 4) / 4);
     },
-    [view, entrySpan, leading],
+    [entrySpan, leading],
   );
+  const range = drawnRange(left, view, entrySpan);
   const last = Math.min(range[1], items.length - 1);
   const entries = [];
   for (let i = range[0]; i <= last; i += 1) {
