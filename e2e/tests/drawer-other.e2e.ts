@@ -141,6 +141,40 @@ describe('the Other tab', () => {
     await page.getByTestId('more-feature').first().waitFor();
   });
 
+  test('a tile shows the loading picture until its logo arrives, then the logo alone', async () => {
+    const { page } = await start();
+    // The second tile's logo is held back until the test lets it go.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/images\/other\/2\.png/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openOther(page);
+    const tiles = page.getByTestId('more-feature');
+    await tiles.nth(3).waitFor({ timeout: 10_000 });
+    const pictures = (n: number) =>
+      tiles.nth(n).evaluate((tile) =>
+        [...tile.querySelectorAll('img')].map((img) => ({
+          logo: img.src.includes('/images/other/'),
+          shown: img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity !== '0',
+        })),
+      );
+    const logoOnly = [{ logo: true, shown: true }];
+    const waitForPictures = async (n: number, want: unknown) => {
+      for (let i = 0; i < 50 && JSON.stringify(await pictures(n)) !== JSON.stringify(want); i++)
+        await page.waitForTimeout(100);
+      assert.deepEqual(await pictures(n), want);
+    };
+    await waitForPictures(0, logoOnly);
+    await waitForPictures(1, [
+      { logo: false, shown: true },
+      { logo: true, shown: false },
+    ]);
+    release();
+    await waitForPictures(1, logoOnly);
+  });
+
   test('an in-app page whose code cannot be fetched says so under its bar; "ลองใหม่" fetches it, and back works', async () => {
     const { page } = await start();
     let refused = 0;
