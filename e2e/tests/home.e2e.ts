@@ -528,9 +528,29 @@ describe('the Home tab under load', () => {
 
   test('the skeleton is drawn without SVG and moved by CSS; the first screen is asked for first', async () => {
     const { page, apiCalls } = await freshPhone();
+    // The bands' animation events, as the window first sees them and as they reach the document.
+    await page.addInitScript(() => {
+      const seen = { window: 0, document: 0 };
+      (window as unknown as { __bandEvents: typeof seen }).__bandEvents = seen;
+      const fromBand = (e: Event) =>
+        (e.target as Element | null)?.parentElement?.getAttribute('data-testid') ===
+        'shimmer-block';
+      window.addEventListener('animationstart', (e) => void (fromBand(e) && seen.window++), true);
+      document.addEventListener(
+        'animationstart',
+        (e) => void (fromBand(e) && seen.document++),
+        true,
+      );
+    });
     await setFaults([{ path: 'get-', delayMs: 1500 }]);
     await openHome(page);
     await home(page).getByTestId('home-row-latest-loading').waitFor();
+    // The rows out of sight draw their bones once the page is idle.
+    await home(page)
+      .getByTestId('home-row-hilight-loading')
+      .getByTestId('shimmer-block')
+      .first()
+      .waitFor();
     const blocks = await home(page)
       .getByTestId('shimmer-block')
       .evaluateAll((ns) =>
@@ -544,6 +564,10 @@ describe('the Home tab under load', () => {
       blocks.filter((b) => b.svg > 0 || b.animation === 'none' || b.animation === ''),
       [],
     );
+    // They start, but none of their events goes on into the app.
+    type Seen = { __bandEvents: { window: number; document: number } };
+    await page.waitForFunction(() => (window as unknown as Seen).__bandEvents.window > 100);
+    assert.equal(await page.evaluate(() => (window as unknown as Seen).__bandEvents.document), 0);
     await rowsSettled(page);
     const first = apiCalls.filter((c) => /^get-(movie\/|banners|educations)/.test(c)).slice(0, 4);
     assert.deepEqual(first.sort(), [

@@ -54,6 +54,10 @@ export function SharedElement({
   const source = useRef<Member | undefined>(undefined);
   const self = useRef<Member | undefined>(undefined);
   const laidOut = useRef(false);
+  // Only an element that another page already shows under its tag flies, and only that one needs
+  // to hear of its layout: measuring every card of a page as it mounts would make each one read
+  // the page's layout.
+  const destination = [...(members.get(tag) ?? [])].some((m) => m.routeKey !== routeKey);
 
   useEffect(() => {
     const me: Member = { routeKey, measure: () => measureView(view.current), touched: undefined };
@@ -105,7 +109,7 @@ export function SharedElement({
     <Animated.View
       ref={view}
       testID={`shared-element:${tag}`}
-      onLayout={onLayout}
+      onLayout={destination ? onLayout : undefined}
       onTouchStart={() => {
         const me = self.current;
         if (me !== undefined) void me.measure().then((rect) => (me.touched = rect));

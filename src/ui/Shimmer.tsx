@@ -35,6 +35,7 @@ export function Shimmer({
   children,
   style,
   testID,
+  width: knownWidth,
 }: {
   baseColor: string;
   highlightColor: string;
@@ -42,12 +43,18 @@ export function Shimmer({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The shimmer's width where the caller knows it; otherwise it is measured once laid out. */
+  width?: number;
 }) {
   const clock = useSweepClock(periodMs);
-  const [width, setWidth] = useState(0);
+  const [measured, setWidth] = useState(0);
+  const width = knownWidth ?? measured;
   const container = useRef<HostInstance>(null);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout =
+    knownWidth === undefined
+      ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)
+      : undefined;
   return (
     <ShimmerContext.Provider
       value={{ clock, periodMs, width, container, base: baseColor, highlight: highlightColor }}
@@ -59,15 +66,25 @@ export function Shimmer({
   );
 }
 
-/** One grey shape of a shimmer; the style gives its size and corners. */
-export function ShimmerBlock({ style }: { style: StyleProp<ViewStyle> }) {
+/**
+ * One grey shape of a shimmer; the style gives its size and corners. Where the caller knows how
+ * far from the shimmer's left edge the shape sits, `offset` says so and nothing is measured.
+ */
+export function ShimmerBlock({
+  style,
+  offset: knownOffset,
+}: {
+  style: StyleProp<ViewStyle>;
+  offset?: number;
+}) {
   const shimmer = useContext(ShimmerContext);
   const self = useRef<HostInstance>(null);
-  const [offset, setOffset] = useState(0);
+  const [measured, setOffset] = useState(0);
+  const offset = knownOffset ?? measured;
   if (shimmer === undefined) throw new Error('ShimmerBlock outside a Shimmer');
   const { clock, periodMs, width, container, base, highlight } = shimmer;
 
-  const onLayout = () => {
+  const measure = () => {
     const from = container.current;
     if (self.current === null || from === null) return;
     self.current.measureLayout(
@@ -81,7 +98,7 @@ export function ShimmerBlock({ style }: { style: StyleProp<ViewStyle> }) {
   return (
     <View
       ref={self}
-      onLayout={onLayout}
+      onLayout={knownOffset === undefined ? measure : undefined}
       style={[style, styles.block, { backgroundColor: base }]}
       testID="shimmer-block"
     >

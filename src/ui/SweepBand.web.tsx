@@ -41,10 +41,31 @@ function sweepStyle(from: number, to: number, durationMs: number, highlight: str
   return style;
 }
 
+// Every band's animation starts and repeats with a DOM event, which React would hand through the
+// whole tree above the band, though no one listens: with a page of skeletons that is hundreds of
+// dispatches each cycle. The bands' own events are stopped before they reach the app.
+const bands = new WeakSet<EventTarget>();
+const ANIMATION_EVENTS = ['animationstart', 'animationiteration', 'animationend'] as const;
+let swallowing = false;
+
+function swallowBandEvents(): void {
+  if (swallowing || typeof window === 'undefined') return;
+  swallowing = true;
+  const swallow = (e: Event) => {
+    if (e.target !== null && bands.has(e.target)) e.stopImmediatePropagation();
+  };
+  for (const type of ANIMATION_EVENTS) window.addEventListener(type, swallow, { capture: true });
+}
+
+const markBand = (node: unknown) => {
+  if (node !== null && typeof node === 'object') bands.add(node as EventTarget);
+};
+
 export function SweepBand({ from, to, width, highlight, periodMs }: SweepBandProps) {
   const paused = useContext(SweepPaused);
+  swallowBandEvents();
   const style = sweepStyle(from, to, periodMs * getAnimationTimeScale(), highlight);
-  return <View style={[styles.band, { width }, style, paused && styles.paused]} />;
+  return <View ref={markBand} style={[styles.band, { width }, style, paused && styles.paused]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useIsFetching } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { preloadVideoPlayerScreen } from '../../playback/openTitle';
@@ -18,7 +25,7 @@ import { type HomeEntry, useHomeRow } from './api';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { Education } from './Education';
 import { FIRST_SCREEN_ROWS, HOME_ROWS, type HomeRowSpec } from './homeRows';
-import { showLoadingIndicator } from './RowSkeleton';
+import { ROW_SKELETON_HEIGHT, showLoadingIndicator } from './RowSkeleton';
 import { useHomeCovered } from './useHomeCovered';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useRefresh } from '../../data';
@@ -54,6 +61,7 @@ function HomeRow({
   navigation,
   firstScreen,
   covered,
+  beforeIdle,
 }: {
   spec: HomeRowSpec;
   navigation: Navigation;
@@ -61,6 +69,8 @@ function HomeRow({
   firstScreen: boolean;
   /** While a page covers the tab, the row keeps what it shows and builds its cards later. */
   covered: boolean;
+  /** Until the page is first idle, a row out of sight waits in a plain box of its skeleton's size. */
+  beforeIdle: boolean;
 }) {
   const load = useHomeRow(spec.group, {
     later: !firstScreen,
@@ -74,8 +84,15 @@ function HomeRow({
   if (!covered && (shown.state !== load.state || shown.data !== load.data)) {
     setShown({ state: load.state, data: load.data });
   }
+  // A row out of sight builds its cards as a transition: the browser may paint and take input
+  // meanwhile, and answers that come together are drawn together. A first-screen row draws its
+  // answer at once, as transitions wait for one another.
+  const deferred = useDeferredValue(shown);
+  const drawn = firstScreen ? shown : deferred;
+  const light = beforeIdle && !firstScreen;
   return useMemo(() => {
-    const entries = shown.state === 'data' ? (shown.data?.data ?? []) : [];
+    if (light && drawn.state === 'waiting') return rowPlaceholder(spec);
+    const entries = drawn.state === 'data' ? (drawn.data?.data ?? []) : [];
     const Item =
       spec.kind === 'topten' ? ToptenItem : spec.kind === 'portrait' ? PortraitItem : LandscapeItem;
     // An entry's item, tap included, is built only when its card is drawn.
@@ -88,8 +105,13 @@ function HomeRow({
         // Portrait items leave the new-episode flag absent.
         spec.kind === 'portrait' ? undefined : e.dataNew,
       );
-    return rowView(spec, shown.state === 'waiting', entries, itemOf);
-  }, [shown, spec, navigation, openTitle]);
+    return rowView(spec, drawn.state === 'waiting', entries, itemOf);
+  }, [drawn, light, spec, navigation, openTitle]);
+}
+
+/** A waiting row below the first screen before the page was idle: only its room, no bones yet. */
+function rowPlaceholder(spec: HomeRowSpec): ReactNode {
+  return <View testID={`home-row-${spec.group}-loading`} style={{ height: ROW_SKELETON_HEIGHT }} />;
 }
 
 function rowView(
@@ -157,6 +179,10 @@ export function HomeScreen() {
   useEffect(() => {
     if (settled) preloadVideoPlayerScreen().catch(() => undefined);
   }, [settled]);
+  // The rows out of sight draw their skeletons once the page is first idle, so the tab's first
+  // frame, and its first requests, wait only for what is in view; rows whose answers came by
+  // then never build a skeleton at all.
+  const later = useFirstIdle();
 
   return (
     <PullToRefresh onRefresh={refresh}>
@@ -172,6 +198,7 @@ export function HomeScreen() {
                 navigation={navigation}
                 firstScreen={i < FIRST_SCREEN_ROWS}
                 covered={covered}
+                beforeIdle={!later}
               />
             ))}
             <View style={styles.gap} />
@@ -180,6 +207,25 @@ export function HomeScreen() {
       </ScrollView>
     </PullToRefresh>
   );
+}
+
+// Time after which the page counts as idle even if it never was.
+const IDLE_LIMIT_MS = 300;
+
+/** False until the page is first idle (or a short while has passed), then true. */
+function useFirstIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const done = () => startTransition(() => setIdle(true));
+    // Where the runtime has no idle callbacks, the next task stands in for the idle moment.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(done, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(done, { timeout: IDLE_LIMIT_MS });
+    return () => cancelIdleCallback(id);
+  }, []);
+  return idle;
 }
 
 const styles = StyleSheet.create({

@@ -5,13 +5,20 @@ import { homeColors } from './homeTheme';
 
 const shade = { base: homeColors.skeletonBase, highlight: homeColors.skeletonHighlight };
 
+const HEADER_TOP = 35;
+const HEADER_HEIGHT = 20;
+const STRIP_HEIGHT = 140;
+const STRIP_MARGIN = 4;
+/** The height of a row's skeleton. */
+export const ROW_SKELETON_HEIGHT = HEADER_TOP + HEADER_HEIGHT + STRIP_HEIGHT + 2 * STRIP_MARGIN;
+
 /** A row's skeleton while its titles are on their way: a header bar over six card outlines. */
 export function showLoadingIndicator(testID?: string) {
   return (
     <Bones periodMs={1500}>
       <View testID={testID} style={styles.row}>
         <View style={styles.header}>
-          <Bone width={200} height={20} radius={20} {...shade} />
+          <Bone width={200} height={HEADER_HEIGHT} radius={20} {...shade} />
         </View>
         <View style={styles.strip}>
           {[0, 1, 2, 3, 4, 5].map((i) => (
@@ -32,11 +39,11 @@ export function showLoadingIndicator(testID?: string) {
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
-  header: { marginLeft: 4, marginTop: 35 },
+  header: { marginLeft: 4, marginTop: HEADER_TOP },
   strip: {
-    height: 140,
+    height: STRIP_HEIGHT,
     marginHorizontal: 16,
-    marginVertical: 4,
+    marginVertical: STRIP_MARGIN,
     flexDirection: 'row',
     overflow: 'hidden',
   },

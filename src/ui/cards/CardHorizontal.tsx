@@ -7,6 +7,9 @@ import { NEW_EPISODE_TEXT } from './NewEpisodeBadge';
 
 export const CARD_HORIZONTAL_WIDTH = CARD_PICTURE.landscape.width;
 export const CARD_HORIZONTAL_HEIGHT = CARD_PICTURE.landscape.height;
+const GAP = 3;
+/** The room a card takes in a row: its picture's width and its gap on each side. */
+export const CARD_HORIZONTAL_SPAN = CARD_HORIZONTAL_WIDTH + 2 * GAP;
 
 export interface CardHorizontalProps {
   /** Called on a tap anywhere on the card. */
@@ -73,7 +76,7 @@ export function CardHorizontal({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 3, alignSelf: 'flex-start' },
+  card: { marginHorizontal: GAP, alignSelf: 'flex-start' },
   line: { width: CARD_HORIZONTAL_WIDTH, justifyContent: 'flex-start' },
   captionBox: { width: 144, paddingLeft: 4, paddingVertical: 2 },
 });

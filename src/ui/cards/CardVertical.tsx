@@ -7,6 +7,11 @@ import { CARD_PICTURE, CardPicture } from './CardPicture';
 
 export const CARD_VERTICAL_WIDTH = CARD_PICTURE.portrait.width;
 export const CARD_VERTICAL_HEIGHT = CARD_PICTURE.portrait.height;
+const GAP = 3;
+// The caption line is wider than the picture, so it sets the card's width.
+const LINE_WIDTH = 130;
+/** The room a card takes in a row: its caption line's width and its gap on each side. */
+export const CARD_VERTICAL_SPAN = LINE_WIDTH + 2 * GAP;
 
 export interface CardVerticalProps {
   onTap: () => void | Promise<void>;
@@ -56,7 +61,7 @@ export function CardVertical({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 3, alignSelf: 'flex-start' },
-  line: { width: 130 },
+  card: { marginHorizontal: GAP, alignSelf: 'flex-start' },
+  line: { width: LINE_WIDTH },
   captionBox: { width: 100, paddingLeft: 4, paddingVertical: 2 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { setAnimationTimeScale } from '../animationScale';
-import { CardHorizontal } from '../cards/CardHorizontal';
+import { CARD_HORIZONTAL_SPAN, CardHorizontal } from '../cards/CardHorizontal';
 import { RowFrame } from './RowFrame';
 import { itemOfEntry, RowItem, type RowSource } from './RowItem';
 
@@ -54,6 +54,7 @@ export function BuildList<E = ImgDataArr>({
     <RowFrame
       header={header}
       stripHeight={148.25}
+      entrySpan={CARD_HORIZONTAL_SPAN}
       items={items as readonly (ImgDataArr | E)[]}
       renderEntry={renderEntry}
       testID={testID}

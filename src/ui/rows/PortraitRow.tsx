@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { CardVertical } from '../cards/CardVertical';
+import { CARD_VERTICAL_SPAN, CardVertical } from '../cards/CardVertical';
 import { RowFrame } from './RowFrame';
 import { itemOfEntry, RowItem, type RowSource } from './RowItem';
 
@@ -38,6 +38,7 @@ export function BuildList<E = ImgDataArr>({ items, itemOf, testID }: PortraitRow
     <RowFrame
       header={PORTRAIT_ROW_HEADER}
       stripHeight={225}
+      entrySpan={CARD_VERTICAL_SPAN}
       items={items as readonly (ImgDataArr | E)[]}
       renderEntry={renderEntry}
       testID={testID}

@@ -1,19 +1,17 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { colors, fonts, typeScale } from '../theme';
-
-// Entries kept aside for reuse beyond those near the view: a few cards' worth recycles a fling
-// without the strip growing with the row's length.
-const RECYCLE_POOL = 6;
+import { RowStrip } from './RowStrip';
 
 export interface RowFrameProps<T> {
   header: string;
   stripHeight: number;
-  /** Room around the entries inside the strip (the top-ten row's extra left space). */
-  stripStyle?: ViewStyle;
+  /** The room one entry takes along the strip, margins included (every entry takes the same). */
+  entrySpan: number;
+  /** Room before the first entry (the top-ten row's extra left space). */
+  leading?: number;
   items: readonly T[];
   /** One entry. Entries are reused for others as the strip scrolls. */
   renderEntry: (item: T, index: number) => ReactElement;
@@ -27,50 +25,29 @@ export interface RowFrameProps<T> {
 export function RowFrame<T>({
   header,
   stripHeight,
-  stripStyle,
+  entrySpan,
+  leading,
   items,
   renderEntry,
   testID,
 }: RowFrameProps<T>) {
-  const renderItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      <Entry item={item} index={index} renderEntry={renderEntry as EntryProps['renderEntry']} />
-    ),
-    [renderEntry],
-  );
   return (
     <View testID={testID}>
       <AppText style={styles.header} accessibilityRole="header">
         {header}
       </AppText>
       <View style={[styles.strip, { height: stripHeight }]}>
-        <FlashList
-          horizontal
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={entryKey}
-          showsHorizontalScrollIndicator={false}
-          maxItemsInRecyclePool={RECYCLE_POOL}
-          contentContainerStyle={stripStyle}
+        <RowStrip
+          items={items}
+          renderEntry={renderEntry}
+          entrySpan={entrySpan}
+          leading={leading}
           testID={testID && `${testID}-strip`}
         />
       </View>
     </View>
   );
 }
-
-const entryKey = (_: unknown, index: number) => String(index);
-
-interface EntryProps {
-  item: unknown;
-  index: number;
-  renderEntry: (item: unknown, index: number) => ReactElement;
-}
-
-// The list draws its cells again as it scrolls; an entry whose item did not change is left alone.
-const Entry = memo(function Entry({ item, index, renderEntry }: EntryProps) {
-  return renderEntry(item, index);
-});
 
 const styles = StyleSheet.create({
   header: {

@@ -14,6 +14,10 @@ export class ImgDataArr extends RowItem {}
 
 export const TOPTEN_HEADER = '10 อันดับแนะนำ';
 
+const GAP = 18;
+// The caption line is wider than the poster, so it sets the entry's width.
+const LINE_WIDTH = 130;
+
 /** Every item is shown and numbered from 1; the row does not stop at ten. */
 export type ToptenCardProps<E = ImgDataArr> = RowSource<ImgDataArr, E> & {
   /** Nominal size handed by creators; the posters keep their fixed size. */
@@ -61,7 +65,8 @@ export function ToptenCard<E = ImgDataArr>({ items, itemOf, testID }: ToptenCard
     <RowFrame
       header={TOPTEN_HEADER}
       stripHeight={228}
-      stripStyle={styles.strip}
+      entrySpan={LINE_WIDTH + 2 * GAP}
+      leading={20}
       items={items as readonly (ImgDataArr | E)[]}
       renderEntry={renderEntry}
       testID={testID}
@@ -70,9 +75,8 @@ export function ToptenCard<E = ImgDataArr>({ items, itemOf, testID }: ToptenCard
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingLeft: 20 },
-  entry: { marginHorizontal: 18 },
-  line: { width: 130 },
+  entry: { marginHorizontal: GAP },
+  line: { width: LINE_WIDTH },
   logoGap: { marginRight: 2 },
   captionBox: { width: 98, padding: 2 },
 });
