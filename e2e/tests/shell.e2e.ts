@@ -93,8 +93,22 @@ describe('first launch pictures', () => {
     const errors = await watchPageErrors(page);
     const asked: { name: string; at: number }[] = [];
     page.on('request', (r) => {
-      const name = /images\/(screen0\d)\./.exec(r.url())?.[1];
+      const name = /images\/(?:web\/)?(screen0\d)\./.exec(r.url())?.[1];
       if (name) asked.push({ name, at: Date.now() });
+    });
+    // Whether the first picture is whole in the first frame drawn with the onboarding page.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="onboarding"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() => {
+          const img = document.querySelector<HTMLImageElement>('img[alt="หน้าแนะนำ 1"]');
+          (window as unknown as { firstFrame: unknown }).firstFrame = {
+            complete: img?.complete === true && img.naturalWidth > 0,
+          };
+        });
+      });
+      seen.observe(document, { childList: true, subtree: true });
     });
     await page.goto(appUrl());
     await page.getByTestId('splash').waitFor({ timeout: 10_000 });
@@ -110,6 +124,14 @@ describe('first launch pictures', () => {
       () => document.querySelector<HTMLImageElement>('img[alt="หน้าแนะนำ 1"]')?.complete === true,
     );
     assert.ok(await first.isVisible());
+    const firstFrame = await page.waitForFunction(
+      () => (window as unknown as { firstFrame?: unknown }).firstFrame,
+    );
+    assert.deepEqual(
+      await firstFrame.jsonValue(),
+      { complete: true },
+      'the first picture is missing from the first frame of the onboarding page',
+    );
     // The rest follow a moment later, so the next page has its picture before it is reached.
     await page.waitForFunction(
       () => document.querySelector<HTMLImageElement>('img[alt="หน้าแนะนำ 2"]')?.complete === true,

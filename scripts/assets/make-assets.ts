@@ -1,9 +1,10 @@
 // Makes the app's packaged assets: the logo, splash animation and app icons, the eight onboarding
-// pictures, the no-connection picture, the quick-action icons, the prayer screen's icons, the
-// Qibla pictures, the AppIcons font (from assets/icons/*.svg), the bundled typefaces with their
-// licences, Thailand's outline for the browser's place lookup, and the reminder sound.
+// pictures (and the browser's WebP copies of them and of the logo), the no-connection picture,
+// the quick-action icons, the prayer screen's icons, the Qibla pictures, the AppIcons font (from
+// assets/icons/*.svg), the bundled typefaces with their licences, Thailand's outline for the
+// browser's place lookup, and the reminder sound.
 //
-//   node scripts/assets/make-assets.ts [--preview DIR]
+//   node scripts/assets/make-assets.ts [--preview DIR]      (needs `cwebp`, Debian package `webp`)
 //
 // --preview also writes pictures for checking by eye (font glyphs, the no-connection picture on its
 // page colour) into DIR. Re-running gives the same files, byte for byte.
@@ -19,6 +20,7 @@ import { makePrayerIcons } from './prayerIcons.ts';
 import { makeQibla } from './qibla.ts';
 import { makeSound } from './sound.ts';
 import { makeThaiOutline } from './thaiOutline.ts';
+import { makeWebPictures } from './webPictures.ts';
 
 function previewDir(args: string[]): string | undefined {
   const at = args.indexOf('--preview');
@@ -36,6 +38,7 @@ makeFonts();
 await makeIconFont();
 makeBrand();
 makeOnboarding();
+makeWebPictures();
 makeNotConnect(preview);
 makePrayerIcons();
 makeThaiOutline();

@@ -63,12 +63,15 @@ export function LogoImage({ uri, width, height, onError, testID }: LogoImageProp
 }
 
 /** Any other picture: the image view itself, through the disk-backed image cache it offers. */
-export function Picture(props: PictureProps) {
+export function Picture({ decoding: _drawnAtOnce, ...props }: PictureProps) {
   return <Image {...props} />;
 }
 
 /** Loads packaged pictures into the image cache ahead of the page that shows them. */
-export function prefetchPictures(sources: readonly number[]): void {
+export function prefetchPictures(
+  sources: readonly number[],
+  _options: { priority?: 'low' | 'high' } = {},
+): void {
   const uris = sources.map((s) => Asset.fromModule(s).uri);
   Promise.resolve(Image.prefetch(uris)).catch(() => undefined);
 }

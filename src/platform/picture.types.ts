@@ -36,6 +36,11 @@ export interface PictureProps {
   cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
   /** How soon the picture is asked for beside the page's other requests. */
   priority?: 'low' | 'normal' | 'high';
+  /**
+   * `sync`: the picture is drawn in the same frame as the page around it (for a fetched picture
+   * that a page waits for), rather than a frame later once decoded. Only the browser tells apart.
+   */
+  decoding?: 'sync' | 'async';
   accessibilityLabel?: string;
   testID?: string;
   onLoad?: (event: { source: { width: number; height: number } }) => void;

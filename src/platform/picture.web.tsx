@@ -130,6 +130,7 @@ export function Picture({
   placeholderContentFit = 'scale-down',
   transition = 0,
   priority,
+  decoding = 'async',
   accessibilityLabel,
   testID,
   onLoad,
@@ -147,6 +148,7 @@ export function Picture({
         ? null
         : layer(uri, contentFit, position, {
             alt: accessibilityLabel ?? '',
+            decoding,
             fetchpriority: priority === 'normal' ? undefined : priority,
             onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
               const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
@@ -163,13 +165,27 @@ export function Picture({
   );
 }
 
-/** Fetches packaged pictures into the browser's cache ahead of the page that shows them. */
-export function prefetchPictures(sources: readonly number[]): void {
+// Pictures fetched ahead stay referenced, so what they decoded is still there when they are shown.
+const fetchedAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches packaged pictures into the browser's cache ahead of the page that shows them, and
+ * decodes them, so that page draws them in its first frame.
+ */
+export function prefetchPictures(
+  sources: readonly number[],
+  { priority = 'low' }: { priority?: 'low' | 'high' } = {},
+): void {
   if (typeof Image === 'undefined') return;
   for (const source of sources) {
+    const uri = placeholderUri(source);
+    if (uri === '' || fetchedAhead.has(uri)) continue;
     const img = new Image();
-    img.fetchPriority = 'low';
-    img.src = placeholderUri(source);
+    img.fetchPriority = priority;
+    img.src = uri;
+    fetchedAhead.set(uri, img);
+    // A picture that cannot be fetched now is asked for again by the page that shows it.
+    img.decode().catch(() => fetchedAhead.delete(uri));
   }
 }
 

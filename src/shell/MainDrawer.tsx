@@ -1,3 +1,4 @@
+import { logoPicture } from '../platform/brandPictures';
 import { Picture } from '../platform/picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -30,7 +31,7 @@ export function MainDrawer() {
     <View style={styles.panel} testID="main-drawer">
       <View style={{ height: 60 }} />
       <Picture
-        source={require('../../assets/images/logo2x.png')}
+        source={logoPicture}
         style={styles.logo}
         contentFit="contain"
         accessibilityLabel="Lantera"

@@ -1,3 +1,4 @@
+import { logoPicture, onboardingPictures } from '../platform/brandPictures';
 import { Picture, prefetchPictures } from '../platform/picture';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -24,15 +25,15 @@ import { currentItem, landmark } from '../ui/a11y';
 import { touchArea } from '../ui/touchArea';
 
 const PAGES = [
-  { name: 'images/screen01.png', source: require('../../assets/images/screen01.png') },
-  { name: 'images/screen02.png', source: require('../../assets/images/screen02.png') },
-  { name: 'images/screen03.png', source: require('../../assets/images/screen03.png') },
-  { name: 'images/screen04.png', source: require('../../assets/images/screen04.png') },
-  { name: 'images/screen05.png', source: require('../../assets/images/screen05.png') },
-  { name: 'images/screen06.png', source: require('../../assets/images/screen06.png') },
-  { name: 'images/screen07.png', source: require('../../assets/images/screen07.png') },
-  { name: 'images/screen08.png', source: require('../../assets/images/screen08.png') },
-] as const;
+  'images/screen01.png',
+  'images/screen02.png',
+  'images/screen03.png',
+  'images/screen04.png',
+  'images/screen05.png',
+  'images/screen06.png',
+  'images/screen07.png',
+  'images/screen08.png',
+].map((name, i) => ({ name, source: onboardingPictures[i] ?? null }));
 
 /** Width over height of the onboarding pictures and of the logo. */
 const PAGE_ASPECT = 680 / 1050;
@@ -41,7 +42,7 @@ const LOGO_ASPECT = 400 / 128;
 /** The "fast linear to slow ease in" curve. */
 const PAGE_CURVE = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 
-const LOGO = require('../../assets/images/logo2x.png');
+const LOGO = logoPicture;
 
 /** How long the first page is shown alone before the other pages' pictures are asked for. */
 const REST_AFTER_MS = 800;
@@ -61,6 +62,8 @@ function _buildImage(
       accessibilityLabel={label}
       // What the page shows first is asked for before the pictures further along.
       priority={first ? 'high' : 'normal'}
+      // Fetched and decoded during the splash: drawn in the frame that ends it.
+      decoding={first ? 'sync' : 'async'}
       onLoad={onLoaded}
       onError={onLoaded}
     />
@@ -68,11 +71,11 @@ function _buildImage(
 }
 
 /**
- * Fetches what the first onboarding page shows (its picture and the logo) while the splash is
- * up, so that the page is whole the moment the splash ends.
+ * Fetches and decodes what the first onboarding page shows (its picture and the logo) while the
+ * splash is up, so that the page is whole the moment the splash ends.
  */
 export function prefetchOnboarding(): void {
-  prefetchPictures([PAGES[0].source, LOGO]);
+  prefetchPictures([...onboardingPictures.slice(0, 1), LOGO], { priority: 'high' });
 }
 
 export async function _storeOnboardInfo(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { logoPicture } from '../platform/brandPictures';
 import { Picture } from '../platform/picture';
 import { SharedElement } from './SharedElement';
 
@@ -8,7 +9,7 @@ export function AppBarLogo({ style }: { style: StyleProp<ImageStyle> }) {
   return (
     <SharedElement tag="logo">
       <Picture
-        source={require('../../assets/images/logo2x.png')}
+        source={logoPicture}
         style={style}
         contentFit="contain"
         accessibilityLabel="Lantera"
