@@ -103,6 +103,12 @@ async function audit(onboarded: boolean): Promise<Audit> {
     const name = `${onboarded ? 'home' : 'launch'}-${Date.now()}.jpg`;
     writeFileSync(join(shots, name), Buffer.from(shot.replace(/^data:[^,]*,/, ''), 'base64'));
   }
+  // BENCH_LIGHTHOUSE_REPORTS=<dir> keeps each audit's whole report (the LCP element, its phases, the trace's timings).
+  const reports = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  if (reports) {
+    const name = `${onboarded ? 'home' : 'launch'}-${Date.now()}.json`;
+    writeFileSync(join(reports, name), JSON.stringify(lhr));
+  }
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),

@@ -96,22 +96,52 @@ describe('first launch pictures', () => {
       const name = /images\/(?:web\/)?(screen0\d)\./.exec(r.url())?.[1];
       if (name) asked.push({ name, at: Date.now() });
     });
-    // Whether the first picture is whole in the first frame drawn with the onboarding page.
+    // Whether the first picture is whole in the first frame drawn with the onboarding page, and
+    // the browser's largest paints up to the moment that page shows.
     await page.addInitScript(() => {
+      const w = window as unknown as {
+        firstFrame: unknown;
+        largest: { url: string; at: number }[];
+        shownAt: number;
+      };
+      w.largest = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { url: string })[]) {
+          w.largest.push({ url: e.url, at: e.startTime });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
       const seen = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="onboarding"]')) return;
         seen.disconnect();
+        w.shownAt = performance.now();
         requestAnimationFrame(() => {
           const img = document.querySelector<HTMLImageElement>('img[alt="หน้าแนะนำ 1"]');
-          (window as unknown as { firstFrame: unknown }).firstFrame = {
-            complete: img?.complete === true && img.naturalWidth > 0,
-          };
+          w.firstFrame = { complete: img?.complete === true && img.naturalWidth > 0 };
         });
       });
       seen.observe(document, { childList: true, subtree: true });
     });
     await page.goto(appUrl());
     await page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    // During the splash the first picture is drawn beneath it, where the onboarding page will show
+    // it: covered by the splash, so it is neither seen nor told to a screen reader.
+    await page.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('img[src*="screen01"]')?.complete === true,
+    );
+    const beneath = await page.evaluate(() => {
+      const box = document.querySelector('img[src*="screen01"]')!.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        onboarding: document.querySelector('[data-testid="onboarding"]') !== null,
+        covered: top?.closest('[data-testid="splash"]') != null,
+      };
+    });
+    assert.deepEqual(beneath, { onboarding: false, covered: true });
+    assert.equal(
+      (await page.locator('body').ariaSnapshot()).match(/- img/g)?.length,
+      1,
+      'a screen reader finds only the splash logo',
+    );
     await page.getByTestId('onboarding').waitFor({ timeout: 10_000 });
     const shownAt = Date.now();
     assert.deepEqual(
@@ -132,6 +162,14 @@ describe('first launch pictures', () => {
       { complete: true },
       'the first picture is missing from the first frame of the onboarding page',
     );
+    // Painted beneath the splash, the picture was the largest paint before the page showed; the
+    // page drawing the same picture over the same place makes no later one.
+    const paints = await page.evaluate(() => {
+      const w = window as unknown as { largest: { url: string; at: number }[]; shownAt: number };
+      return { largest: w.largest.at(-1), shownAt: w.shownAt };
+    });
+    assert.match(paints.largest?.url ?? '', /screen01/);
+    assert.ok(paints.largest!.at < paints.shownAt, 'the picture was painted before the reveal');
     // The rest follow a moment later, so the next page has its picture before it is reached.
     await page.waitForFunction(
       () => document.querySelector<HTMLImageElement>('img[alt="หน้าแนะนำ 2"]')?.complete === true,

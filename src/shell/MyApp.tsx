@@ -11,7 +11,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -44,12 +44,27 @@ import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { DynamicLinkCheck } from './useDynamicLinks';
-import { OnBoardingPage, prefetchOnboarding } from './OnBoardingPage';
+import { FirstPictureBeneathSplash, OnBoardingPage, prefetchOnboarding } from './OnBoardingPage';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
 import { Splash } from './Splash';
 import { SecondRouteScreen } from './other/OtherRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The typefaces the splash and the first onboarding page use (the toast during the splash, the
+// page's buttons), and those only pages further on use.
+const FIRST_FONTS = {
+  [fonts.regular]: require('../../assets/fonts/SukhumvitSet-Regular.ttf'),
+  [fonts.icons]: require('../../assets/fonts/AppIcons.ttf'),
+};
+const LATER_FONTS = {
+  [fonts.semiBold]: require('../../assets/fonts/SukhumvitSet-SemiBold.ttf'),
+  [fonts.bold]: require('../../assets/fonts/SukhumvitSet-Bold.ttf'),
+};
+
+function loadLaterFonts(): void {
+  loadAsync(LATER_FONTS).catch(() => undefined);
+}
 
 /** How far into the splash the first onboarding page's picture is fetched. */
 const ONBOARDING_PREFETCH_MS = 1000;
@@ -140,18 +155,24 @@ export function MyApp({
   const [linking] = useState(() =>
     Platform.OS === 'web' ? webLinking(isviewed === 0) : undefined,
   );
-  useFonts({
-    [fonts.regular]: require('../../assets/fonts/SukhumvitSet-Regular.ttf'),
-    [fonts.semiBold]: require('../../assets/fonts/SukhumvitSet-SemiBold.ttf'),
-    [fonts.bold]: require('../../assets/fonts/SukhumvitSet-Bold.ttf'),
-    [fonts.icons]: require('../../assets/fonts/AppIcons.ttf'),
-  });
+  // In the browser a first launch leaves the connection to the first onboarding picture: the
+  // typefaces of the later pages come once it is drawn (beneath the splash), or as the splash ends.
+  const [fontsAfterPicture] = useState(() => Platform.OS === 'web' && isviewed !== 0);
+  useFonts(fontsAfterPicture ? FIRST_FONTS : { ...FIRST_FONTS, ...LATER_FONTS });
+  useEffect(() => {
+    if (fontsAfterPicture && initialized) loadLaterFonts();
+  }, [fontsAfterPicture, initialized]);
 
   // The onboarding pages follow the splash: their first picture comes down meanwhile, once the
-  // start's own requests (code, fonts, the state list) have had the connection to themselves.
+  // start's own requests (code, fonts, the state list) have had the connection to themselves,
+  // and is put in place beneath the splash.
+  const [pictureBeneath, setPictureBeneath] = useState(false);
   useEffect(() => {
     if (isviewed === 0) return undefined;
-    const timer = setTimeout(prefetchOnboarding, ONBOARDING_PREFETCH_MS);
+    const timer = setTimeout(() => {
+      prefetchOnboarding();
+      setPictureBeneath(true);
+    }, ONBOARDING_PREFETCH_MS);
     return () => clearTimeout(timer);
   }, [isviewed]);
 
@@ -212,7 +233,11 @@ export function MyApp({
               </Stack.Navigator>
             </NavigationContainer>
           ) : (
-            <Splash />
+            <Splash
+              beneath={
+                pictureBeneath ? <FirstPictureBeneathSplash onPainted={loadLaterFonts} /> : null
+              }
+            />
           )}
         </ErrorBoundary>
       </QueryClientProvider>

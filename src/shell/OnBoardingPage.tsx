@@ -7,6 +7,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -76,6 +77,32 @@ function _buildImage(
  */
 export function prefetchOnboarding(): void {
   prefetchPictures([...onboardingPictures.slice(0, 1), LOGO], { priority: 'high' });
+}
+
+/**
+ * The first page's picture where that page draws it, for beneath the splash of a first launch
+ * (in the browser): the opaque splash covers it, so nothing of it is seen and it is hidden from
+ * assistive tech, but it is fetched, decoded and painted before the splash lifts, and the page
+ * shows it in the frame that ends the splash. It starts nothing of the page's own (its timers,
+ * events, focus), only says when the picture has been drawn.
+ */
+export function FirstPictureBeneathSplash({ onPainted }: { onPainted?: () => void }) {
+  const { width } = useWindowDimensions();
+  // Told once the frame with the picture has been drawn (or once it cannot be).
+  const [loaded] = useState(() => () => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => onPainted?.(), 0)));
+  });
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+      <View style={[styles.slide, { width }]}>
+        {_buildImage(onboardingPictures[0] ?? null, width - 50, PAGE_ASPECT, undefined, {
+          first: true,
+          onLoaded: loaded,
+        })}
+      </View>
+    </View>
+  );
 }
 
 export async function _storeOnboardInfo(): Promise<void> {
