@@ -92,9 +92,12 @@ describe('first launch pictures', () => {
     const { context, page } = await phone(session.browser);
     const errors = await watchPageErrors(page);
     const asked: { name: string; at: number }[] = [];
+    const fontsAsked: { name: string; at: number }[] = [];
     page.on('request', (r) => {
       const name = /images\/(?:web\/)?(screen0\d)\./.exec(r.url())?.[1];
       if (name) asked.push({ name, at: Date.now() });
+      const font = /fonts\/SukhumvitSet-(\w+)\./.exec(r.url())?.[1];
+      if (font) fontsAsked.push({ name: font, at: Date.now() });
     });
     // Whether the first picture is whole in the first frame drawn with the onboarding page, and
     // the browser's largest paints up to the moment that page shows.
@@ -137,6 +140,32 @@ describe('first launch pictures', () => {
       };
     });
     assert.deepEqual(beneath, { onboarding: false, covered: true });
+    // The faces only later pages use are asked for once it is drawn, still well within the splash.
+    const pictureAt = asked[0]!.at;
+    await page.waitForFunction(() =>
+      ['SemiBold', 'Bold'].every((face) =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (e) =>
+              e.name.includes(`SukhumvitSet-${face}.`) &&
+              (e as PerformanceResourceTiming).responseEnd > 0,
+          ),
+      ),
+    );
+    assert.equal(
+      await page.getByTestId('onboarding').count(),
+      0,
+      'the faces came after the splash',
+    );
+    assert.deepEqual(
+      fontsAsked.map((f) => [f.name, f.name === 'Regular' || f.at > pictureAt]),
+      [
+        ['Regular', true],
+        ['SemiBold', true],
+        ['Bold', true],
+      ],
+    );
     assert.equal(
       (await page.locator('body').ariaSnapshot()).match(/- img/g)?.length,
       1,
