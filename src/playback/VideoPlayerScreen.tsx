@@ -80,6 +80,22 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   );
   const startOver = screen.progress.startOver;
   const infoShown = useInfoShown(screen.main.firstFrameShown, screen.main.status);
+  // Kept from one drawing to the next, so that the player is drawn again only when it changes.
+  const startOverButton = useMemo(
+    () =>
+      startOver !== null ? (
+        <Pressable
+          style={styles.startOver}
+          onPress={startOver}
+          accessibilityRole="button"
+          accessibilityLabel={START_OVER}
+          testID="start-over"
+        >
+          <AppText style={styles.startOverText}>↺ {START_OVER}</AppText>
+        </Pressable>
+      ) : null,
+    [startOver],
+  );
 
   return (
     <View style={styles.page} testID="video-player-screen">
@@ -90,22 +106,7 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
       </View>
       <View style={[styles.body, wide && styles.bodyWide]} {...landmark.main}>
         <AspectFit ratio={16 / 9} style={[styles.upper, wide && styles.upperWide]}>
-          <PlayerView
-            controller={screen.main}
-            overlay={
-              startOver !== null ? (
-                <Pressable
-                  style={styles.startOver}
-                  onPress={startOver}
-                  accessibilityRole="button"
-                  accessibilityLabel={START_OVER}
-                  testID="start-over"
-                >
-                  <AppText style={styles.startOverText}>↺ {START_OVER}</AppText>
-                </Pressable>
-              ) : null
-            }
-          />
+          <PlayerView controller={screen.main} overlay={startOverButton} />
           {screen.opening ? <SpinnerCover backdrop="dim" testID="title-choice-opening" /> : null}
         </AspectFit>
         <View style={[styles.lower, wide && styles.lowerWide]} testID="epList">

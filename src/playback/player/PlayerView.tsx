@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FullscreenFrame, PlayerSurface, pictureInPictureSupported } from '../../platform/video';
@@ -16,8 +16,12 @@ import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 const HIDE_AFTER_MS = 3000;
 const QUALITY_BACK = 'กลับไปความละเอียดเดิม';
 
-/** The picture with our own controls over it, the same on every platform. */
-export function PlayerView({
+/**
+ * The picture with our own controls over it, the same on every platform. It is drawn again only
+ * when the player's state or the overlay changes, not with every change of the screen around it
+ * (the episode list arriving while the video starts).
+ */
+export const PlayerView = memo(function PlayerView({
   controller,
   overlay,
 }: {
@@ -223,7 +227,7 @@ export function PlayerView({
       </View>
     </FullscreenFrame>
   );
-}
+});
 
 const BUTTON_SIZE = 34;
 const BUTTON_TOUCH = touchArea(BUTTON_SIZE, BUTTON_SIZE);

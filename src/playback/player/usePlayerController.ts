@@ -214,11 +214,17 @@ export function usePlayerController(
   }, [player, settings.keptSpeed]);
 
   useEffect(() => {
-    announceNowPlaying(source.nowPlaying);
     // The web's player can only start once its view is in the page: this runs after the view's own
     // mount, as children's effects run first.
     if (settings.autoPlay && source.uri !== null) player.play();
   }, [player, settings.autoPlay, source]);
+
+  // The media notification is set once the picture is up: the browser fetches and decodes its
+  // artwork on the main thread as playback starts, which would otherwise come just before the
+  // first frame.
+  useEffect(() => {
+    if (firstFrameShown) announceNowPlaying(source.nowPlaying);
+  }, [firstFrameShown, source]);
 
   const enterFullscreen = useCallback(() => {
     fullscreenRef.current = true;
