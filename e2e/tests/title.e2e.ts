@@ -59,6 +59,42 @@ async function waitForTime(page: Page, atLeast: number, player: 'main' | 'traile
 }
 
 describe('a series episode opened by its website path', () => {
+  test("the title screen's code and its programme page's are here before the link is asked, the reminder plan's only after the video has started", async () => {
+    const { page } = await openAt(SERIES_EPISODE);
+    await waitForTime(page, 0.2);
+    const timing = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        name: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+      })),
+    );
+    const one = (re: RegExp) => {
+      const found = timing.filter((e) => re.test(e.name));
+      assert.equal(found.length, 1, `${re}: ${found.map((e) => e.name).join(', ')}`);
+      return found[0]!;
+    };
+    const link = one(/\/get-dynamic-link$/);
+    for (const chunk of [/\/playbackChunk-[^/]*\.js$/, /\/catalogueChunk-[^/]*\.js$/]) {
+      assert.ok(one(chunk).end < link.start, `${chunk} came after the link was asked`);
+    }
+    const playlist = one(/\/e210101\/fd\/index\.m3u8$/);
+    const prayer = timing.filter((e) => /\/prayerChunk-[^/]*\.js$/.test(e.name));
+    assert.ok(
+      prayer.every((e) => e.start > playlist.end),
+      'the reminder plan came before the video',
+    );
+    // ...and the plan is still made at this start.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => /\/prayerChunk-[^/]*\.js$/.test(e.name)),
+      undefined,
+      { timeout: 10_000 },
+    );
+  });
+
   test('shows its information and first episode page, plays, and puts the title in the address', async () => {
     const { page, requests } = await openAt(SERIES_EPISODE);
     assert.equal(new URL(page.url()).pathname, `/app/title${SERIES_EPISODE}`);

@@ -26,8 +26,9 @@ import {
 import { createQueryClient, followConnection } from '../data';
 import { connectivity } from '../platform/connectivity';
 import { TitleOpeningIndicator } from '../playback/titleOpening';
-import { VideoPlayerRoute } from '../playback/VideoPlayerRoute';
+import { preloadVideoPlayerScreen, VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
+import { whenIdle } from '../platform/idle';
 import { ReminderTaps } from '../prayer/reminders/ReminderTaps';
 import { PrayerPageRoute } from '../prayer/screens/PrayerRoutes';
 import type { TrackingStatus } from '../platform/tracking';
@@ -43,6 +44,7 @@ import { documentTitleOf } from './documentTitle';
 import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
 import type { RootScreenProps, RootStackParamList } from './navigation';
+import { startsAtTitleLink } from './fetchDynamicLinks';
 import { DynamicLinkCheck } from './useDynamicLinks';
 import { OnBoardingPage, prefetchOnboarding } from './OnBoardingPage';
 import { SlideFromRight, TITLE_SLIDE_MS } from './SlideFromRight';
@@ -102,14 +104,34 @@ function PrayerPageWithLinks(props: RootScreenProps<'PrayerPage'>) {
   );
 }
 
-// A title screen leads to its programme's page: that page's code is fetched beside the title's own
-// requests, so that it opens at once (offline too).
+// A title screen leads to its programme's page: that page's code is fetched once the title has
+// had the main thread for its first frame, so that the page opens at once (offline too).
 function VideoPlayerWithPages(props: RootScreenProps<'VideoPlayer'>) {
-  useEffect(() => {
-    preloadCatalogue().catch(() => undefined);
-  }, []);
+  useEffect(
+    () => whenIdle(() => void preloadCatalogue().catch(() => undefined), PAGES_IDLE_MS),
+    [],
+  );
   return <VideoPlayerRoute {...props} />;
 }
+
+/** The longest the programme page's code waits for an idle moment of the title screen. */
+const PAGES_IDLE_MS = 2000;
+
+/**
+ * An app started from a title's link fetches and runs the title screen's code (and its programme
+ * page's) while the splash shows, instead of after the link's answer, when the video waits for
+ * the main thread.
+ */
+function preloadForStartingTitle(): () => void {
+  if (!startsAtTitleLink()) return () => undefined;
+  return whenIdle(() => {
+    preloadVideoPlayerScreen().catch(() => undefined);
+    preloadCatalogue().catch(() => undefined);
+  }, SPLASH_PRELOAD_MS);
+}
+
+/** The longest the starting title's code waits for an idle moment of the splash. */
+const SPLASH_PRELOAD_MS = 1000;
 
 function MainApp() {
   return <LanteraApp title="Firebase Analytics Open App" analytics={analytics} />;
@@ -154,6 +176,8 @@ export function MyApp({
     const timer = setTimeout(prefetchOnboarding, ONBOARDING_PREFETCH_MS);
     return () => clearTimeout(timer);
   }, [isviewed]);
+
+  useEffect(preloadForStartingTitle, []);
 
   useEffect(() => {
     reactToTrackingStatus(trackingStatus);

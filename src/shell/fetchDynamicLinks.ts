@@ -91,13 +91,18 @@ function linkQueryOf(received: string): string | undefined {
   return linkQuery(deepLinks.rule(), address, config.websiteUrl);
 }
 
-// Pages drawn before the link check has run ask whether a title is on its way: on the web the
-// page's own address tells at once.
-probeStartingTitle(() => {
+/**
+ * Whether the app was started from a link to a title that it has not opened yet: on the web the
+ * page's own address tells at once.
+ */
+export function startsAtTitleLink(): boolean {
   if (startingLinkAsked) return false;
   const peeked = deepLinks.peekInitialLink();
   return peeked != null && linkQueryOf(peeked) !== undefined;
-});
+}
+
+// Pages drawn before the link check has run ask whether a title is on its way.
+probeStartingTitle(startsAtTitleLink);
 
 function handle(
   received: string | null | undefined,

@@ -1,6 +1,7 @@
 import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { whenIdle } from '../../platform/idle';
 import { debugLog } from '../../platform/log';
 import type { RootStackParamList } from '../../shell/navigation';
 import { NotificationApi } from './NotificationApi';
@@ -11,6 +12,11 @@ let lastOpened = 0;
 let restored = false;
 
 const READY_POLL_MS = 100;
+
+// How long after the app is up the start's plan is made, and how much longer it waits for an
+// idle moment at most.
+const START_PLAN_AFTER_MS = 1000;
+const START_PLAN_IDLE_MS = 1000;
 
 /**
  * The app's one subscription to reminder taps: each tap pushes one prayer page. It also plans
@@ -62,13 +68,23 @@ export function ReminderTaps({
       pending.add(timer);
     };
     replanAtMidnight();
+    // The start's plan waits a moment, and then for an idle one: the first screen (a shared
+    // link's title with its video starting) has the main thread first.
+    let cancelStartPlan = () => {};
     if (!restored) {
-      restored = true;
-      replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
+      cancelStartPlan = whenIdle(
+        () => {
+          restored = true;
+          replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
+        },
+        START_PLAN_IDLE_MS,
+        START_PLAN_AFTER_MS,
+      );
     }
     return () => {
       live = false;
       stop();
+      cancelStartPlan();
       for (const timer of pending) clearTimeout(timer);
     };
   }, [navigation]);
