@@ -162,9 +162,10 @@ function rowView(
 
 /**
  * The Home tab: the header block, the nine catalogue rows, then a gap. Under a title screen from
- * the first moment (a starting link) it builds nothing until it is shown.
+ * the first moment (a starting link) it builds nothing until it is shown. `onAnswered` is told
+ * each time every one of its requests has been answered (or has failed).
  */
-export function HomeScreen() {
+export function HomeScreen({ onAnswered }: { onAnswered?: () => void } = {}) {
   const navigation = useNavigation<Navigation>();
   useEffect(() => {
     uxcam.tagScreenName('Home');
@@ -198,7 +199,7 @@ export function HomeScreen() {
             <View style={styles.gap} />
           </SweepPaused.Provider>
         ) : null}
-        <PreloadTitleScreen shown={built && !covered} />
+        <WhenAnswered shown={built && !covered} onAnswered={onAnswered} />
       </ScrollView>
     </PullToRefresh>
   );
@@ -209,7 +210,7 @@ export function HomeScreen() {
  * is fetched, so a tap opens the screen as soon as the title's details are in. Apart from the
  * tab, as the count of Home's running requests changes with each answer.
  */
-function PreloadTitleScreen({ shown }: { shown: boolean }) {
+function WhenAnswered({ shown, onAnswered }: { shown: boolean; onAnswered?: () => void }) {
   const homeFetching = useIsFetching({ queryKey: ['home'] });
   const client = useQueryClient();
   // Before the rows' requests are sent (they go out once the tab is up) none is running yet:
@@ -222,8 +223,10 @@ function PreloadTitleScreen({ shown }: { shown: boolean }) {
       .findAll({ queryKey: ['home'] })
       .every((query) => query.state.status !== 'pending');
   useEffect(() => {
-    if (settled) preloadVideoPlayerScreen().catch(() => undefined);
-  }, [settled]);
+    if (!settled) return;
+    preloadVideoPlayerScreen().catch(() => undefined);
+    onAnswered?.();
+  }, [settled, onAnswered]);
   return null;
 }
 
