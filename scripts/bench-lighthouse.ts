@@ -13,10 +13,12 @@ import { chromium } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { chromiumPath } from '../e2e/browser.ts';
-import { median, recordFigures } from './benchFigures.ts';
+import { type Figure, median, recordFigures } from './benchFigures.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_LIGHTHOUSE_PAGES=home (or launch) audits that page alone, for quick looks at one of them.
+const PAGES = (process.env.BENCH_LIGHTHOUSE_PAGES ?? 'launch,home').split(',');
 const root = join(import.meta.dirname, '..');
 
 if (!existsSync(join(root, 'dist', 'index.html'))) {
@@ -128,46 +130,36 @@ try {
   const results: Record<'launch' | 'home', Audit[]> = { launch: [], home: [] };
   // Alternated, so a slow moment of the machine does not fall on one page only.
   for (let i = 0; i < RUNS; i += 1) {
-    results.launch.push(await audit(false));
-    results.home.push(await audit(true));
+    if (PAGES.includes('launch')) results.launch.push(await audit(false));
+    if (PAGES.includes('home')) results.home.push(await audit(true));
     process.stderr.write(`  lighthouse: run ${i + 1} of ${RUNS} done\n`);
   }
-  const launch = middle(results.launch);
-  const home = middle(results.home);
   const s = (n: number) => `${(n / 1000).toFixed(2)} s`;
   const m = (n: number) => `${Math.round(n)} ms`;
   console.log(`Lighthouse ${RUNS}× (mobile preset), run with the median score`);
-  for (const [name, a, all] of [
-    ['first launch', launch, results.launch],
-    ['Home', home, results.home],
+  const figures: Figure[] = [];
+  for (const [key, name, goal] of [
+    ['launch', 'first launch', 95],
+    ['home', 'Home', 90],
   ] as const) {
+    const all = results[key];
+    if (all.length === 0) continue;
+    const a = middle(all);
     console.log(
-      `${name.padEnd(14)} performance ${String(a.score).padStart(3)}  LCP ${s(a.lcp)}  FCP ${s(a.fcp)}  TBT ${m(a.tbt)}   scores [${all.map((r) => r.score).join(', ')}]`,
+      `${name.padEnd(14)} performance ${String(a.score).padStart(3)}  LCP ${s(a.lcp)}  FCP ${s(a.fcp)}  TBT ${m(a.tbt)}   scores [${all.map((r) => r.score).join(', ')}]  TBTs [${all.map((r) => Math.round(r.tbt)).join(', ')}]`,
+    );
+    figures.push(
+      { name: `${name}: performance`, value: a.score, unit: 'points', goal: { atLeast: goal } },
+      { name: `${name}: LCP`, value: a.lcp, unit: 'ms' },
+      {
+        name: `${name}: TBT (median of runs)`,
+        value: median(all.map((r) => r.tbt)),
+        unit: 'ms',
+        goal: { atMost: 150 },
+      },
     );
   }
-  recordFigures('bench-lighthouse', [
-    {
-      name: 'first launch: performance',
-      value: launch.score,
-      unit: 'points',
-      goal: { atLeast: 95 },
-    },
-    { name: 'first launch: LCP', value: launch.lcp, unit: 'ms' },
-    {
-      name: 'first launch: TBT (median of runs)',
-      value: median(results.launch.map((r) => r.tbt)),
-      unit: 'ms',
-      goal: { atMost: 150 },
-    },
-    { name: 'Home: performance', value: home.score, unit: 'points', goal: { atLeast: 90 } },
-    { name: 'Home: LCP', value: home.lcp, unit: 'ms' },
-    {
-      name: 'Home: TBT (median of runs)',
-      value: median(results.home.map((r) => r.tbt)),
-      unit: 'ms',
-      goal: { atMost: 150 },
-    },
-  ]);
+  recordFigures('bench-lighthouse', figures);
 } finally {
   chrome.kill();
   await web.close();

@@ -2,12 +2,9 @@ import { useEffect } from 'react';
 
 import type { Analytics } from '../platform/analytics';
 import { FixedTextScale } from '../ui/TextScale';
+import { afterFirstScreen } from './afterFirstScreen';
 import { MyAppPage } from './MyAppPage';
 import { preloadTabs } from './tabs';
-
-// How long after the frame is up the other tabs' code is fetched: after the first screen's own
-// requests have gone out.
-const PRELOAD_AFTER_MS = 1000;
 
 /** Root of the main app: logs the opening and fixes the text scale at 1.0. */
 export function LanteraApp({ title, analytics }: { title: string; analytics: Analytics }) {
@@ -18,10 +15,9 @@ export function LanteraApp({ title, analytics }: { title: string; analytics: Ana
     _openAppEvent().catch(() => undefined);
   }, [analytics]);
 
-  useEffect(() => {
-    const timer = setTimeout(preloadTabs, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  // The other tabs' code comes once the first screen has its answers and the page is idle: its
+  // download and its running would otherwise fall among that screen's answers and their build.
+  useEffect(() => afterFirstScreen(preloadTabs), []);
 
   return (
     <FixedTextScale>

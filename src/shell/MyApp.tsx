@@ -12,7 +12,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -204,7 +204,9 @@ export function MyApp({
     reactToTrackingStatus(trackingStatus);
     let live = true;
     void Init.instance.initialize().then(() => {
-      if (live) setInitialized(true);
+      // The app's first build is long: as a transition it is rendered in slices that let the
+      // browser paint and take input between them, while the splash stays until it commits.
+      if (live) startTransition(() => setInitialized(true));
     });
     return () => {
       live = false;

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,7 +67,9 @@ export function MyAppPage() {
 
   const _updateConnectionStatus = useCallback(async (result: ConnectivityResult) => {
     if (!mounted.current) return;
-    setConnectionStatus(connectionStatusOf(result));
+    // Leaving the loading view builds the whole frame and its tab: rendered as a transition, in
+    // slices the browser can paint and take input between.
+    startTransition(() => setConnectionStatus(connectionStatusOf(result)));
   }, []);
 
   useEffect(() => {

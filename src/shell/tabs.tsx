@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { firstScreenSettled } from './afterFirstScreen';
 import { PrayerTab, preloadPrayer } from '../prayer/screens/PrayerRoutes';
 import { LiveTab } from '../playback/live/LiveRoute';
 import { AllTitlesTab, preloadCatalogue } from '../catalogue/CatalogueRoutes';
@@ -13,9 +14,14 @@ export interface TabEntry {
   screen: ComponentType;
 }
 
+/** Home, whose answers settle the start's first screen (see `afterFirstScreen`). */
+function HomeTab() {
+  return <HomeScreen onAnswered={firstScreenSettled} />;
+}
+
 /** The five tabs in bar order; all but Home bring their code the first time they are shown. */
 export const TABS: readonly TabEntry[] = [
-  { label: 'หน้าแรก', icon: 'home', screen: HomeScreen },
+  { label: 'หน้าแรก', icon: 'home', screen: HomeTab },
   { label: 'ทั้งหมด', icon: 'all', screen: AllTitlesTab },
   { label: 'ชมสด', icon: 'live', screen: LiveTab },
   { label: 'เวลาละหมาด', icon: 'prayer', screen: PrayerTab },

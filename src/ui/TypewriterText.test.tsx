@@ -82,4 +82,15 @@ describe('TypewriterText', () => {
     await fireEvent.press(screen.getByLabelText('กำลังโหลดข้อมูล...'));
     expect(typed()).toBe('กำลังโหลดข้อมูล...');
   });
+
+  test('a tap before the first step shows the whole text, which then stays', async () => {
+    await renderWithProviders(
+      <TypewriterText text={ERROR_TEXT} charMs={100} pauseMs={10_000} repeats={1} />,
+    );
+    await fireEvent.press(screen.getByLabelText(ERROR_TEXT));
+    expect(typed()).toBe(ERROR_TEXT);
+    expect(whole()).toBe(ERROR_TEXT);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(typed()).toBe(ERROR_TEXT);
+  });
 });

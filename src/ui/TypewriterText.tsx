@@ -24,15 +24,20 @@ export function TypewriterText({
   repeats: number;
   style?: StyleProp<TextStyle>;
 }) {
-  const chars = useMemo(() => graphemes(text), [text]);
   const scale = useAnimationTimeScale();
   const [shown, setShown] = useState(0);
   const round = useRef(1);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Before the first step the whole text is the untyped rest: it is split into characters only
+  // once typing begins, as the engine's first segmenter is costly to build and the loading text
+  // often goes before its first step.
+  const begun = shown > 0;
+  const chars = useMemo(() => (begun ? graphemes(text) : null), [begun, text]);
+  const count = chars?.length ?? (text === '' ? 0 : Infinity);
 
   useEffect(() => {
     clearTimeout(timer.current);
-    if (shown < chars.length) {
+    if (shown < count) {
       timer.current = setTimeout(() => setShown((n) => n + 1), charMs * scale);
     } else if (round.current < repeats) {
       timer.current = setTimeout(() => {
@@ -41,20 +46,20 @@ export function TypewriterText({
       }, pauseMs * scale);
     }
     return () => clearTimeout(timer.current);
-  }, [shown, chars.length, charMs, pauseMs, repeats, scale]);
+  }, [shown, count, charMs, pauseMs, repeats, scale]);
 
   const onTap = () => {
     clearTimeout(timer.current);
-    if (shown < chars.length) {
-      setShown(chars.length);
+    if (shown < count) {
+      setShown(graphemes(text).length);
     } else if (round.current < repeats) {
       round.current += 1;
       setShown(0);
     }
   };
 
-  const typed = chars.slice(0, shown).join('');
-  const rest = chars.slice(shown).join('');
+  const typed = chars ? chars.slice(0, shown).join('') : '';
+  const rest = chars ? chars.slice(shown).join('') : text;
   return (
     <Pressable onPress={onTap} accessibilityLabel={text} accessible>
       <AppText style={style} testID="typewriter">

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useIsFetching } from '@tanstack/react-query';
+import { useIsFetching, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
+  memo,
   startTransition,
   useDeferredValue,
   useEffect,
@@ -56,7 +57,7 @@ function tapAction(
 }
 
 /** One row: its skeleton while the request runs, then what its kind and the answer call for. */
-function HomeRow({
+const HomeRow = memo(function HomeRow({
   spec,
   navigation,
   firstScreen,
@@ -107,7 +108,7 @@ function HomeRow({
       );
     return rowView(spec, drawn.state === 'waiting', entries, itemOf);
   }, [drawn, light, spec, navigation, openTitle]);
-}
+});
 
 /** A waiting row below the first screen before the page was idle: only its room, no bones yet. */
 function rowPlaceholder(spec: HomeRowSpec): ReactNode {
@@ -161,9 +162,10 @@ function rowView(
 
 /**
  * The Home tab: the header block, the nine catalogue rows, then a gap. Under a title screen from
- * the first moment (a starting link) it builds nothing until it is shown.
+ * the first moment (a starting link) it builds nothing until it is shown. `onAnswered` is told
+ * each time every one of its requests has been answered (or has failed).
  */
-export function HomeScreen() {
+export function HomeScreen({ onAnswered }: { onAnswered?: () => void } = {}) {
   const navigation = useNavigation<Navigation>();
   useEffect(() => {
     uxcam.tagScreenName('Home');
@@ -172,13 +174,6 @@ export function HomeScreen() {
   const [built, setBuilt] = useState(!covered);
   if (!covered && !built) setBuilt(true);
   const refresh = useRefresh(['home']);
-  // A card tap is what most often follows Home: once Home has its answers, the title screen's
-  // code is fetched, so a tap opens the screen as soon as the title's details are in.
-  const homeFetching = useIsFetching({ queryKey: ['home'] });
-  const settled = built && !covered && homeFetching === 0;
-  useEffect(() => {
-    if (settled) preloadVideoPlayerScreen().catch(() => undefined);
-  }, [settled]);
   // The rows out of sight draw their skeletons once the page is first idle, so the tab's first
   // frame, and its first requests, wait only for what is in view; rows whose answers came by
   // then never build a skeleton at all.
@@ -204,9 +199,35 @@ export function HomeScreen() {
             <View style={styles.gap} />
           </SweepPaused.Provider>
         ) : null}
+        <WhenAnswered shown={built && !covered} onAnswered={onAnswered} />
       </ScrollView>
     </PullToRefresh>
   );
+}
+
+/**
+ * A card tap is what most often follows Home: once Home has its answers, the title screen's code
+ * is fetched, so a tap opens the screen as soon as the title's details are in. Apart from the
+ * tab, as the count of Home's running requests changes with each answer.
+ */
+function WhenAnswered({ shown, onAnswered }: { shown: boolean; onAnswered?: () => void }) {
+  const homeFetching = useIsFetching({ queryKey: ['home'] });
+  const client = useQueryClient();
+  // Before the rows' requests are sent (they go out once the tab is up) none is running yet:
+  // settled means every one of Home's requests has been answered, or has failed.
+  const settled =
+    shown &&
+    homeFetching === 0 &&
+    client
+      .getQueryCache()
+      .findAll({ queryKey: ['home'] })
+      .every((query) => query.state.status !== 'pending');
+  useEffect(() => {
+    if (!settled) return;
+    preloadVideoPlayerScreen().catch(() => undefined);
+    onAnswered?.();
+  }, [settled, onAnswered]);
+  return null;
 }
 
 // Time after which the page counts as idle even if it never was.
