@@ -49,6 +49,32 @@ async function figures(page: Page, cdp: CDPSession): Promise<Figures> {
   return { ...counts, heap };
 }
 
+/**
+ * Waits until the page has had no request in flight and the grid the same mounted cards for
+ * `quietMs`. Playwright's 'networkidle' load state is no help here: it is reached once, soon
+ * after the page loads, and every later wait for it returns at once. And the list keeps the
+ * wider window of cards it projected along a fling until about 100 ms after the last scroll,
+ * so cards counted right after a scroll are that window, not the list at rest.
+ */
+async function settled(page: Page, inFlight: () => number, quietMs = 500): Promise<void> {
+  const until = Date.now() + 20_000;
+  let last = '';
+  let since = Date.now();
+  while (Date.now() < until) {
+    const cards = await page.evaluate(
+      (sel) => [...document.querySelectorAll(sel)].map((c) => c.getAttribute('data-testid')).join(),
+      CARDS,
+    );
+    const now = `${inFlight()}|${cards}`;
+    if (now !== last || inFlight() > 0) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the grid did not settle: ${inFlight()} requests still in flight`);
+}
+
 /** Frame times (ms) while wheel events fling the element under the mouse for `ms`. */
 async function flingFrames(page: Page, ms: number): Promise<number[]> {
   await page.evaluate(() => {
@@ -99,11 +125,15 @@ try {
   page.on('response', (r) => {
     if (r.url().endsWith('/api/v1/video/search-data')) answered += 1;
   });
+  let inFlight = 0;
+  page.on('request', () => (inFlight += 1));
+  page.on('requestfinished', () => (inFlight -= 1));
+  page.on('requestfailed', () => (inFlight -= 1));
   await page.goto(web.url);
   await page.getByRole('tab', { name: 'ทั้งหมด', exact: true }).click({ timeout: 20_000 });
   await page.locator(CARDS).first().waitFor({ timeout: 20_000 });
   // pictures of the first screen in, so both ends are measured with a screen of pictures
-  await page.waitForLoadState('networkidle');
+  await settled(page, () => inFlight);
   const start = await figures(page, cdp);
 
   // to the end: every page of 50, then the empty one
@@ -123,7 +153,8 @@ try {
     timeout: 10_000,
   });
   const scrolled = Date.now() - started;
-  await page.waitForLoadState('networkidle');
+  const justScrolled = await page.locator(CARDS).count();
+  await settled(page, () => inFlight);
   const end = await figures(page, cdp);
 
   const box = await page.locator(GRID).boundingBox();
@@ -164,7 +195,7 @@ try {
     `  end:   ${end.mounted} cards mounted, ${end.visible} visible, ${end.nodes} DOM nodes, JS heap ${(end.heap / 1e6).toFixed(1)} MB`,
   );
   console.log(
-    `  mounted / visible cards at the end: ${ratio(end.mounted, end.visible)} (goal ≤ 3)`,
+    `  mounted / visible cards at the end: ${ratio(end.mounted, end.visible)} (goal ≤ 3); ${justScrolled} mounted right after the last scroll, before the list came to rest`,
   );
   console.log(`  DOM nodes, end / start:             ${ratio(end.nodes, start.nodes)} (goal ≤ 3)`);
   console.log(`  JS heap, end / start:               ${ratio(end.heap, start.heap)} (goal ≤ 3)`);

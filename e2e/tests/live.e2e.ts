@@ -77,6 +77,47 @@ async function showControls(page: Page) {
 }
 
 describe('the live player', () => {
+  test('its first showing leaves no <video> behind that still holds the stream once Home is back', async () => {
+    const { context, page } = await phone(session.browser);
+    await skipOnboarding(context);
+    session.keep(context, await watchPageErrors(page));
+    // Every <video> the page makes, shown or not.
+    await context.addInitScript(() => {
+      const made: HTMLVideoElement[] = [];
+      (window as unknown as { __videos: HTMLVideoElement[] }).__videos = made;
+      const create = document.createElement.bind(document);
+      document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+        const element = create(tag, options);
+        if (element instanceof HTMLVideoElement) made.push(element);
+        return element;
+      }) as typeof document.createElement;
+    });
+    // The screen's code held back until the tab shows its loading view, so that it arrives the
+    // way it does on a first visit (Home fetches the same code once it has its answers).
+    let letThrough = () => {};
+    const code = new Promise<void>((done) => (letThrough = done));
+    await page.route(/\/playbackChunk-[0-9a-f]+\.js$/, async (route) => {
+      await code;
+      await route.continue();
+    });
+    await page.goto(appUrl());
+    await page.getByRole('tab', { name: 'ชมสด', exact: true }).click();
+    await page.getByTestId('live-loading').waitFor({ timeout: 20_000 });
+    letThrough();
+    await page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('video')].some((v) => v.currentTime > 0),
+    );
+    await page.getByRole('tab', { name: 'หน้าแรก', exact: true }).click();
+    await page.getByTestId('home-row-movie-card-0').waitFor({ timeout: 20_000 });
+    const holding = await page.evaluate(() =>
+      (window as unknown as { __videos: HTMLVideoElement[] }).__videos
+        .filter((v) => v.isConnected || v.getAttribute('src') !== null)
+        .map((v) => ({ shown: v.isConnected, src: v.getAttribute('src') })),
+    );
+    assert.deepEqual(holding, []);
+  });
+
   test('follows the moving live playlist for 40 s without stalling, with the live controls only', async () => {
     const page = await openLive();
     await page.waitForFunction(

@@ -340,6 +340,49 @@ describe('by finger', () => {
   });
 });
 
+describe('leaving', () => {
+  test('a title left from Home leaves no timer of its own running', async () => {
+    const { context, page } = await phone(session.browser);
+    const watch = await watchPageErrors(page);
+    session.keep(context, watch);
+    await skipOnboarding(context);
+    // Every interval the page has going, by id, and its delay.
+    await context.addInitScript(() => {
+      const live = new Map<number, number>();
+      (window as unknown as { __intervals: typeof live }).__intervals = live;
+      const set = window.setInterval.bind(window);
+      const clear = window.clearInterval.bind(window);
+      window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+        const id = set(fn, ms, ...args);
+        live.set(id, ms ?? 0);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        if (id !== undefined) live.delete(id);
+        clear(id);
+      }) as typeof window.clearInterval;
+    });
+    const running = () =>
+      page.evaluate(() => [
+        ...(window as unknown as { __intervals: Map<number, number> }).__intervals,
+      ]);
+    await page.goto(appUrl());
+    await page.getByTestId('home-row-movie-card-0').waitFor({ timeout: 20_000 });
+    const home = new Set((await running()).map(([id]) => id));
+    await page.getByTestId('home-row-movie-card-0').click();
+    await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
+    await waitForTime(page, 0.5);
+    const title = (await running()).filter(([id]) => !home.has(id));
+    assert.notDeepEqual(title, [], 'the title screen started no interval to watch');
+    const started = new Set(title.map(([id]) => id));
+    await page.getByTestId('back').filter({ visible: true }).last().click();
+    await page.getByTestId('video-player-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const left = (await running()).filter(([id]) => started.has(id));
+    assert.deepEqual(left, [], 'intervals of the title screen still running after it went');
+  });
+});
+
 describe('other links', () => {
   test('an unknown path shows the not-found toast and opens nothing', async () => {
     const { page } = await openAt('/movie/no-such-title', { waitForTitle: false });

@@ -1,4 +1,8 @@
-import { useVideoPlayer as useExpoVideoPlayer, VideoView } from 'expo-video';
+import {
+  useVideoPlayer as useExpoVideoPlayer,
+  VideoView,
+  type VideoPlayer as ExpoVideoPlayer,
+} from 'expo-video';
 import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,11 +17,70 @@ import type {
 
 export type * from './video.types';
 
+/**
+ * The web player's time updates run on an interval that holds the player, and its release does
+ * nothing: a player whose screen is gone, or one made by a render that was never shown, would
+ * stay in memory, ticking, for as long as the page lives. Here the interval runs only while the
+ * player has a view on the page, and stops for good on release.
+ */
+function timeUpdatesWhileShown(player: ExpoVideoPlayer): void {
+  let proto = Object.getPrototypeOf(player) as object | null;
+  let own: PropertyDescriptor | undefined;
+  while (proto && !own) {
+    own = Object.getOwnPropertyDescriptor(proto, 'timeUpdateEventInterval');
+    proto = Object.getPrototypeOf(proto) as object | null;
+  }
+  const set = own?.set;
+  if (!set) return;
+  const web = player as unknown as {
+    _mountedVideos: Set<HTMLVideoElement>;
+    mountVideoView(video: HTMLVideoElement): void;
+    unmountVideoView(video: HTMLVideoElement): void;
+  };
+  let wanted = 0;
+  let running = 0;
+  let released = false;
+  const apply = () => {
+    const next = released || web._mountedVideos.size === 0 ? 0 : wanted;
+    if (next !== running) {
+      running = next;
+      set.call(player, next);
+    }
+  };
+  Object.defineProperty(player, 'timeUpdateEventInterval', {
+    configurable: true,
+    get: () => wanted,
+    set: (seconds: number) => {
+      wanted = seconds;
+      apply();
+    },
+  });
+  const mount = web.mountVideoView.bind(player);
+  const unmount = web.unmountVideoView.bind(player);
+  const release = player.release.bind(player);
+  web.mountVideoView = (video) => {
+    mount(video);
+    apply();
+  };
+  web.unmountVideoView = (video) => {
+    unmount(video);
+    apply();
+  };
+  player.release = () => {
+    released = true;
+    apply();
+    release();
+  };
+}
+
 export function useVideoPlayer(
   source: VideoSource,
   setup: (player: VideoPlayer) => void,
 ): VideoPlayer {
-  return useExpoVideoPlayer(source, setup);
+  return useExpoVideoPlayer(source, (player) => {
+    timeUpdatesWhileShown(player);
+    setup(player);
+  });
 }
 
 /** A play() that gave way to a load, a pause or the element's removal: expected, not a failure. */

@@ -26,11 +26,12 @@ export function ToastHost() {
         useNativeDriver: useNativeAnimationDriver,
       }).start();
       timer.current = setTimeout(() => {
+        // A toast that comes during the fade stops it (setValue above), and stays.
         Animated.timing(opacity, {
           toValue: 0,
           duration: 150,
           useNativeDriver: useNativeAnimationDriver,
-        }).start(() => setMessage(null));
+        }).start(({ finished }) => finished && setMessage(null));
       }, SHORT_MS);
     });
     return () => {

@@ -1,12 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -124,67 +116,18 @@ export function lazyScreen<P extends object>(
     return { kind: 'loading' };
   }
 
-  // Whole pages go through Suspense, as the navigator's other pages would. React.lazy keeps its
-  // answer for good, so a failed fetch resolves to the retry view, and a new lazy is made to
-  // ask again: on "ลองใหม่", when the connection returns, or when another page shows the piece.
-  let lazyFailed = false;
-  let version = 0;
-  const versionListeners = new Set<() => void>();
-  const makeLazy = () =>
-    lazy(async () => {
-      try {
-        return { default: await preload() };
-      } catch (e) {
-        debugLog(`a page's code could not be loaded: ${String(e)}`);
-        lazyFailed = true;
-        return { default: Failed };
-      }
-    });
-  let Lazy = makeLazy();
-
-  function askAgain() {
-    lazyFailed = false;
-    Lazy = makeLazy();
-    version += 1;
-    for (const listener of versionListeners) listener();
-  }
-
-  function subscribe(listener: () => void) {
-    versionListeners.add(listener);
-    return () => {
-      versionListeners.delete(listener);
-    };
-  }
-
-  function Failed(props: P) {
-    useEffect(
-      () =>
-        connectivity.onConnectivityChanged((result) => {
-          if (result !== 'none') askAgain();
-        }),
-      [],
-    );
-    return <LoadFailed onRetry={askAgain} onBack={backOf?.(props)} />;
-  }
-
+  // Not through Suspense: a boundary that has shown its fallback holds the piece back for
+  // React's reveal delay, and the page rendered the piece again from a fresh mount at every frame
+  // of that delay. A screen with a player made a <video> in each of those renders, which loaded
+  // the stream and, never shown, never let go of it (the Live tab's first showing left 17). Here
+  // the loading view stays until the code is here, and the piece is then drawn at once.
   function Screen(props: P) {
-    // Once the code is here the piece is drawn at once: going through Suspense again would hold
-    // it back for React's reveal delay.
-    const [Ready] = useState(() => {
-      if (lazyFailed) {
-        lazyFailed = false;
-        Lazy = makeLazy();
-      }
-      return loaded;
-    });
-    useSyncExternalStore(subscribe, () => version);
-    if (Ready) return <Ready {...props} />;
-    const Current = Lazy;
-    return (
-      <Suspense fallback={loading()}>
-        <Current {...props} />
-      </Suspense>
-    );
+    const state = useLazy();
+    if (state.kind === 'ready') return <state.Component {...props} />;
+    if (state.kind === 'failed') {
+      return <LoadFailed onRetry={state.retry} onBack={backOf?.(props)} />;
+    }
+    return loading();
   }
 
   return { Screen, preload, useLazy };
