@@ -31,17 +31,19 @@ function timeUpdatesWhileShown(player: ExpoVideoPlayer): void {
     proto = Object.getPrototypeOf(proto) as object | null;
   }
   const set = own?.set;
-  if (!set) return;
   const web = player as unknown as {
-    _mountedVideos: Set<HTMLVideoElement>;
+    _mountedVideos?: Set<HTMLVideoElement>;
     mountVideoView(video: HTMLVideoElement): void;
     unmountVideoView(video: HTMLVideoElement): void;
   };
+  // A player without the shape this relies on keeps its own time updates.
+  const views = web._mountedVideos;
+  if (!set || !(views instanceof Set)) return;
   let wanted = 0;
   let running = 0;
   let released = false;
   const apply = () => {
-    const next = released || web._mountedVideos.size === 0 ? 0 : wanted;
+    const next = released || views.size === 0 ? 0 : wanted;
     if (next !== running) {
       running = next;
       set.call(player, next);
