@@ -321,6 +321,17 @@ describe('the production build', () => {
   });
 });
 
+test('each build profile builds its own variant, and a preview needs the service settings as a store build does', () => {
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+    build: Record<string, { env?: Record<string, string> }>;
+  };
+  expect(
+    Object.fromEntries(Object.entries(eas.build).map(([name, p]) => [name, p.env?.APP_VARIANT])),
+  ).toEqual({ development: 'development', preview: 'preview', production: 'production' });
+  const preview = introspect({ APP_VARIANT: 'preview' });
+  expect('error' in preview ? preview.error : 'it built').toMatch(/A preview build needs /);
+});
+
 describe('build settings', () => {
   test('the Maps key goes to the Android manifest, and the app learns only whether there is one', () => {
     const key = 'AIzaSy-test-key';
