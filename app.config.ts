@@ -15,23 +15,34 @@ function variantOf(text: string | undefined): Variant {
   throw new Error(`APP_VARIANT must be development, preview or production, not "${text}"`);
 }
 
+/** The addresses a store build must be given: their defaults are the stand-in on 127.0.0.1. */
+const SERVICE_SETTINGS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_WEBSITE_URL',
+  'EXPO_PUBLIC_LIVE_SITE_URL',
+  'EXPO_PUBLIC_LIVE_PLAYLIST_URL',
+  'EXPO_PUBLIC_DEFAULT_BANNER_URL',
+  'EXPO_PUBLIC_APP_DOWNLOAD_URL',
+] as const;
+
+const listed = (names: readonly string[]) =>
+  names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+
 /**
  * A store build must be told where its services are: the defaults are the stand-in on the machine
  * that builds, which on a phone is the phone itself.
  */
 function requireServiceSettings(variant: Variant): void {
   const env = process.env;
-  const missing = (['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEBSITE_URL'] as const).filter(
-    (name) => (env[name] ?? '') === '',
-  );
+  const missing = SERVICE_SETTINGS.filter((name) => (env[name] ?? '') === '');
   if (missing.length > 0) {
     throw new Error(
-      `A ${variant} build needs ${missing.join(' and ')}: without ${missing.length > 1 ? 'them' : 'it'} ` +
+      `A ${variant} build needs ${listed(missing)}: without ${missing.length > 1 ? 'them' : 'it'} ` +
         'the app would talk to 127.0.0.1, the phone itself. Set the service and website addresses ' +
         '(https) in the build profile or the environment (see docs/phone.md).',
     );
   }
-  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEBSITE_URL'] as const) {
+  for (const name of SERVICE_SETTINGS) {
     if (!(env[name] ?? '').startsWith('https://')) {
       throw new Error(`A ${variant} build needs an https address in ${name}, not "${env[name]}"`);
     }

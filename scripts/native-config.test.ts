@@ -129,6 +129,10 @@ function purposeStrings(c: Config): Record<string, unknown> {
 const STORE_SETTINGS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org/api/v1/',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.example.org/th',
+  EXPO_PUBLIC_LIVE_SITE_URL: 'https://live.example.org',
+  EXPO_PUBLIC_LIVE_PLAYLIST_URL: 'https://live.example.org/hls/index.m3u8',
+  EXPO_PUBLIC_DEFAULT_BANNER_URL: 'https://www.example.org/banner.png',
+  EXPO_PUBLIC_APP_DOWNLOAD_URL: 'https://www.example.org/download',
 };
 
 let development: Config;
@@ -306,11 +310,11 @@ describe('the production build', () => {
   });
 
   test.each([
-    [{}, /needs EXPO_PUBLIC_API_BASE_URL and EXPO_PUBLIC_WEBSITE_URL: .*127\.0\.0\.1/],
     [
-      { EXPO_PUBLIC_API_BASE_URL: STORE_SETTINGS.EXPO_PUBLIC_API_BASE_URL },
-      /needs EXPO_PUBLIC_WEBSITE_URL: /,
+      {},
+      /needs EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_WEBSITE_URL, .* and EXPO_PUBLIC_APP_DOWNLOAD_URL: .*127\.0\.0\.1/,
     ],
+    [{ ...STORE_SETTINGS, EXPO_PUBLIC_WEBSITE_URL: '' }, /needs EXPO_PUBLIC_WEBSITE_URL: /],
     [
       { ...STORE_SETTINGS, EXPO_PUBLIC_WEBSITE_URL: 'http://www.example.org' },
       /needs an https address in EXPO_PUBLIC_WEBSITE_URL/,
