@@ -157,10 +157,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const withFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);
   const mapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '';
 
+  const { name, slug } = config;
+  if (name === undefined || slug === undefined)
+    throw new Error('app.json needs expo.name and expo.slug');
   const built: ExpoConfig = {
     ...config,
-    name: config.name ?? 'Lantera',
-    slug: config.slug ?? 'lantera',
+    name,
+    slug,
     ios: {
       ...config.ios,
       bundleIdentifier: APP_ID,
@@ -168,7 +171,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       associatedDomains: [`applinks:${site.host}${development ? '?mode=developer' : ''}`],
       infoPlist: {
         ...config.ios?.infoPlist,
-        UIBackgroundModes: ['audio'],
         // plain http only to reach the stand-in on a development machine
         NSAppTransportSecurity: development
           ? { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true }

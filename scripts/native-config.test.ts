@@ -178,7 +178,7 @@ describe.each([
 
   test('runs the reminders in a processing background task and plays in the background, with no other mode', () => {
     const plist = ios(config()).infoPlist;
-    expect(plist.UIBackgroundModes).toEqual(['audio', 'processing']);
+    expect([...(plist.UIBackgroundModes as string[])].sort()).toEqual(['audio', 'processing']);
     expect(plist.BGTaskSchedulerPermittedIdentifiers).toEqual([
       'com.expo.modules.backgroundtask.processing',
     ]);
