@@ -104,8 +104,9 @@ describe.each(flows.map((f) => [relative(FLOWS, f), f]))('%s', (_, file) => {
 
   test('runs subflows that exist', () => {
     for (const command of commandsOf(documents[1])) {
-      const target = command.runFlow;
-      if (typeof target === 'string') expect(existsSync(join(dirname(file), target))).toBe(true);
+      const flow = command.runFlow as string | { file?: string } | null;
+      const target = typeof flow === 'string' ? flow : flow?.file;
+      if (target !== undefined) expect(existsSync(join(dirname(file), target))).toBe(true);
     }
   });
 
