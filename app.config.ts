@@ -136,12 +136,18 @@ const SPM_TAG = '@react-native-firebase/app-disableSPM';
 const withFirebaseCocoaPods: ConfigPlugin = (config) =>
   withPodfile(config, (c) => {
     const flag = '$RNFirebaseDisableSPM = true';
-    if (!c.modResults.contents.includes(flag)) {
-      c.modResults.contents = c.modResults.contents.replace(
-        /^(prepare_react_native_project!.*)$/m,
-        `$1\n# @generated begin ${SPM_TAG}\n${flag}\n# @generated end ${SPM_TAG}`,
+    if (c.modResults.contents.includes(flag)) return c;
+    const anchor = /^(prepare_react_native_project!.*)$/m;
+    // before any target, where Firebase's podspec reads it
+    if (!anchor.test(c.modResults.contents)) {
+      throw new Error(
+        'the Podfile has no prepare_react_native_project! line for the Firebase flag',
       );
     }
+    c.modResults.contents = c.modResults.contents.replace(
+      anchor,
+      `$1\n# @generated begin ${SPM_TAG}\n${flag}\n# @generated end ${SPM_TAG}`,
+    );
     return c;
   });
 
