@@ -142,10 +142,12 @@ beforeAll(() => {
   production = built({ APP_VARIANT: 'production', ...STORE_SETTINGS });
 }, 120_000);
 
-describe.each([
+const BUILDS: [string, () => Config][] = [
   ['development', () => development],
   ['production', () => production],
-])('the %s build', (_, config) => {
+];
+
+describe.each(BUILDS)('what the %s build asks for', (_, config) => {
   test('asks for exactly the Android permissions the app uses and removes what libraries add', () => {
     expect(permissions(config())).toEqual({ asked: ASKED, removed: REMOVED });
   });
@@ -187,7 +189,9 @@ describe.each([
   test('has local notifications only: no push entitlement to provision', () => {
     expect(ios(config()).entitlements['aps-environment']).toBeUndefined();
   });
+});
 
+describe.each(BUILDS)('how the %s build is made', (_, config) => {
   test('links the pods as static frameworks, as the Firebase pods need', () => {
     expect(ios(config()).podfileProperties['ios.useFrameworks']).toBe('static');
   });
