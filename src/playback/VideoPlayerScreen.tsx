@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.playerError,
   },
-  startOverText: { color: colors.white, fontSize: 13 },
+  startOverText: { color: colors.white, fontSize: typeScale.footnote },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   listFailedText: {
     color: colors.white,

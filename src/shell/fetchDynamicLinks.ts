@@ -4,7 +4,6 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { appApi } from '../content';
@@ -18,6 +17,7 @@ import {
   trackOpening,
 } from '../playback/titleOpening';
 import { deepLinks, type HistoryMove } from '../platform/deepLinks';
+import { isWeb } from '../platform/os';
 import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
 import { isTitleAddress, sharedLinkAddress } from './linking';
@@ -86,7 +86,7 @@ function showsTitle(navigation: LinkNavigation): boolean {
 
 function linkQueryOf(received: string): string | undefined {
   // On the web the page's address may be one of the app's own pages, which the navigator opens.
-  const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
+  const address = isWeb ? sharedLinkAddress(received) : received;
   if (address === undefined) return undefined;
   return linkQuery(deepLinks.rule(), address, config.websiteUrl);
 }

@@ -10,7 +10,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import type { RootStackParamList } from '../../shell/navigation';
 import { AppText } from '../../ui/AppText';
 import { SharedElement } from '../../ui/SharedElement';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, lineHeights, typeScale } from '../../ui/theme';
 import type { CategoryParams } from '../category/category.types';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontSize: typeScale.small,
-    lineHeight: 14 * 1.4,
+    lineHeight: lineHeights.card,
     textAlign: 'center',
   },
 });
