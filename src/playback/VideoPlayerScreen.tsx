@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../shell/navigation';
+import type { RootScreenProps } from '../navigation/routes';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { AspectFit, useWideWindow } from '../ui/AspectFit';
 import { landmark } from '../ui/a11y';

@@ -44,7 +44,7 @@ import { LanteraApp } from './LanteraApp';
 import { documentTitleOf } from './documentTitle';
 import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
-import type { RootScreenProps, RootStackParamList } from './navigation';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { startsAtTitleLink } from './fetchDynamicLinks';
 import { DynamicLinkCheck } from './useDynamicLinks';
 import { FirstPictureBeneathSplash, OnBoardingPage, prefetchOnboarding } from './OnBoardingPage';

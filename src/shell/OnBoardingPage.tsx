@@ -19,7 +19,7 @@ import { getSettingsStore } from '../platform/settingsStore';
 import { AppText } from '../ui/AppText';
 import { horizontalPanArea } from '../ui/panStyles';
 import { colors, fonts, lineHeights, typeScale } from '../ui/theme';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
 import { currentItem, landmark } from '../ui/a11y';

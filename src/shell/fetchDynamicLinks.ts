@@ -23,7 +23,7 @@ import { ToastAlert } from '../ui/ToastAlert';
 import { isTitleAddress, sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
 import { showNextTitleWithoutSlide } from './SlideFromRight';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** Any navigator's handle: the title screen is pushed on the stack that holds the caller. */
 export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'> &

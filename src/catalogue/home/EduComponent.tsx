@@ -7,11 +7,10 @@ import { Type } from '../../content';
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { debugLog } from '../../platform/log';
 import { urlOpener } from '../../platform/urlOpener';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList, CategoryParams } from '../../navigation/routes';
 import { AppText } from '../../ui/AppText';
 import { SharedElement } from '../../ui/SharedElement';
 import { colors, lineHeights, typeScale } from '../../ui/theme';
-import type { CategoryParams } from '../category/category.types';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppText } from '../../ui/AppText';
 import { colors, fonts, lineHeights, typeScale } from '../../ui/theme';
 import { useEducations } from './api';
