@@ -12,8 +12,9 @@
 
 const PLATFORM_MEMBERS = new Set(['OS', 'select']);
 
-// A hex colour stands alone or after a space, comma or bracket (so "url(#rank-1)" is no colour).
-const HEX_COLOUR = /(?:^|[\s,(])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/i;
+// A hex colour stands alone or after a space, comma, bracket, colon, equals sign or quote (as in
+// CSS or SVG text); "url(#rank-1)" or "row#12" is no colour.
+const HEX_COLOUR = /(?:^|[\s,(:="'])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/i;
 const FUNCTION_COLOUR = /\b(?:rgba?|hsla?)\(/i;
 
 function isColour(text) {

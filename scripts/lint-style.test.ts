@@ -49,6 +49,7 @@ describe.each([
     'src/ui/theme.ts',
   ],
   [COLOURS, 'export const hex = `0 0 4px #fff`;', 'src/ui/x.ts', 'src/ui/theme.ts'],
+  [COLOURS, 'export const svg = \'<rect fill="#fff"/>\';', 'src/ui/x.ts', 'src/ui/theme.ts'],
   [
     SIZES,
     'export const text = { color: ink, fontSize: 15 };',
