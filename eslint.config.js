@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// House rules of style and boundaries: Platform.OS, colours, font sizes.
+const styleRules = require('./eslint/style-rules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,4 +22,6 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // House rules of style and boundaries (eslint/style-rules.js).
+  ...styleRules,
 ]);

@@ -1,4 +1,4 @@
-import type { RootScreenProps, RootStackParamList } from '../shell/navigation';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { lazyScreen } from '../ui/lazyScreen';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 

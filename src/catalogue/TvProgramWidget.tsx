@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../shell/navigation';
+import type { RootScreenProps, TvProgramParams } from '../navigation/routes';
 import { setAnimationTimeScale } from '../ui/animationScale';
 import { BackButton } from '../ui/BackButton';
 import { AppText } from '../ui/AppText';
@@ -15,12 +15,9 @@ import { NO_DATA } from '../ui/texts';
 import { TitleGrid } from '../ui/TitleGrid';
 import { useOpenTitle } from '../playback/useOpenTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
-import type { TvProgramParams } from './TvProgramWidget.types';
 import { landmark } from '../ui/a11y';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useRefresh } from '../data';
-
-export type { TvProgramParams } from './TvProgramWidget.types';
 
 /** The shared-element tag of the programme picture, matching the card that opened it. */
 export function programmeTag(params: Pick<TvProgramParams, 'label' | 'title'>): string {

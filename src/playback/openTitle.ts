@@ -1,7 +1,7 @@
 import { appApi, type MovieDetailResource } from '../content';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
-import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
+import type { VideoPlayerScreenArgs } from '../navigation/routes';
 import { ToastAlert } from '../ui/ToastAlert';
 import { titleLookupMessage } from './titleMessages';
 import { isTitleOpening, startOpening } from './titleOpening';

@@ -14,7 +14,7 @@ import { shareText, titleDisplay, TYPE_FILM, TYPE_SERIES, type TitleDisplay } fr
 import { useEpisodeList, type EpisodeList } from './useEpisodeList';
 import { useWatchProgress, type WatchedItem, type WatchProgress } from './useWatchProgress';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
-import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
+import type { VideoPlayerScreenArgs } from '../navigation/routes';
 
 export const NOTIFICATION_ARTIST = 'Lantera';
 

@@ -4,7 +4,6 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { appApi } from '../content';
@@ -18,12 +17,13 @@ import {
   trackOpening,
 } from '../playback/titleOpening';
 import { deepLinks, type HistoryMove } from '../platform/deepLinks';
+import { isWeb } from '../platform/os';
 import { debugLog } from '../platform/log';
 import { ToastAlert } from '../ui/ToastAlert';
 import { isTitleAddress, sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
 import { showNextTitleWithoutSlide } from './SlideFromRight';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** Any navigator's handle: the title screen is pushed on the stack that holds the caller. */
 export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'> &
@@ -86,7 +86,7 @@ function showsTitle(navigation: LinkNavigation): boolean {
 
 function linkQueryOf(received: string): string | undefined {
   // On the web the page's address may be one of the app's own pages, which the navigator opens.
-  const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
+  const address = isWeb ? sharedLinkAddress(received) : received;
   if (address === undefined) return undefined;
   return linkQuery(deepLinks.rule(), address, config.websiteUrl);
 }

@@ -16,7 +16,7 @@ import { colors, typeScale } from '../../ui/theme';
 import { TitleGrid } from '../../ui/TitleGrid';
 import { eduIconTag } from '../home/EduComponent';
 import { homeColors } from '../home/homeTheme';
-import type { CategoryParams } from './category.types';
+import type { CategoryParams } from '../../navigation/routes';
 import { landmark } from '../../ui/a11y';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useRefresh } from '../../data';

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATE_KEY_PREF } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
-import type { RootScreenProps } from '../../shell/navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppBarLogo } from '../../ui/AppBarLogo';
 import { BackButton } from '../../ui/BackButton';

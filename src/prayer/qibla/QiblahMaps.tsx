@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors, fonts, mapColours } from '../../ui/theme';
+import { colors, fonts, lineHeights, mapColours, typeScale } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { type LatLng, meccaLatLong, qiblaBearing, toMapPosition } from '../qibla';
 import { location } from './devices';
@@ -456,9 +456,9 @@ const styles = StyleSheet.create({
     backgroundColor: mapColours.key,
     gap: 2,
   },
-  keyBearing: { color: colors.accent, fontSize: 16, fontFamily: fonts.semiBold },
+  keyBearing: { color: colors.accent, fontSize: typeScale.body, fontFamily: fonts.semiBold },
   keyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  keyText: { color: colors.white, fontSize: 14, marginRight: 6 },
+  keyText: { color: colors.white, fontSize: typeScale.small, marginRight: 6 },
   control: {
     width: 40,
     height: 40,
@@ -467,5 +467,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  controlText: { color: mapColours.controlText, fontSize: 22, lineHeight: 26 },
+  controlText: {
+    color: mapColours.controlText,
+    fontSize: typeScale.headline,
+    lineHeight: lineHeights.glyphHeadline,
+  },
 });

@@ -8,7 +8,7 @@ import { setSettingsStore } from '../../platform/settingsStore';
 import { fakeLocation } from '../../platform/testing/fakeLocation';
 import { fakeNotifications, notificationCalls } from '../../platform/testing/fakeNotifications';
 import { createMemorySettings } from '../../platform/testing/memorySettings';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { renderWithProviders, timePasses } from '../../ui/testing/render';
 import { NewPrayerScreen } from '../screens/NewPrayerScreen';
 import { PrayerPage } from '../screens/PrayerPage';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { whenIdle } from '../../platform/idle';
 import { debugLog } from '../../platform/log';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { NotificationApi } from './NotificationApi';
 import { replanReminders } from './replan';
 

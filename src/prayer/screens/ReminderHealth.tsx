@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../platform/log';
 import { notifications, type ReminderHealth } from '../../platform/notifications';
 import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { EARLY_MINUTES } from '../reminders/plan';
 import {
   earlyReminderMinutes,
@@ -143,11 +143,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 12,
   },
-  healthText: { flex: 1, color: colors.white, fontSize: 15 },
+  healthText: { flex: 1, color: colors.white, fontSize: typeScale.compact },
   healthButton: { marginLeft: 8, minHeight: 36, justifyContent: 'center' },
-  healthButtonText: { color: colors.accent, fontSize: 15, fontFamily: fonts.bold },
+  healthButtonText: { color: colors.accent, fontSize: typeScale.compact, fontFamily: fonts.bold },
   early: { marginTop: 16, paddingHorizontal: 8 },
-  earlyLabel: { color: colors.white, fontSize: 16, marginBottom: 8 },
+  earlyLabel: { color: colors.white, fontSize: typeScale.body, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     minHeight: 36,
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  chipText: { color: colors.white, fontSize: 14 },
+  chipText: { color: colors.white, fontSize: typeScale.small },
   chipTextSelected: { color: colors.page },
 });

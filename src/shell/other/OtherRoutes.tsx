@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../ui/lazyScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import type { RootScreenProps } from '../navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 
 const load = () => import('./otherChunk');
 
