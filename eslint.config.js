@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const lazyRules = require('./eslint/lazy-rules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,4 +20,6 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // Lazy code only through the one loader; lifetimes only through useLifetime.
+  ...lazyRules,
 ]);
