@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const lazyRules = require('./eslint/lazy-rules');
 
 // House rules of style and boundaries: Platform.OS, colours, font sizes.
 const styleRules = require('./eslint/style-rules');
@@ -24,4 +25,6 @@ module.exports = defineConfig([
   },
   // House rules of style and boundaries (eslint/style-rules.js).
   ...styleRules,
+  // Lazy code only through the one loader; lifetimes only through useLifetime.
+  ...lazyRules,
 ]);

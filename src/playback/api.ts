@@ -1,6 +1,6 @@
 // The title screen's requests, read through the shared data layer.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   appApi,
@@ -10,6 +10,7 @@ import {
   type MovieDetailResource,
 } from '../content';
 import { failureOf, recordOrThrow, usePagedList, type PagedList } from '../data';
+import { useLifetime } from '../ui/useLifetime';
 
 /** One page of a title's episodes, counted from 1, as the client answered. */
 export function fetchEpisodePage(
@@ -73,20 +74,14 @@ export function useLatestChoice(): LatestChoice {
   const client = useQueryClient();
   const screen = useScreenId();
   const latest = useRef(0);
-  const alive = useRef(true);
+  const lifetime = useLifetime();
   const [opening, setOpening] = useState(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const choose = useCallback(
     async (choice: TitleChoice): Promise<ChoiceOutcome> => {
       latest.current += 1;
       const mine = latest.current;
-      const current = () => alive.current && latest.current === mine;
+      const current = () => lifetime.alive() && latest.current === mine;
       setOpening(true);
       try {
         const record = await client.fetchQuery({
@@ -100,7 +95,7 @@ export function useLatestChoice(): LatestChoice {
         return { kind: failureOf(error) };
       }
     },
-    [client, screen],
+    [client, screen, lifetime],
   );
   const cancel = useCallback(() => {
     latest.current += 1;
