@@ -1,18 +1,24 @@
 import type { ComponentType } from 'react';
 
-import { mapProvider } from '../../platform/mapProvider';
+import { mapProvider, type TileMapProvider } from '../../platform/mapProvider';
 import type { QiblahMapsProps } from './mapState';
+import type { QiblahTileMap } from './QiblahTileMap';
+
+/** The phone's own map of `provider`'s tiles, as the Qibla tab mounts it. */
+export function tileMapOf(
+  TileMap: typeof QiblahTileMap,
+  provider: TileMapProvider,
+): ComponentType<QiblahMapsProps> {
+  function PhoneMap(props: QiblahMapsProps) {
+    return <TileMap {...props} provider={provider} />;
+  }
+  return PhoneMap;
+}
 
 // On phones the map's module (and the native map library) is required when it is first shown.
-// The one place the map is chosen: the phone's own map where it has one, else ours.
+// The map is chosen here alone: the phone's own map where it has one, else ours.
 export function loadQiblahMaps(): Promise<ComponentType<QiblahMapsProps>> {
   const provider = mapProvider();
   if (provider === 'offline') return import('./QiblahMaps').then((m) => m.QiblahMaps);
-  const tiles = provider;
-  return import('./QiblahTileMap').then(({ QiblahTileMap }) => {
-    function PhoneMap(props: QiblahMapsProps) {
-      return <QiblahTileMap {...props} provider={tiles} />;
-    }
-    return PhoneMap;
-  });
+  return import('./QiblahTileMap').then((m) => tileMapOf(m.QiblahTileMap, provider));
 }
