@@ -15,7 +15,10 @@ import { type QiblahMapsProps, TILE_MAP_ZOOM, useQiblahMapsState } from './mapSt
  * A phone's own map of tiles (Apple's on iOS, Google's on Android where the build has a Maps
  * key): the user's draggable marker, the Kaaba and the Qibla line.
  */
-export function QiblahTileMap({ stored, provider }: QiblahMapsProps & { provider: TileMapProvider }) {
+export function QiblahTileMap({
+  stored,
+  provider,
+}: QiblahMapsProps & { provider: TileMapProvider }) {
   const { state, position, dropAt } = useQiblahMapsState(location, stored);
   const map = useRef<MapView>(null);
 

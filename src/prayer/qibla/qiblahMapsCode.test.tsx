@@ -49,9 +49,7 @@ async function shownMap(): Promise<string> {
     nativeEvent: { layout: { width: 390, height: 600 } },
   });
   expect(await screen.findByTestId('qiblah-map')).toBeTruthy();
-  expect(screen.getByTestId('qiblah-map-bearing').props.children).toBe(
-    'ทิศกิบลัต 287° จากทิศเหนือ',
-  );
+  expect(screen.getByTestId('qiblah-map-bearing').props.children).toBe('ทิศกิบลัต 287° จากทิศเหนือ');
   return 'offline';
 }
 

@@ -67,9 +67,7 @@ export function MapSurface({
     <View
       ref={view}
       style={styles.fill}
-      onLayout={() =>
-        view.current?.measureInWindow((x, y) => setOrigin({ x, y }))
-      }
+      onLayout={() => view.current?.measureInWindow((x, y) => setOrigin({ x, y }))}
       {...responder.panHandlers}
     >
       {children}

@@ -42,7 +42,13 @@ export function MapSurface({
     <div
       ref={box}
       // a flex box, so the drawing inside sits on no text line
-      style={{ display: 'flex', touchAction: 'none', cursor: 'grab', width: '100%', height: '100%' }}
+      style={{
+        display: 'flex',
+        touchAction: 'none',
+        cursor: 'grab',
+        width: '100%',
+        height: '100%',
+      }}
       onPointerDown={(e) => {
         const { x, y } = local(e);
         e.currentTarget.setPointerCapture?.(e.pointerId);
