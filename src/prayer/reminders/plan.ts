@@ -23,6 +23,12 @@ export interface PlanInput {
   stored: ReadonlyMap<number, StoredTime>;
   /** Minutes of the early reminder before each prayer; undefined when it is off. */
   earlyMinutes: number | undefined;
+  /**
+   * Plan daily repeats instead of each day's own moment: what the app plans when it is not let
+   * plan again in the background, so that reminders come (a few minutes off in time) rather
+   * than run out.
+   */
+  repeating?: boolean;
 }
 
 const MINUTE_MS = 60_000;
@@ -42,19 +48,44 @@ function momentOn(day: Date, reminder: PrayerReminder, input: PlanInput): Date |
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
 }
 
+/** Days looked ahead for a reminder's next moment (near the poles some days have none). */
+const REPEAT_SEARCH_DAYS = 8;
+
 /**
- * Every reminder's notifications from `now` on, each at its own day's time: the earliest
+ * The reminders' notifications from `now` on, each at its own day's time: the earliest
  * `MAX_PENDING` of them across all reminders (early ones included), by id. Each id of a reminder
- * that is on has an entry, empty when nothing of it can be planned.
+ * that is on has an entry, empty when nothing of it can be planned. With `repeating`, each id has
+ * its next moment alone, repeated every day at that hour and minute.
  */
 export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[]> {
   const plan = new Map<number, PlannedNotification[]>();
   const perDay = input.reminders.length * (input.earlyMinutes === undefined ? 1 : 2);
   if (perDay === 0) return plan;
+  const moments = dayByDay(
+    input,
+    input.repeating ? REPEAT_SEARCH_DAYS : Math.ceil(MAX_PENDING / perDay) + 1,
+  );
+  for (const reminder of input.reminders) {
+    plan.set(reminder.id, []);
+    if (input.earlyMinutes !== undefined) plan.set(reminder.id + EARLY_ID_OFFSET, []);
+  }
+  moments.sort((a, b) => a.at.getTime() - b.at.getTime());
+  if (input.repeating) {
+    for (const moment of moments) {
+      const own = plan.get(moment.id);
+      if (own?.length === 0) own.push({ ...moment, repeatsDaily: true });
+    }
+    return plan;
+  }
+  for (const moment of moments.slice(0, MAX_PENDING)) plan.get(moment.id)?.push(moment);
+  return plan;
+}
+
+/** Every moment of the reminders on `days` days from today's on, none before `now`. */
+function dayByDay(input: PlanInput, days: number): PlannedNotification[] {
   const moments: PlannedNotification[] = [];
   const now = input.now.getTime();
-  // one day more than fit, as today's may already be past
-  const days = Math.ceil(MAX_PENDING / perDay) + 1;
+  // (a dated plan looks one day more than fits, as today's may already be past)
   for (let d = 0; d < days; d += 1) {
     const day = new Date(input.now.getFullYear(), input.now.getMonth(), input.now.getDate() + d);
     for (const reminder of input.reminders) {
@@ -77,11 +108,19 @@ export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[
       }
     }
   }
-  for (const reminder of input.reminders) {
-    plan.set(reminder.id, []);
-    if (input.earlyMinutes !== undefined) plan.set(reminder.id + EARLY_ID_OFFSET, []);
+  return moments;
+}
+
+/**
+ * The day after which a repeating plan's reminders may come off their own day's minute: the day
+ * of its last first moment. Undefined for a plan of each day's own moments.
+ */
+export function repeatsDriftAfter(plan: ReadonlyMap<number, readonly PlannedNotification[]>) {
+  let last: Date | undefined;
+  for (const moments of plan.values()) {
+    for (const m of moments) {
+      if (m.repeatsDaily === true && (last === undefined || m.at > last)) last = m.at;
+    }
   }
-  moments.sort((a, b) => a.at.getTime() - b.at.getTime());
-  for (const moment of moments.slice(0, MAX_PENDING)) plan.get(moment.id)?.push(moment);
-  return plan;
+  return last;
 }
