@@ -5,7 +5,6 @@ import { mapProvider } from '../../platform/mapProvider';
 import { QiblahMaps } from './QiblahMaps';
 import { tileMapOf } from './qiblahMapsCode';
 import { QiblahTileMap } from './QiblahTileMap';
-import { loadQiblahMaps as loadWebQiblahMaps } from './qiblahMapsCode.web';
 
 // The build's config as the app reads it at run time (app.config.ts writes the flag).
 const builtConfig: { expoConfig: { extra: Record<string, unknown> } } = {
@@ -67,6 +66,8 @@ describe('the map a phone without a compass shows', () => {
   });
 
   test('the browser build takes the offline map without asking', async () => {
-    expect(await loadWebQiblahMaps()).toBe(QiblahMaps);
+    // (by its file name: the phone presets resolve the plain name to the phones' module)
+    const web: { loadQiblahMaps: () => Promise<unknown> } = require('./qiblahMapsCode.web');
+    expect(await web.loadQiblahMaps()).toBe(QiblahMaps);
   });
 });

@@ -66,10 +66,6 @@ export function ReminderTaps({
         pending.delete(timer);
         replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
         replanAtMidnight();
-        // back from the background: the days since the last plan are gone from it
-        const stopForeground = onForeground(() => {
-          replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
-        });
       }, midnight.getTime() - now.getTime());
       pending.add(timer);
     };
