@@ -1,6 +1,12 @@
 import { dayPrayerTimes } from '../prayerTimes';
 import { REMINDERS } from '../reminderTable';
-import { EARLY_ID_OFFSET, MAX_PENDING, type PlanInput, reminderPlan } from './plan';
+import {
+  EARLY_ID_OFFSET,
+  MAX_PENDING,
+  type PlanInput,
+  reminderPlan,
+  repeatsDriftAfter,
+} from './plan';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const SVALBARD = { latitude: 78.22, longitude: 15.65 };
@@ -111,5 +117,39 @@ describe('the reminder plan', () => {
     expect(early.every((m) => !m.adhan) && onTime.every((m) => m.adhan)).toBe(true);
     expect(onTime[0]!.at.getTime() - early[0]!.at.getTime()).toBe(10 * 60_000);
     expect([...plan.values()].flat()).toHaveLength(MAX_PENDING);
+  });
+});
+
+describe('the plan on daily repeats', () => {
+  test('each id once, at its next own moment, repeated daily; early ones too; no drift day when dated', () => {
+    const now = new Date(2024, 11, 20, 12, 0);
+    const plan = planOf({ now, repeating: true, earlyMinutes: 10 });
+    expect([...plan.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 11, 12, 13, 14, 15]);
+    for (const reminder of REMINDERS) {
+      const [onTime, ...more] = plan.get(reminder.id) ?? [];
+      const [early] = plan.get(reminder.id + EARLY_ID_OFFSET) ?? [];
+      expect(more).toEqual([]);
+      // today's moment while it is still ahead, else tomorrow's
+      const today = dayPrayerTimes(BANGKOK, dayAfter(now, 0), true)[reminder.prayer];
+      const next =
+        today > now ? today : dayPrayerTimes(BANGKOK, dayAfter(now, 1), true)[reminder.prayer];
+      expect(onTime).toMatchObject({ at: next, adhan: true, repeatsDaily: true });
+      expect(early).toMatchObject({ adhan: false, repeatsDaily: true });
+    }
+    // Fajr (5:24) is past at noon: the last first moment is tomorrow's, after which they may drift
+    expect(repeatsDriftAfter(plan)?.getDate()).toBe(21);
+    expect(repeatsDriftAfter(planOf({ now }))).toBeUndefined();
+  });
+
+  test('near the pole a prayer without a time for days repeats from the day it has one again', () => {
+    const plan = planOf({
+      reminders: [REMINDERS[4]!],
+      now: new Date(2024, 7, 20, 0, 0),
+      position: SVALBARD,
+      repeating: true,
+    });
+    const [isha, ...more] = plan.get(5) ?? [];
+    expect(more).toEqual([]);
+    expect(isha?.at.getTime()).toBeGreaterThan(new Date(2024, 7, 21).getTime());
   });
 });

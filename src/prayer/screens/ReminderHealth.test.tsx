@@ -8,7 +8,13 @@ import { createMemorySettings, type MemorySettings } from '../../platform/testin
 import { recorded } from '../../platform/testing/fakeRecorders';
 import { renderScreen } from '../../ui/testing/render';
 import { NewPrayerScreen } from './NewPrayerScreen';
-import { BROWSER_REFUSED_TEXT, HEALTH_TEXTS } from './ReminderHealth';
+import { fakeBackgroundTasks } from '../../platform/testing/fakeBackgroundTasks';
+import {
+  BROWSER_REFUSED_TEXT,
+  HEALTH_TEXTS,
+  REPEATING_TEXTS,
+  thaiShortDay,
+} from './ReminderHealth';
 
 jest.mock('../../platform/location', () => require('../../platform/testing/fakeLocation'));
 jest.mock('../../platform/notifications', () =>
@@ -26,6 +32,7 @@ let settings: MemorySettings;
 beforeEach(() => {
   fakeLocation.reset();
   fakeNotifications.reset();
+  fakeBackgroundTasks.reset();
   recorded.reset();
   settings = createMemorySettings({ asriNoti: true });
   setSettingsStore(settings);
@@ -52,6 +59,25 @@ describe('the reminder health line', () => {
         await fireEvent.press(settingsButton);
         expect(notificationCalls).toContain(`open setting ${health}`);
       }
+    },
+  );
+
+  test.each<['repeating' | 'batteryOptimised', string]>([
+    ['repeating', 'iOS'],
+    ['batteryOptimised', 'Android'],
+  ])(
+    'a plan resting on daily repeats (%s, %s) says after which day, with the setting',
+    async (health) => {
+      fakeBackgroundTasks.setLastRanAt(null);
+      fakeNotifications.setRepeatingHealth(health);
+      await renderScreen(NewPrayerScreen);
+      const line = await screen.findByTestId('reminder-health');
+      const [repeat] = fakeNotifications.planned().get(3) ?? [];
+      expect(repeat?.repeatsDaily).toBe(true);
+      expect(screen.getByText(REPEATING_TEXTS[health](thaiShortDay(repeat!.at)))).toBeTruthy();
+      expect(line).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'เปิดการตั้งค่า' }));
+      expect(notificationCalls).toContain(`open setting ${health}`);
     },
   );
 

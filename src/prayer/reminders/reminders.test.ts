@@ -1,0 +1,90 @@
+import { fakeBackgroundTasks } from '../../platform/testing/fakeBackgroundTasks';
+import { fakeNotifications } from '../../platform/testing/fakeNotifications';
+import { createMemorySettings, type MemorySettings } from '../../platform/testing/memorySettings';
+import { setSettingsStore } from '../../platform/settingsStore';
+import { REMINDERS } from '../reminderTable';
+import './backgroundReplan';
+import { MAX_PENDING } from './plan';
+import {
+  REPLAN_EVERY_MINUTES,
+  REPLAN_TASK,
+  reminderRepeatsAfter,
+  replanReminders,
+} from './reminders';
+
+jest.mock('../../platform/notifications', () =>
+  require('../../platform/testing/fakeNotifications'),
+);
+jest.mock('../../platform/backgroundTasks', () =>
+  require('../../platform/testing/fakeBackgroundTasks'),
+);
+
+const BANGKOK = ['13.7563', '100.5018'];
+const HOUR = 60 * 60 * 1000;
+
+let settings: MemorySettings;
+
+function allFiveOn() {
+  settings = createMemorySettings({
+    lastPosition: BANGKOK,
+    ...Object.fromEntries(REMINDERS.map((r) => [r.flagKey, true])),
+  });
+  setSettingsStore(settings);
+}
+
+const pending = () => [...fakeNotifications.planned().values()].flat();
+
+beforeEach(() => {
+  fakeNotifications.reset();
+  fakeBackgroundTasks.reset();
+  allFiveOn();
+});
+
+describe('the background task', () => {
+  test('registered while a reminder is on, unregistered when none is', async () => {
+    await replanReminders();
+    expect([...fakeBackgroundTasks.registered()]).toEqual([[REPLAN_TASK, REPLAN_EVERY_MINUTES]]);
+    for (const r of REMINDERS) await settings.setBool(r.flagKey, false);
+    await replanReminders();
+    expect(fakeBackgroundTasks.registered().size).toBe(0);
+    expect(pending()).toEqual([]);
+  });
+
+  test("its run plans each day's own moment again, from its own day on", async () => {
+    fakeBackgroundTasks.setLastRanAt(null);
+    await replanReminders();
+    expect(pending().every((m) => m.repeatsDaily === true)).toBe(true);
+    await fakeBackgroundTasks.run(REPLAN_TASK);
+    expect(pending()).toHaveLength(MAX_PENDING);
+    expect(pending().some((m) => m.repeatsDaily === true)).toBe(false);
+    expect(await reminderRepeatsAfter()).toBeUndefined();
+  });
+});
+
+describe('which plan holds', () => {
+  test.each<[string, 'available' | 'restricted' | 'none', number | null | undefined, boolean]>([
+    ['the task ran an hour ago', 'available', 1, false],
+    ['the task ran two days ago', 'available', 48, true],
+    ['the task has never run', 'available', null, true],
+    ['the platform keeps background work from running', 'restricted', 1, true],
+    ['a browser, which has no background work', 'none', null, false],
+  ])('%s (%s, ran %s hours ago): daily repeats %s', async (_name, status, ranHoursAgo, repeats) => {
+    fakeBackgroundTasks.setStatus(status);
+    if (ranHoursAgo !== undefined) {
+      fakeBackgroundTasks.setLastRanAt(
+        ranHoursAgo === null ? null : new Date(Date.now() - ranHoursAgo * HOUR),
+      );
+    }
+    await replanReminders();
+    if (repeats) {
+      // one repeat a reminder, within any platform's limit, and the day they may drift after
+      expect(pending()).toHaveLength(REMINDERS.length);
+      expect(pending().every((m) => m.repeatsDaily === true)).toBe(true);
+      const after = await reminderRepeatsAfter();
+      expect(after?.getTime()).toBe(Math.max(...pending().map((m) => m.at.getTime())));
+    } else {
+      expect(pending()).toHaveLength(MAX_PENDING);
+      expect(await reminderRepeatsAfter()).toBeUndefined();
+    }
+  });
+});
