@@ -70,11 +70,33 @@ describe('scheduling on Android', () => {
     expect(await notifications.scheduledIds()).toEqual([3, 13]);
   });
 
-  test('a plan again replaces that reminder alone; daily repeats go as daily triggers', async () => {
+  test('a plan again replaces that reminder alone; repeats go as weekly and daily triggers', async () => {
     const { notifications, double } = load('android');
     await notifications.schedulePlan(3, [moment(2), moment(26)]);
     await notifications.schedulePlan(13, [moment(1, { id: 13, adhan: false })]);
-    const repeat = moment(5, { repeatsDaily: true });
+    const weekly = [moment(5, { repeats: 'weekly' }), moment(29, { repeats: 'weekly' })];
+    await notifications.schedulePlan(4, weekly);
+    const [first, second] = weekly.map((m) => m.at);
+    expect(
+      double
+        .scheduled()
+        .filter((r) => r.identifier.startsWith('4@'))
+        .map((r) => [r.identifier, r.trigger]),
+    ).toEqual(
+      [first!, second!].map((at) => [
+        `4@weekly-${at.getDay() + 1}`,
+        {
+          type: 'weekly',
+          weekday: at.getDay() + 1,
+          hour: at.getHours(),
+          minute: at.getMinutes(),
+          channelId: 'channel id',
+          delivery: 'alarmClock',
+        },
+      ]),
+    );
+    await notifications.cancel(4);
+    const repeat = moment(5, { repeats: 'daily' });
     await notifications.schedulePlan(3, [repeat]);
     const byId = Object.fromEntries(double.scheduled().map((r) => [r.identifier, r]));
     expect(Object.keys(byId).filter((k) => k.startsWith('3@'))).toEqual(['3@daily']);

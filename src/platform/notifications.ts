@@ -56,9 +56,15 @@ const payloadOf = (response: Notifications.NotificationResponse): string | undef
 };
 
 // "<reminder id>@<moment in ms>": one identifier per day, the reminder's id readable from it; a
-// daily repeat is "<reminder id>@daily".
-const identifierOf = (id: number, moment: PlannedNotification): string =>
-  `${id}@${moment.repeatsDaily === true ? 'daily' : moment.at.getTime()}`;
+// repeat is "<reminder id>@daily" or "<reminder id>@weekly-<weekday>".
+function identifierOf(id: number, moment: PlannedNotification): string {
+  if (moment.repeats === 'daily') return `${id}@daily`;
+  if (moment.repeats === 'weekly') return `${id}@weekly-${weekdayOf(moment.at)}`;
+  return `${id}@${moment.at.getTime()}`;
+}
+
+// the platforms' weekday: 1 is Sunday
+const weekdayOf = (at: Date) => at.getDay() + 1;
 
 // Android: the adhan goes as an alarm clock, which battery managers do not hold back (it needs
 // the exact-alarm permission, without which Android delivers it as the default would); early
@@ -69,15 +75,14 @@ const deliveryOf = (moment: PlannedNotification): Notifications.NotificationDeli
 function triggerOf(moment: PlannedNotification): Notifications.NotificationTriggerInput {
   const channelId = moment.adhan ? CHANNEL_ID : EARLY_CHANNEL_ID;
   const delivery = deliveryOf(moment);
-  if (moment.repeatsDaily === true) {
-    const [hour, minute] = [moment.at.getHours(), moment.at.getMinutes()];
-    return {
-      type: Notifications.SchedulableTriggerInputTypes.DAILY,
-      hour,
-      minute,
-      channelId,
-      delivery,
-    };
+  const [hour, minute] = [moment.at.getHours(), moment.at.getMinutes()];
+  if (moment.repeats === 'daily') {
+    const type = Notifications.SchedulableTriggerInputTypes.DAILY;
+    return { type, hour, minute, channelId, delivery };
+  }
+  if (moment.repeats === 'weekly') {
+    const type = Notifications.SchedulableTriggerInputTypes.WEEKLY;
+    return { type, weekday: weekdayOf(moment.at), hour, minute, channelId, delivery };
   }
   // each day's own moment, so the time follows the sun (a daily repeat would keep one)
   return {
@@ -125,7 +130,7 @@ export const notifications: NotificationService = {
     for (const moment of plan) {
       // a moment that is now may be the one just shown: it would come again at once
       if (moment.at.getTime() <= now) continue;
-      const repeats = moment.repeatsDaily === true;
+      const repeats = moment.repeats !== undefined;
       await Notifications.scheduleNotificationAsync({
         identifier: identifierOf(id, moment),
         content: {

@@ -10,10 +10,11 @@ export interface PlannedNotification {
   /** True for the prayer time itself (the adhan plays); false for an early reminder. */
   adhan: boolean;
   /**
-   * Comes at `at`, then every day at the same hour and minute until planned again: the plan that
-   * holds when the app cannot plan each day's own minute ahead.
+   * Comes at `at`, then again every day ('daily') or every week on the same weekday ('weekly') at
+   * the same hour and minute, until planned again: the plan that holds when the app cannot plan
+   * each day's own minute ahead.
    */
-  repeatsDaily?: boolean;
+  repeats?: 'daily' | 'weekly';
 }
 
 /** Where the user allows notifications again once refused: a browser or a phone's settings. */

@@ -76,7 +76,7 @@ export const notifications = {
   async schedulePlan(id: number, plan: readonly PlannedNotification[]) {
     const now = Date.now();
     const kept = plan.filter((m) => m.at.getTime() >= now);
-    const repeats = kept.some((m) => m.repeatsDaily === true) ? ' daily' : '';
+    const repeats = kept[0]?.repeats === undefined ? '' : ` ${kept[0].repeats}`;
     notificationCalls.push(`plan ${id} x${kept.length}${repeats}`);
     if (kept.length > 0) planned.set(id, [...kept]);
     else planned.delete(id);

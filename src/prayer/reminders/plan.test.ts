@@ -120,36 +120,53 @@ describe('the reminder plan', () => {
   });
 });
 
-describe('the plan on daily repeats', () => {
-  test('each id once, at its next own moment, repeated daily; early ones too; no drift day when dated', () => {
+describe('the plan on repeats', () => {
+  test("each reminder weekly at each weekday's own next moment; early ones daily where seven do not fit", () => {
     const now = new Date(2024, 11, 20, 12, 0);
     const plan = planOf({ now, repeating: true, earlyMinutes: 10 });
     expect([...plan.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 11, 12, 13, 14, 15]);
     for (const reminder of REMINDERS) {
-      const [onTime, ...more] = plan.get(reminder.id) ?? [];
-      const [early] = plan.get(reminder.id + EARLY_ID_OFFSET) ?? [];
-      expect(more).toEqual([]);
-      // today's moment while it is still ahead, else tomorrow's
-      const today = dayPrayerTimes(BANGKOK, dayAfter(now, 0), true)[reminder.prayer];
-      const next =
-        today > now ? today : dayPrayerTimes(BANGKOK, dayAfter(now, 1), true)[reminder.prayer];
-      expect(onTime).toMatchObject({ at: next, adhan: true, repeatsDaily: true });
-      expect(early).toMatchObject({ adhan: false, repeatsDaily: true });
+      const week = plan.get(reminder.id) ?? [];
+      // the coming week's own moments, one a weekday, from today's if still ahead
+      const own = [0, 1, 2, 3, 4, 5, 6, 7]
+        .map((d) => dayPrayerTimes(BANGKOK, dayAfter(now, d), true)[reminder.prayer])
+        .filter((at) => at > now)
+        .slice(0, 7);
+      expect(week.map((m) => m.at)).toEqual(own);
+      expect(week.every((m) => m.repeats === 'weekly' && m.adhan)).toBe(true);
+      const early = plan.get(reminder.id + EARLY_ID_OFFSET) ?? [];
+      expect(early).toHaveLength(1);
+      expect(early[0]).toMatchObject({ adhan: false, repeats: 'daily' });
+      expect(early[0]!.at.getTime()).toBe(own[0]!.getTime() - 10 * 60_000);
     }
-    // Fajr (5:24) is past at noon: the last first moment is tomorrow's, after which they may drift
-    expect(repeatsDriftAfter(plan)?.getDate()).toBe(21);
+    expect([...plan.values()].flat().length).toBeLessThanOrEqual(MAX_PENDING);
+    // Fajr (5:24) is past at noon: the week's last own moment is next Friday's Fajr
+    expect(repeatsDriftAfter(plan)?.getDate()).toBe(27);
     expect(repeatsDriftAfter(planOf({ now }))).toBeUndefined();
   });
 
-  test('near the pole a prayer without a time for days repeats from the day it has one again', () => {
+  test('with few enough reminders the early ones repeat weekly too', () => {
+    const plan = planOf({
+      reminders: REMINDERS.slice(0, 4),
+      now: new Date(2024, 11, 20, 12, 0),
+      repeating: true,
+      earlyMinutes: 5,
+    });
+    const all = [...plan.values()].flat();
+    expect(all).toHaveLength(56);
+    expect(all.every((m) => m.repeats === 'weekly')).toBe(true);
+  });
+
+  test('near the pole a weekday without the time takes the next week’s', () => {
     const plan = planOf({
       reminders: [REMINDERS[4]!],
       now: new Date(2024, 7, 20, 0, 0),
       position: SVALBARD,
       repeating: true,
     });
-    const [isha, ...more] = plan.get(5) ?? [];
-    expect(more).toEqual([]);
-    expect(isha?.at.getTime()).toBeGreaterThan(new Date(2024, 7, 21).getTime());
+    const isha = plan.get(5) ?? [];
+    expect(new Set(isha.map((m) => m.at.getDay())).size).toBe(isha.length);
+    expect(isha.length).toBeGreaterThan(0);
+    expect(isha.every((m) => m.at.getTime() > new Date(2024, 7, 21).getTime())).toBe(true);
   });
 });

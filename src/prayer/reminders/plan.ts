@@ -24,9 +24,9 @@ export interface PlanInput {
   /** Minutes of the early reminder before each prayer; undefined when it is off. */
   earlyMinutes: number | undefined;
   /**
-   * Plan daily repeats instead of each day's own moment: what the app plans when it is not let
-   * plan again in the background, so that reminders come (a few minutes off in time) rather
-   * than run out.
+   * Plan repeats instead of each day's own moment: what the app plans when it is not let plan
+   * again in the background, so that reminders come (a few minutes off in time) rather than run
+   * out.
    */
   repeating?: boolean;
 }
@@ -48,14 +48,16 @@ function momentOn(day: Date, reminder: PrayerReminder, input: PlanInput): Date |
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
 }
 
-/** Days looked ahead for a reminder's next moment (near the poles some days have none). */
-const REPEAT_SEARCH_DAYS = 8;
+/** Days looked ahead for each weekday's moment (near the poles some days have none). */
+const REPEAT_SEARCH_DAYS = 14;
 
 /**
  * The reminders' notifications from `now` on, each at its own day's time: the earliest
  * `MAX_PENDING` of them across all reminders (early ones included), by id. Each id of a reminder
  * that is on has an entry, empty when nothing of it can be planned. With `repeating`, each id has
- * its next moment alone, repeated every day at that hour and minute.
+ * its next moment on each weekday, repeated every week: the coming week comes at its own minutes,
+ * and it goes on without end. Where seven a reminder do not all fit, the early reminders repeat
+ * their next moment every day instead.
  */
 export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[]> {
   const plan = new Map<number, PlannedNotification[]>();
@@ -71,9 +73,15 @@ export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[
   }
   moments.sort((a, b) => a.at.getTime() - b.at.getTime());
   if (input.repeating) {
+    const weeklyEarly = plan.size * 7 <= MAX_PENDING;
     for (const moment of moments) {
       const own = plan.get(moment.id);
-      if (own?.length === 0) own.push({ ...moment, repeatsDaily: true });
+      if (own === undefined) continue;
+      if (!moment.adhan && !weeklyEarly) {
+        if (own.length === 0) own.push({ ...moment, repeats: 'daily' });
+      } else if (!own.some((m) => m.at.getDay() === moment.at.getDay())) {
+        own.push({ ...moment, repeats: 'weekly' });
+      }
     }
     return plan;
   }
@@ -113,13 +121,15 @@ function dayByDay(input: PlanInput, days: number): PlannedNotification[] {
 
 /**
  * The day after which a repeating plan's reminders may come off their own day's minute: the day
- * of its last first moment. Undefined for a plan of each day's own moments.
+ * of the adhan's last first moment (early reminders repeated daily drift sooner, by less than
+ * their own minutes matter). Undefined for a plan of each day's own moments.
  */
 export function repeatsDriftAfter(plan: ReadonlyMap<number, readonly PlannedNotification[]>) {
   let last: Date | undefined;
   for (const moments of plan.values()) {
     for (const m of moments) {
-      if (m.repeatsDaily === true && (last === undefined || m.at > last)) last = m.at;
+      if (m.repeats === undefined || !m.adhan) continue;
+      if (last === undefined || m.at > last) last = m.at;
     }
   }
   return last;

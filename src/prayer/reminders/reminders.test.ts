@@ -53,10 +53,10 @@ describe('the background task', () => {
   test("its run plans each day's own moment again, from its own day on", async () => {
     fakeBackgroundTasks.setLastRanAt(null);
     await replanReminders();
-    expect(pending().every((m) => m.repeatsDaily === true)).toBe(true);
+    expect(pending().every((m) => m.repeats === 'weekly')).toBe(true);
     await fakeBackgroundTasks.run(REPLAN_TASK);
     expect(pending()).toHaveLength(MAX_PENDING);
-    expect(pending().some((m) => m.repeatsDaily === true)).toBe(false);
+    expect(pending().some((m) => m.repeats !== undefined)).toBe(false);
     expect(await reminderRepeatsAfter()).toBeUndefined();
   });
 });
@@ -77,9 +77,10 @@ describe('which plan holds', () => {
     }
     await replanReminders();
     if (repeats) {
-      // one repeat a reminder, within any platform's limit, and the day they may drift after
-      expect(pending()).toHaveLength(REMINDERS.length);
-      expect(pending().every((m) => m.repeatsDaily === true)).toBe(true);
+      // one repeat a weekday a reminder, within any platform's limit, and the day after which
+      // they may drift
+      expect(pending()).toHaveLength(REMINDERS.length * 7);
+      expect(pending().every((m) => m.repeats === 'weekly')).toBe(true);
       const after = await reminderRepeatsAfter();
       expect(after?.getTime()).toBe(Math.max(...pending().map((m) => m.at.getTime())));
     } else {

@@ -72,9 +72,11 @@ describe('the reminder health line', () => {
       fakeNotifications.setRepeatingHealth(health);
       await renderScreen(NewPrayerScreen);
       const line = await screen.findByTestId('reminder-health');
-      const [repeat] = fakeNotifications.planned().get(3) ?? [];
-      expect(repeat?.repeatsDaily).toBe(true);
-      expect(screen.getByText(REPEATING_TEXTS[health](thaiShortDay(repeat!.at)))).toBeTruthy();
+      const repeats = fakeNotifications.planned().get(3) ?? [];
+      expect(repeats.map((m) => m.repeats)).toEqual(Array(7).fill('weekly'));
+      // the last of the coming week's own moments
+      const last = new Date(Math.max(...repeats.map((m) => m.at.getTime())));
+      expect(screen.getByText(REPEATING_TEXTS[health](thaiShortDay(last)))).toBeTruthy();
       expect(line).toBeTruthy();
       await fireEvent.press(screen.getByRole('button', { name: 'เปิดการตั้งค่า' }));
       expect(notificationCalls).toContain(`open setting ${health}`);
