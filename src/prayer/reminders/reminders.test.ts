@@ -50,42 +50,47 @@ describe('the background task', () => {
     expect(pending()).toEqual([]);
   });
 
-  test("its run plans each day's own moment again, from its own day on", async () => {
+  test('its run makes the week afresh, and the reminders no longer rest on old minutes', async () => {
     fakeBackgroundTasks.setLastRanAt(null);
     await replanReminders();
-    expect(pending().every((m) => m.repeats === 'weekly')).toBe(true);
+    expect(await reminderRepeatsAfter()).toBeDefined();
     await fakeBackgroundTasks.run(REPLAN_TASK);
-    expect(pending()).toHaveLength(MAX_PENDING);
-    expect(pending().some((m) => m.repeats !== undefined)).toBe(false);
+    expect(pending()).toHaveLength(REMINDERS.length * 7);
     expect(await reminderRepeatsAfter()).toBeUndefined();
   });
 });
 
 describe('which plan holds', () => {
-  test.each<[string, 'available' | 'restricted' | 'none', number | null | undefined, boolean]>([
-    ['the task ran an hour ago', 'available', 1, false],
-    ['the task ran two days ago', 'available', 48, true],
-    ['the task has never run', 'available', null, true],
-    ['the platform keeps background work from running', 'restricted', 1, true],
-    ['a browser, which has no background work', 'none', null, false],
-  ])('%s (%s, ran %s hours ago): daily repeats %s', async (_name, status, ranHoursAgo, repeats) => {
-    fakeBackgroundTasks.setStatus(status);
-    if (ranHoursAgo !== undefined) {
-      fakeBackgroundTasks.setLastRanAt(
-        ranHoursAgo === null ? null : new Date(Date.now() - ranHoursAgo * HOUR),
-      );
-    }
-    await replanReminders();
-    if (repeats) {
-      // one repeat a weekday a reminder, within any platform's limit, and the day after which
-      // they may drift
-      expect(pending()).toHaveLength(REMINDERS.length * 7);
-      expect(pending().every((m) => m.repeats === 'weekly')).toBe(true);
+  test.each<
+    [string, 'available' | 'restricted' | 'none', number | null | undefined, boolean, boolean]
+  >([
+    ['the task ran an hour ago', 'available', 1, true, false],
+    ['the task ran two days ago', 'available', 48, true, true],
+    ['the task has never run', 'available', null, true, true],
+    ['the platform keeps background work from running', 'restricted', 1, true, true],
+    ['a browser, which has no background work', 'none', null, false, false],
+  ])(
+    '%s (%s, ran %s hours ago): weekly repeats %s, may drift %s',
+    async (_name, status, ranHoursAgo, repeats, drifts) => {
+      fakeBackgroundTasks.setStatus(status);
+      if (ranHoursAgo !== undefined) {
+        fakeBackgroundTasks.setLastRanAt(
+          ranHoursAgo === null ? null : new Date(Date.now() - ranHoursAgo * HOUR),
+        );
+      }
+      await replanReminders();
+      if (repeats) {
+        // the coming week, repeated weekly: within any platform's limit, and it never runs out
+        expect(pending()).toHaveLength(REMINDERS.length * 7);
+        expect(pending().every((m) => m.repeats === 'weekly')).toBe(true);
+      } else {
+        expect(pending()).toHaveLength(MAX_PENDING);
+        expect(pending().some((m) => m.repeats !== undefined)).toBe(false);
+      }
+      // without a task that makes them afresh, the day after which they may come off their minute
       const after = await reminderRepeatsAfter();
-      expect(after?.getTime()).toBe(Math.max(...pending().map((m) => m.at.getTime())));
-    } else {
-      expect(pending()).toHaveLength(MAX_PENDING);
-      expect(await reminderRepeatsAfter()).toBeUndefined();
-    }
-  });
+      if (drifts) expect(after?.getTime()).toBe(Math.max(...pending().map((m) => m.at.getTime())));
+      else expect(after).toBeUndefined();
+    },
+  );
 });

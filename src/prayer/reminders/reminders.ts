@@ -116,16 +116,18 @@ export async function earlyReminderMinutes(): Promise<number | undefined> {
 }
 
 /**
- * Whether the plan is to be daily repeats: where the platform has background work, until the task
- * is seen to plan (its first run included) and whenever it has not for a day and a half; and
- * while the platform keeps it from running at all.
+ * How the plan is made. Where the platform has background work (the phones), as repeats: the
+ * coming week at each day's own minutes, repeated weekly, so that it never runs out; the task
+ * makes it afresh each day, and so does the app when it opens. Without (a browser), each day's own
+ * moment. `trusted` when the task is seen to keep it up: it ran within a day and a half.
  */
-async function planOnRepeats(now: Date): Promise<boolean> {
+async function planMode(now: Date): Promise<{ repeating: boolean; trusted: boolean }> {
   const status = await backgroundTasks.status().catch(() => 'restricted' as const);
-  if (status === 'none') return false;
-  if (status === 'restricted') return true;
+  if (status === 'none') return { repeating: false, trusted: true };
+  if (status === 'restricted') return { repeating: true, trusted: false };
   const ranAt = await backgroundTasks.lastRanAt(REPLAN_TASK);
-  return ranAt === undefined || now.getTime() - ranAt.getTime() > TASK_TRUSTED_MS;
+  const trusted = ranAt !== undefined && now.getTime() - ranAt.getTime() <= TASK_TRUSTED_MS;
+  return { repeating: true, trusted };
 }
 
 /** The background task is registered while a reminder is on, and only then. */
@@ -152,7 +154,7 @@ async function applyPlan(): Promise<void> {
   // only the stored times can serve, and before any were stored there is nothing to plan from.
   const planned = position !== undefined ? on : on.filter((r) => stored.has(r.id));
   const now = new Date();
-  const repeating = planned.length > 0 && (await planOnRepeats(now));
+  const { repeating, trusted } = await planMode(now);
   const plan = reminderPlan({ reminders: planned, now, position, stored, earlyMinutes, repeating });
   await NotificationApi.init();
   for (const reminder of REMINDERS) {
@@ -166,7 +168,8 @@ async function applyPlan(): Promise<void> {
       }
     }
   }
-  const driftAfter = repeatsDriftAfter(plan)?.getTime() ?? 0;
+  // the day after which the repeats may drift, while no task is seen to make them afresh
+  const driftAfter = trusted ? 0 : (repeatsDriftAfter(plan)?.getTime() ?? 0);
   if (((await getSettingsStore().getInt(REPEATS_AFTER_KEY)) ?? 0) !== driftAfter) {
     await getSettingsStore().setInt(REPEATS_AFTER_KEY, driftAfter);
   }
