@@ -1,8 +1,8 @@
 // Prints how many days ahead the pending prayer reminders reach with all five on, without and
-// with the early reminder: each day's own moment (the plan while the background task runs, or
-// the app opens, at least once a day), and the repeats a phone gets when the task is not seen to
-// run (the coming week at its own minutes, then again every week), with how far those drift
-// from the true times. Usage:
+// with the early reminder: as dated moments alone (a phone's plan before, and still the browser's,
+// which plans while the page is open) and as a phone plans them now (the coming week at each
+// day's own minutes, repeated weekly, made afresh by the background task and each time the app
+// opens), with how far a repeat drifts from the true times if nothing makes it afresh. Usage:
 // node scripts/reminder-coverage.ts [first day as YYYY-MM-DD, default 2024-12-20].
 process.env.TZ = 'Asia/Bangkok';
 
@@ -30,9 +30,9 @@ for (const earlyMinutes of [undefined, 10]) {
   const exactUntil = repeatsDriftAfter(repeating)?.getTime() ?? now.getTime();
   console.log(
     `${earlyMinutes === undefined ? 'five reminders' : 'five reminders and the early one'}: ` +
-      `each day's own moment ${dated.length} pending, ${days(last - now.getTime())} days ahead; ` +
-      `on repeats ${[...repeating.values()].flat().length} pending, exact for ` +
-      `${days(exactUntil - now.getTime())} days, then without end`,
+      `dated moments alone ${dated.length} pending, ${days(last - now.getTime())} days ahead; ` +
+      `weekly repeats ${[...repeating.values()].flat().length} pending, exact for ` +
+      `${days(exactUntil - now.getTime())} days, then repeated as they were, without end`,
   );
 }
 
