@@ -46,6 +46,8 @@ export function receivedLinkAddress(
   }
   if (url.searchParams.has('link')) return address;
   if (url.protocol === `${scheme}:`) {
+    // a development build's own launcher link, no page of the app
+    if (url.host === 'expo-development-client') return null;
     const path = `/${url.host}/${url.pathname}`.replace(/\/{2,}/g, '/');
     if (path === '/') return null;
     const prefix = normalPrefix(websitePrefix);

@@ -33,6 +33,12 @@ const FORMS: [string, string, string | null, string | null][] = [
   ['another host', 'https://evil.example/title/31', null, null],
   ['a look-alike of the website prefix', `${SITE}x/title/31`, null, null],
   ['the scheme alone', 'lantera://', null, null],
+  [
+    "a development build's launcher",
+    'lantera://expo-development-client/?url=http%3A%2F%2F10.0.2.2%3A8081',
+    null,
+    null,
+  ],
   ["the website's root", `${SITE}/`, null, null],
   ['not an address', 'lantera title', null, null],
 ];
