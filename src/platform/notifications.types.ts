@@ -23,7 +23,7 @@ export type NotificationHost = 'browser' | 'phone';
 /**
  * What keeps planned reminders from coming as set, worst first: notifications refused, (Android)
  * exact alarms not allowed, the adhan channel muted, (web) reminders that come only while the
- * page is open. 'ok' when nothing does. Two more say that the plan rests on daily repeats, since
+ * page is open. 'ok' when nothing does. Two more say that the plan's repeats may drift, since
  * the app is not let plan in the background: 'batteryOptimised' (Android, whose battery
  * optimisation stops it) and 'repeating' (elsewhere).
  */
@@ -54,7 +54,7 @@ export interface NotificationService {
   cancel(id: number): Promise<void>;
   /** What stands in the way of reminders now (asks nothing of the user). */
   health(): Promise<ReminderHealth>;
-  /** What to say when the plan rests on daily repeats: 'batteryOptimised' or 'repeating'. */
+  /** What to say when the plan's repeats may drift: 'batteryOptimised' or 'repeating'. */
   repeatingHealth(): ReminderHealth;
   /**
    * Opens the system setting that mends `health`, where the platform has one; false where it has

@@ -31,7 +31,7 @@ export const fakeNotifications = {
   setHealth(next: ReminderHealth): void {
     health = next;
   },
-  /** What the platform says when the plan rests on daily repeats (Android: 'batteryOptimised'). */
+  /** What the platform says when the plan's repeats may drift (Android: 'batteryOptimised'). */
   setRepeatingHealth(next: ReminderHealth): void {
     repeatingHealth = next;
   },

@@ -24,9 +24,9 @@ export interface PlanInput {
   /** Minutes of the early reminder before each prayer; undefined when it is off. */
   earlyMinutes: number | undefined;
   /**
-   * Plan repeats instead of each day's own moment: what the app plans when it is not let plan
-   * again in the background, so that reminders come (a few minutes off in time) rather than run
-   * out.
+   * Plan repeats instead of dated moments alone: a phone's plan, which never runs out. Made afresh
+   * each day, its repeats come at each day's own minute; left alone, a few minutes off rather
+   * than not at all.
    */
   repeating?: boolean;
 }

@@ -18,7 +18,7 @@ export const LAST_POSITION_KEY = 'lastPosition';
 export const LAST_PLACE_KEY = 'lastPlace';
 /** Settings key of the early reminder's minutes (absent or 0: off). */
 export const EARLY_MINUTES_KEY = 'earlyReminderMinutes';
-/** Settings key of the day after which the daily repeats may drift (ms; absent or 0: none). */
+/** Settings key of the day after which the repeats may drift (ms; absent or 0: none). */
 export const REPEATS_AFTER_KEY = 'reminderRepeatsAfter';
 
 /** The background task that plans the reminders again while they are on. */
@@ -27,7 +27,7 @@ export const REPLAN_TASK = 'prayer-reminders-replan';
 export const REPLAN_EVERY_MINUTES = 6 * 60;
 /**
  * How recently the task must have run for the plan to count on it: about a day and a half, past
- * the platforms' own delays. Longer, and the plan falls back on daily repeats.
+ * the platforms' own delays. Longer, and the plan's repeats may drift from the true minutes.
  */
 export const TASK_TRUSTED_MS = 36 * 60 * 60 * 1000;
 
@@ -178,15 +178,15 @@ async function applyPlan(): Promise<void> {
 }
 
 /**
- * The day after which the reminders may come a few minutes off, when the plan rests on daily
- * repeats; undefined when each day has its own moment.
+ * The day after which the reminders may come a few minutes off, while no background task is
+ * seen to make the plan afresh; undefined when they come at their own minutes.
  */
 export async function reminderRepeatsAfter(): Promise<Date | undefined> {
   const at = await getSettingsStore().getInt(REPEATS_AFTER_KEY);
   return at === undefined || at <= 0 ? undefined : new Date(at);
 }
 
-/** The background task's work: each day's own moment again (the task has just run). */
+/** The background task's work: the coming week again, at each day's own minutes. */
 export function replanFromBackground(): Promise<void> {
   return replanReminders();
 }

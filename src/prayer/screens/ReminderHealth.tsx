@@ -39,11 +39,11 @@ const THAI_MONTHS = [
   'ธ.ค.',
 ] as const;
 
-/** "5 ม.ค.": the day the daily repeats start to drift from, as the line says it. */
+/** "5 ม.ค.": the day after which the repeats may drift, as the line says it. */
 export const thaiShortDay = (day: Date): string =>
   `${day.getDate()} ${THAI_MONTHS[day.getMonth()] ?? ''}`;
 
-/** The line while the plan rests on daily repeats, after which day they may drift. */
+/** The line while no background task makes the plan afresh: after which day it may drift. */
 export const REPEATING_TEXTS: Record<RepeatingHealth, (day: string) => string> = {
   repeating: (day) => `การเตือนหลังวันที่ ${day} อาจคลาดเคลื่อนไม่กี่นาที เปิดแอปเพื่ออัปเดต`,
   batteryOptimised: (day) =>
@@ -54,11 +54,11 @@ export const BROWSER_REFUSED_TEXT = 'เบราว์เซอร์บล็�
 
 interface HealthSeen {
   health: ReminderHealth;
-  /** While the plan rests on daily repeats: the day after which they may drift. */
+  /** While no background task makes the plan afresh: the day after which it may drift. */
   driftAfter?: Date;
 }
 
-/** What the platform says first; when all is well there, whether the plan rests on repeats. */
+/** What the platform says first; when all is well there, whether the plan may drift. */
 async function currentHealth(): Promise<HealthSeen> {
   const health = await notifications.health();
   if (health !== 'ok') return { health };
