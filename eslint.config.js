@@ -19,4 +19,6 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // One road for data: only the transport reaches the network.
+  ...require('./eslint/data-rules.js'),
 ]);
