@@ -1,9 +1,9 @@
 import { send } from './transport.ts';
 
 /**
- * A small interceptor-capable HTTP client over the transport: a base address that every path is resolved
- * against, an optional time limit, a status rule, a body parser, and request and response hooks that
- * run around each request in the order they were added.
+ * A small interceptor-capable HTTP client over the transport: a base address that every path is
+ * resolved against, an optional time limit, a status rule, a body parser, and request and response
+ * hooks that run around each request in the order they were added.
  */
 
 export interface HttpRequest {

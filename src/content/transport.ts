@@ -35,6 +35,10 @@ export interface TransportFailure {
   readonly cause: unknown;
 }
 
+/**
+ * Sends one request and waits for its answer: the status, the headers and, for the statuses the
+ * client reads, the whole body as bytes. Never throws; no answer is a TransportFailure.
+ */
 export async function send(request: TransportRequest): Promise<TransportAnswer | TransportFailure> {
   const { timeoutMs = 0 } = request;
   const abort = new AbortController();

@@ -23,8 +23,8 @@ export function fetchEpisodePage(
   );
 }
 
-// Each title screen asks for its own list, even where the one it replaces showed
-// the same title: a screen starts from the first page, not from what the last one had loaded.
+// Each title screen asks for its own list, even where the one it replaces showed the same title:
+// a screen starts from the first page, not from what the last one had loaded.
 let screens = 0;
 function useScreenId(): number {
   const [id] = useState(() => {
@@ -48,7 +48,10 @@ export type TitleChoice =
   | { kind: 'episode'; movieId: number | undefined; epId: number | undefined }
   | { kind: 'season'; seasonId: string };
 
-/** What came of a choice: the lookup's answer, or `dropped` when a later choice, or the screen's end, came first. */
+/**
+ * What came of a choice: the lookup's answer, or `dropped` when a later choice, or the screen's
+ * end, came first.
+ */
 export type ChoiceOutcome = ContentAnswer<MovieDetailResource> | { kind: 'dropped' };
 
 function choiceKey(choice: TitleChoice): TitleKey {
