@@ -11,6 +11,8 @@ const FEATURES = '(catalogue|playback|prayer)';
 // The title-opening procedure: the opener, its arguments, its messages and its waiting view.
 const TITLE_OPENING = [
   '^src/playback/openTitle\\.ts$',
+  // The one lookup of a title's details, which shared links share with the openers.
+  '^src/playback/titleLookup\\.ts$',
   '^src/playback/useOpenTitle\\.ts$',
   '^src/playback/videoPlayerArgs\\.ts$',
   '^src/playback/titleMessages\\.ts$',

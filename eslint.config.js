@@ -27,4 +27,6 @@ module.exports = defineConfig([
   ...styleRules,
   // Lazy code only through the one loader; lifetimes only through useLifetime.
   ...lazyRules,
+  // One road for data: only the transport reaches the network.
+  ...require('./eslint/data-rules.js'),
 ]);

@@ -3,10 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { EpisodeData } from '../content';
 import { keepAwake } from '../platform/keepAwake';
 import { share } from '../platform/share';
-import { ToastAlert } from '../ui/ToastAlert';
 import { useLatestChoice, type ChoiceOutcome, type TitleChoice } from './api';
 import { createDataSource } from './createDataSource';
-import { titleLookupMessage } from './titleMessages';
 import { MAIN_PLAYER } from './player/settings';
 import { useConnectivityReturn } from './useConnectivityReturn';
 import { usePlayerController, type PlayerController } from './player/usePlayerController';
@@ -119,9 +117,6 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
     async (choice: TitleChoice, fullscreen: boolean) => {
       const outcome = await moveTo(choice, fullscreen);
       if (outcome.kind === 'failed') nextAfterReconnect.current = { choice, fullscreen };
-      if (outcome.kind === 'missing' || outcome.kind === 'failed') {
-        void new ToastAlert(titleLookupMessage(outcome.kind)).showToast();
-      }
     },
     [moveTo],
   );
@@ -162,11 +157,7 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
         return;
       }
       main.pause();
-      void moveTo({ kind: 'episode', movieId: e.movieId, epId: e.id }, false).then((outcome) => {
-        if (outcome.kind === 'missing' || outcome.kind === 'failed') {
-          void new ToastAlert(titleLookupMessage(outcome.kind)).showToast();
-        }
-      });
+      void moveTo({ kind: 'episode', movieId: e.movieId, epId: e.id }, false);
     },
     [display.currentEpId, main, choices, moveTo],
   );
