@@ -89,13 +89,14 @@ describe('important days', () => {
 
   test('offline, then back online, the days come on the next visit', async () => {
     const { page, context, watch } = await prayerSubTab('prayer-subtab-days');
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
+    const ashura = page.getByText(/^วันอาชูรออ์ \(10 มุฮัรรอม \d{4}\)$/).first();
+    await ashura.waitFor({ timeout: 10_000 });
     await context.setOffline(true);
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)').waitFor({ state: 'detached', timeout: 10_000 });
+    await ashura.waitFor({ state: 'detached', timeout: 10_000 });
     await context.setOffline(false);
     await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
     await page.getByTestId('prayer-subtab-days').click();
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
+    await ashura.waitFor({ timeout: 10_000 });
     watch.check();
   });
 });
