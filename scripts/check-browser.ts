@@ -14,7 +14,8 @@ if (step.do === 'install') {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   for (const args of [
     ['update', '-qq'],
-    ['install', '-y', '-qq', ...step.packages],
+    // What is there already is left as it is: a test run upgrades nobody's browser.
+    ['install', '-y', '-qq', '--no-upgrade', ...step.packages],
   ]) {
     const apt = spawnSync('apt-get', args, { env, encoding: 'utf8' });
     if (apt.status !== 0) {
