@@ -4,6 +4,7 @@ import type { Catalogue, Item } from './catalogue.ts';
 import { EPISODES_PER_PAGE } from './catalogue.ts';
 import type { Envelope } from './records.ts';
 import { envelope, failure } from './records.ts';
+import { religiousDaysOn } from './religiousDays.ts';
 
 export const MAX_SEARCH_LENGTH = 100;
 
@@ -185,7 +186,8 @@ const ROUTES: Record<string, Route> = {
   'video/search-data': { method: 'POST', answer: exact(2, (c, r) => search(c, r.body)) },
   'get-dynamic-link': { method: 'POST', answer: exact(1, (c, r) => dynamicLink(c, r.body)) },
   'live/get-schedule': { method: 'GET', answer: exact(2, (c) => ok(c.schedule)) },
-  'get-religious-day': { method: 'GET', answer: exact(1, (c) => ok(c.religiousDays)) },
+  // Today's, so that a service running across the Hijri new year moves on with the app.
+  'get-religious-day': { method: 'GET', answer: exact(1, () => ok(religiousDaysOn(new Date()))) },
   'search/get-states': { method: 'GET', answer: exact(2, (c) => ok(c.states)) },
   'get-banners': { method: 'GET', answer: exact(1, (c) => ok(c.banners)) },
   'get-educations': { method: 'GET', answer: exact(1, (c) => ok(c.educations)) },

@@ -37,7 +37,6 @@ function everyRecord(cat: Catalogue): unknown[] {
     cat.educations,
     cat.others,
     cat.schedule,
-    cat.religiousDays,
     cat.states,
   ];
 }
@@ -244,7 +243,6 @@ describe('the sample catalogue', () => {
       expect.arrayContaining(['live', 'rerun', 'tape']),
     );
     for (const s of c.schedule) expect(s.duration).toMatch(/^\d\d:\d\d:\d\d$/);
-    expect(new Set(c.religiousDays.map((d) => d.is_highlight))).toEqual(new Set([true, false]));
     expect(new Set(c.states).size).toBe(77);
   });
 });

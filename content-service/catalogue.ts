@@ -13,7 +13,6 @@ import type {
   OtherEntry,
   People,
   PlayUrl,
-  ReligiousDay,
   ScheduleEntry,
   Season,
   TitleEntry,
@@ -92,7 +91,6 @@ export type Catalogue = {
   educations: EducationGroup[];
   others: OtherEntry[];
   schedule: ScheduleEntry[];
-  religiousDays: ReligiousDay[];
   states: string[];
   images: Map<string, ImageDraft>;
   pages: Map<string, { title: string; body: string }>;
@@ -964,23 +962,6 @@ export function buildCatalogue(publicUrl: string): Catalogue {
     type,
   }));
 
-  const religiousDays: ReligiousDay[] = [
-    {
-      name: 'วันขึ้นปีใหม่อิสลาม (1 มุฮัรรอม 1447)',
-      datetime_string: '26 มิถุนายน 2568',
-      is_highlight: true,
-    },
-    { name: 'วันอาชูรออ์ (10 มุฮัรรอม)', datetime_string: '5 กรกฎาคม 2568', is_highlight: false },
-    { name: 'เมาลิดนบี (12 รอบีอุลอาวัล)', datetime_string: '4 กันยายน 2568', is_highlight: false },
-    { name: 'อิสรออ์และมิอ์รอจ (27 รอญับ)', datetime_string: '16 มกราคม 2569', is_highlight: false },
-    { name: 'นิสฟูชะอ์บาน (15 ชะอ์บาน)', datetime_string: '3 กุมภาพันธ์ 2569', is_highlight: false },
-    { name: 'เริ่มถือศีลอดเดือนรอมฎอน', datetime_string: '18 กุมภาพันธ์ 2569', is_highlight: true },
-    { name: 'คืนลัยละตุลก็อดร์ (27 รอมฎอน)', datetime_string: '16 มีนาคม 2569', is_highlight: false },
-    { name: 'วันอีดิ้ลฟิฏริ (1 เชาวาล)', datetime_string: '20 มีนาคม 2569', is_highlight: true },
-    { name: 'วันอะเราะฟะฮ์ (9 ซุลฮิจญะฮ์)', datetime_string: '26 พฤษภาคม 2569', is_highlight: false },
-    { name: 'วันอีดิ้ลอัฎฮา (10 ซุลฮิจญะฮ์)', datetime_string: '27 พฤษภาคม 2569', is_highlight: true },
-  ];
-
   const pages = new Map<string, { title: string; body: string }>([
     [
       '/term',
@@ -1015,7 +996,6 @@ export function buildCatalogue(publicUrl: string): Catalogue {
     educations,
     others,
     schedule,
-    religiousDays,
     states: [...PROVINCES],
     images,
     pages,

@@ -110,6 +110,14 @@ export function svgFor(draft: ImageDraft): string {
   );
 }
 
+/**
+ * Sara am as nikhahit and sara aa, the nikhahit before any tone mark, as a Thai shaper splits it:
+ * resvg draws the single letter without its advance, over the letter after it ("คำ", "ทำ").
+ */
+export function splitSaraAm(text: string): string {
+  return text.replace(/([\u0E48-\u0E4B]*)\u0E33/g, '\u0E4D$1\u0E32');
+}
+
 type ResvgModule = {
   Resvg: new (
     svg: string,
@@ -154,7 +162,7 @@ export class ImageRenderer {
     const module = path.endsWith('.svg') ? null : loadRenderer();
     let image: RenderedImage;
     if (module) {
-      const png = new module.Resvg(svg, {
+      const png = new module.Resvg(splitSaraAm(svg), {
         font: { fontFiles, loadSystemFonts: fontFiles.length === 0, defaultFontFamily: 'Sarabun' },
       })
         .render()

@@ -1,11 +1,12 @@
 // Shared set-up of the browser tests: Debian's Chromium driven by playwright-core on a
 // phone-sized viewport, with a screenshot of every step that matters under e2e/artifacts/.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/browserDeps.ts';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
@@ -48,15 +49,9 @@ export const faultScope = (): string => `?scope=${encodeURIComponent(new URL(app
 export const contentUrl = (): string => process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:8787';
 
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found === undefined) throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+  return found;
 }
 
 export async function launch(): Promise<Browser> {

@@ -1,12 +1,14 @@
 // The fault matrix: each request the app makes, under each fault the stand-in can put on it, with
 // what the screen that asks for it shows. Test files record their cells into one JSON file per
-// request (they run side by side); `writeFaultMatrix` assembles them into e2e/fault-matrix.md.
+// request (they run side by side); `writeFaultMatrix` assembles them into the run's artifacts.
+// The copy in docs/ is written on purpose (`npm run docs:fault-matrix`), and only when complete.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const MATRIX_DIR =
   process.env.E2E_MATRIX_DIR ?? join(import.meta.dirname, 'artifacts', 'fault-matrix');
-export const MATRIX_FILE = join(import.meta.dirname, 'fault-matrix.md');
+export const MATRIX_FILE = join(import.meta.dirname, 'artifacts', 'fault-matrix.md');
+export const DOCS_MATRIX_FILE = join(import.meta.dirname, '..', 'docs', 'fault-matrix.md');
 
 /** The late answer's delay: long enough that every screen is left while it is on its way. */
 export const LATE_MS = 10_000;
@@ -92,44 +94,55 @@ export function recordOffline(tab: (typeof TAB_NAMES)[number], seen: string): vo
 
 const cell = (text: string | undefined) => (text ?? '—').replace(/\|/g, '\\|').replace(/\n/g, ' ');
 
-/** Writes e2e/fault-matrix.md from every recorded row; rows not run keep their last recording. */
-export function writeFaultMatrix(): void {
+export interface FaultMatrix {
+  text: string;
+  /** The cells no test recorded, as "request: fault" or "tab offline". */
+  missing: string[];
+}
+
+/** The table from every recorded cell; `undefined` when nothing was recorded. */
+export function assembleFaultMatrix(): FaultMatrix | undefined {
   let names: string[];
   try {
-    names = readdirSync(MATRIX_DIR).filter((f) => f.endsWith('.json'));
+    names = readdirSync(MATRIX_DIR);
   } catch {
-    return;
+    return undefined;
   }
-  if (names.length === 0) return;
+  if (names.length === 0) return undefined;
   const rows = new Map<string, RowFile>();
-  for (const n of names) {
+  for (const n of names.filter((f) => f.endsWith('.json'))) {
     const row = JSON.parse(readFileSync(join(MATRIX_DIR, n), 'utf8')) as RowFile;
     rows.set(row.request, row);
   }
+  const tabs = new Map<string, string>();
+  for (const n of names.filter((f) => f.endsWith('.tab'))) {
+    const t = JSON.parse(readFileSync(join(MATRIX_DIR, n), 'utf8')) as TabFile;
+    tabs.set(t.tab, t.seen);
+  }
   const columns = FAULTS.map((f) => f.key);
+  const missing: string[] = [];
   const lines = [
     '# Fault matrix',
     '',
-    'Written by `npm run test:e2e` (the `fault-*` browser tests): each request of the address',
-    'table under each fault rule of the stand-in, opened on the screen that asks for it, with what',
-    'that screen showed. Every cell also checked that the page reported no error and no unhandled',
-    'rejection, and that the app then still moved between its tabs and opened a title. A late',
-    'answer (10 s) is looked at after 1.5 s; the screen is left before it arrives. "—": not run.',
+    'Written by a whole `npm run test:e2e` (the `fault-*` browser tests) into',
+    '`e2e/artifacts/fault-matrix.md`; this copy by `npm run docs:fault-matrix` after a run that',
+    'filled every cell. Each request of the address table under each fault rule of the stand-in,',
+    'opened on the screen that asks for it, with what that screen showed. Every cell also checked',
+    'that the page reported no error and no unhandled rejection, and that the app then still moved',
+    'between its tabs and opened a title. A late answer (10 s) is looked at after 1.5 s; the screen',
+    'is left before it arrives. "—": not run.',
     '',
     `| request | screen | ${columns.join(' | ')} |`,
     `| --- | --- | ${columns.map(() => '---').join(' | ')} |`,
   ];
   for (const request of REQUESTS) {
     const row = rows.get(request);
+    for (const c of columns) if (row?.cells[c] === undefined) missing.push(`${request}: ${c}`);
     lines.push(
       `| \`${request}\` | ${cell(row?.screen)} | ${columns.map((c) => cell(row?.cells[c])).join(' | ')} |`,
     );
   }
-  const tabs = new Map<string, string>();
-  for (const n of readdirSync(MATRIX_DIR).filter((f) => f.endsWith('.tab'))) {
-    const t = JSON.parse(readFileSync(join(MATRIX_DIR, n), 'utf8')) as TabFile;
-    tabs.set(t.tab, t.seen);
-  }
+  for (const t of TAB_NAMES) if (!tabs.has(t)) missing.push(`${t} offline`);
   lines.push(
     '',
     '## Each tab offline while shown, then online again',
@@ -138,5 +151,19 @@ export function writeFaultMatrix(): void {
     '| --- | --- |',
     ...TAB_NAMES.map((t) => `| ${t} | ${cell(tabs.get(t))} |`),
   );
-  writeFileSync(MATRIX_FILE, lines.join('\n') + '\n');
+  return { text: lines.join('\n') + '\n', missing };
+}
+
+/** Writes this run's matrix into the artifacts, and says whether every cell was run. */
+export function writeFaultMatrix(): void {
+  const matrix = assembleFaultMatrix();
+  if (matrix === undefined) return;
+  mkdirSync(join(MATRIX_FILE, '..'), { recursive: true });
+  writeFileSync(MATRIX_FILE, matrix.text);
+  const cells = (REQUESTS.length * FAULTS.length + TAB_NAMES.length).toLocaleString('en');
+  console.log(
+    matrix.missing.length === 0
+      ? `fault matrix: every cell run, in ${MATRIX_FILE} (npm run docs:fault-matrix copies it into docs/)`
+      : `fault matrix: ${matrix.missing.length} of ${cells} cells not run, in ${MATRIX_FILE}`,
+  );
 }

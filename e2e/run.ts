@@ -5,11 +5,23 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { decide, lookAtMachine } from '../scripts/browserDeps.ts';
 import { startWebServer } from '../scripts/serve-web.ts';
-import { writeFaultMatrix } from './faultMatrix.ts';
+import { MATRIX_DIR, writeFaultMatrix } from './faultMatrix.ts';
 
 const root = join(import.meta.dirname, '..');
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 8787);
+
+// One line before any file starts, rather than the same failure from each of them.
+const machine = decide(lookAtMachine());
+if (machine.do !== 'run') {
+  console.error(
+    machine.do === 'install'
+      ? `${machine.say.split(':')[0]}: run \`npm run test:e2e\`, which installs them.`
+      : machine.say,
+  );
+  process.exit(1);
+}
 
 if (!existsSync(join(root, 'dist', 'index.html'))) {
   console.error('dist/ has no web build: run `npm run build:web` first');
@@ -29,6 +41,9 @@ async function waitFor(url: string, ms: number): Promise<void> {
   }
   throw new Error(`${url} did not answer within ${ms} ms`);
 }
+
+// This run's matrix holds this run's cells only: a row left from an earlier run would pass for one.
+rmSync(MATRIX_DIR, { recursive: true, force: true });
 
 const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
   env: { ...process.env, PORT: String(contentPort), HOST: '127.0.0.1', QUIET: '1' },

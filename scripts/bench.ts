@@ -1,5 +1,5 @@
 // `npm run bench`: builds the web app once, runs every bench script and prints one table of their
-// figures, each beside its goal; the table also replaces the one in the README. Times are of this
+// figures, each beside its goal; the table also replaces the one in docs/benchmarks.md. Times are of this
 // machine only; ratios are what to compare between machines.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,7 +22,7 @@ const SCRIPTS = [
   'bench-hostile.ts',
   'bench-resume.ts',
 ].filter((s) => existsSync(join(root, 'scripts', s)));
-// BENCH_ONLY=bench-title,bench-lighthouse runs only those; the README's table is then left as it is.
+// BENCH_ONLY=bench-title,bench-lighthouse runs only those; docs/benchmarks.md is then left as it is.
 const only = process.env.BENCH_ONLY?.split(',').map((s: string) => s.trim().replace(/\.ts$/, ''));
 const chosen = only ? SCRIPTS.filter((s) => only.includes(s.replace(/\.ts$/, ''))) : SCRIPTS;
 
@@ -88,13 +88,13 @@ if (failed.length > 0) lines.push('', `Scripts that failed: ${failed.join(', ')}
 const table = lines.join('\n');
 console.log(table);
 
-const readme = join(root, 'README.md');
-const text = readFileSync(readme, 'utf8');
+const page = join(root, 'docs', 'benchmarks.md');
+const text = readFileSync(page, 'utf8');
 const start = '<!-- bench:start -->';
 const end = '<!-- bench:end -->';
 const from = text.indexOf(start);
 const to = text.indexOf(end);
 if (!only && from >= 0 && to > from) {
-  writeFileSync(readme, text.slice(0, from + start.length) + '\n' + table + '\n' + text.slice(to));
+  writeFileSync(page, text.slice(0, from + start.length) + '\n' + table + '\n' + text.slice(to));
 }
 process.exit(failed.length > 0 ? 1 : 0);

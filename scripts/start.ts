@@ -75,12 +75,18 @@ const children: ChildProcess[] = [
     env: { ...process.env, PORT: String(contentPort), HOST },
     stdio: 'inherit',
   }),
-  spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
-    cwd: root,
-    // The app asks the service it was started beside.
-    env: { ...process.env, EXPO_PUBLIC_STAND_IN_URL: contentUrl },
-    stdio: 'inherit',
-  }),
+  // Expo's own entry, not through npx: a stop then reaches the server itself, not a wrapper
+  // that would leave it holding the port.
+  spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(webPort)],
+    {
+      cwd: root,
+      // The app asks the service it was started beside.
+      env: { ...process.env, EXPO_PUBLIC_STAND_IN_URL: contentUrl },
+      stdio: 'inherit',
+    },
+  ),
 ];
 
 let stopping = false;

@@ -37,13 +37,16 @@ describe('important days', () => {
     await page.getByText('วันสำคัญ', { exact: true }).waitFor();
     await page.getByTestId('indicator').waitFor();
     await shot(page, 'prayer-days-01-waiting');
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
-    assert.match(await page.getByTestId('hijri-year').innerText(), /^\d{4}$|^[๐-๙]{4}$/);
-    assert.equal(await page.getByTestId('day-row').count(), 6);
-    assert.equal(await page.getByTestId('day-row-highlight').count(), 4);
-    assert.equal(await colourOf(page, 'วันอีดิ้ลฟิฏริ (1 เชาวาล)'), 'rgb(255, 255, 255)');
-    assert.equal(await colourOf(page, '20 มีนาคม 2569'), 'rgb(255, 255, 255)');
-    assert.equal(await colourOf(page, 'วันอาชูรออ์ (10 มุฮัรรอม)'), 'rgb(132, 132, 132)');
+    await page.getByTestId('day-row').first().waitFor({ timeout: 10_000 });
+    const year = Number(await page.getByTestId('hijri-year').innerText());
+    // the year the line shows, then the next: ten days each, four of them highlighted
+    assert.equal(await page.getByTestId('day-row').count(), 12);
+    assert.equal(await page.getByTestId('day-row-highlight').count(), 8);
+    const rows = await page.getByTestId(/^day-row/).allInnerTexts();
+    assert.match(rows[0]!, new RegExp(`^วันขึ้นปีใหม่อิสลาม \\(1 มุฮัรรอม ${year}\\)`));
+    assert.match(rows[10]!, new RegExp(`^วันขึ้นปีใหม่อิสลาม \\(1 มุฮัรรอม ${year + 1}\\)`));
+    assert.equal(await colourOf(page, `วันอีดิ้ลฟิฏริ (1 เชาวาล ${year})`), 'rgb(255, 255, 255)');
+    assert.equal(await colourOf(page, `วันอาชูรออ์ (10 มุฮัรรอม ${year})`), 'rgb(132, 132, 132)');
     await shot(page, 'prayer-days-02-list');
 
     // a rebuild of the prayer screen asks again and keeps the list meanwhile
@@ -52,7 +55,7 @@ describe('important days', () => {
     const askedAgain = page.waitForRequest(/get-religious-day/);
     await page.getByTestId('prayer-subtab-days').click();
     await askedAgain;
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor();
+    await page.getByText(`วันอาชูรออ์ (10 มุฮัรรอม ${year})`, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('indicator').count(), 0);
     watch.check();
   });
@@ -86,13 +89,14 @@ describe('important days', () => {
 
   test('offline, then back online, the days come on the next visit', async () => {
     const { page, context, watch } = await prayerSubTab('prayer-subtab-days');
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
+    const ashura = page.getByText(/^วันอาชูรออ์ \(10 มุฮัรรอม \d{4}\)$/).first();
+    await ashura.waitFor({ timeout: 10_000 });
     await context.setOffline(true);
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)').waitFor({ state: 'detached', timeout: 10_000 });
+    await ashura.waitFor({ state: 'detached', timeout: 10_000 });
     await context.setOffline(false);
     await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
     await page.getByTestId('prayer-subtab-days').click();
-    await page.getByText('วันอาชูรออ์ (10 มุฮัรรอม)', { exact: true }).waitFor({ timeout: 10_000 });
+    await ashura.waitFor({ timeout: 10_000 });
     watch.check();
   });
 });

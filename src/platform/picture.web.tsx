@@ -149,7 +149,7 @@ export function Picture({
         : layer(uri, contentFit, position, {
             alt: accessibilityLabel ?? '',
             decoding,
-            fetchpriority: priority === 'normal' ? undefined : priority,
+            fetchPriority: priority === 'normal' ? undefined : priority,
             onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
               const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
               if (stand !== undefined) setShownUri(uri);

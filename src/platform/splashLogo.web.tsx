@@ -22,7 +22,7 @@ export function SplashLogo({ size }: { size: number }) {
         alt: 'Lantera',
         width: size,
         height: size,
-        fetchpriority: 'high',
+        fetchPriority: 'high',
         decoding: 'async',
         draggable: false,
         style: { display: 'block', width: size, height: size },

@@ -54,6 +54,9 @@ export function ImpDateTab() {
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         bounces
+        // Two years of days run past the screen, and the rows take no focus: the list itself
+        // does, so a keyboard can scroll it.
+        focusable
         testID="imp-date-tab"
       >
         <AppText style={styles.title}>วันสำคัญ</AppText>
