@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const sizeRules = require('./eslint/size-rules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,4 +21,6 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // How big one function may grow, and the files let off, each with its reason.
+  ...sizeRules,
 ]);
