@@ -4,7 +4,6 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 // The project's own config, handed over as it stands: Jest cannot run the dynamic import ESLint
 // loads a config file with.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
 
 /** A component whose body is `lines` lines long, counting its first and last line. */
