@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
-import { BackButton } from '../../ui/BackButton';
 import { LoadFailed, lazyScreen } from '../../ui/lazyScreen';
+import { overlay } from '../../ui/overlay';
+import { PageHead } from '../../ui/PageHead';
 import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors, typeScale } from '../../ui/theme';
 import type { InAppWebViewProps } from '../../platform/webView.types';
@@ -21,7 +21,6 @@ const pageView = lazyScreen<InAppWebViewProps>(() =>
 /** A web page inside the app, under a black bar with its title and the back control. */
 export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'>) {
   const { title, url } = route.params;
-  const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const onLoadEnd = useCallback(() => setState((s) => (s === 'loading' ? 'shown' : s)), []);
   const onError = useCallback(() => setState('failed'), []);
@@ -30,12 +29,11 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
 
   return (
     <View style={styles.page} testID="second-route">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <BackButton onPress={() => navigation.goBack()} testID="second-route-back" />
+      <PageHead onBack={() => navigation.goBack()} backTestID="second-route-back">
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
-      </View>
+      </PageHead>
       <View style={styles.body}>
         {webView.kind === 'ready' ? (
           <webView.Component
@@ -46,14 +44,14 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
           />
         ) : null}
         {webView.kind === 'failed' ? (
-          <View style={styles.cover}>
+          <View style={[overlay.centre, styles.cover]}>
             <LoadFailed onRetry={webView.retry} />
           </View>
         ) : state === 'loading' ? (
           spinner
         ) : null}
         {state === 'failed' ? (
-          <View style={styles.cover}>
+          <View style={[overlay.centre, styles.cover]}>
             <AppText style={styles.failed}>{PAGE_FAILED}</AppText>
           </View>
         ) : null}
@@ -64,7 +62,6 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.page, minHeight: 56 },
   title: {
     flex: 1,
     color: colors.white,
@@ -73,15 +70,6 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   body: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.page,
-  },
+  cover: { backgroundColor: colors.page },
   failed: { color: colors.white, fontSize: typeScale.body },
 });
