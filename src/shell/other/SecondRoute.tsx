@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
+import { BackButton } from '../../ui/BackButton';
 import { LoadFailed, lazyScreen } from '../../ui/lazyScreen';
 import { overlay } from '../../ui/overlay';
-import { PageHead } from '../../ui/PageHead';
 import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors, typeScale } from '../../ui/theme';
 import type { InAppWebViewProps } from '../../platform/webView.types';
@@ -21,6 +22,7 @@ const pageView = lazyScreen<InAppWebViewProps>(() =>
 /** A web page inside the app, under a black bar with its title and the back control. */
 export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'>) {
   const { title, url } = route.params;
+  const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const onLoadEnd = useCallback(() => setState((s) => (s === 'loading' ? 'shown' : s)), []);
   const onError = useCallback(() => setState('failed'), []);
@@ -29,11 +31,12 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
 
   return (
     <View style={styles.page} testID="second-route">
-      <PageHead onBack={() => navigation.goBack()} backTestID="second-route-back">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <BackButton onPress={() => navigation.goBack()} testID="second-route-back" />
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
-      </PageHead>
+      </View>
       <View style={styles.body}>
         {webView.kind === 'ready' ? (
           <webView.Component
@@ -62,6 +65,7 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.page, minHeight: 56 },
   title: {
     flex: 1,
     color: colors.white,
