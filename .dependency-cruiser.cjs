@@ -1,16 +1,18 @@
 /**
  * Module boundaries, checked by `npm run lint`.
  *
- * Feature folders (catalogue, playback, prayer, shell) reach each other only through route types
- * (`*.types.ts`, gathered by `src/shell/navigation.ts`), the title-opening procedure, the kept
- * watch records and the stored prayer times; the shell,
- * as the composition root, also mounts the features' screens.
+ * The features (catalogue, playback, prayer) reach each other only through the title-opening
+ * procedure, the kept watch records and the stored prayer times. The route table and every
+ * route's parameters live in `src/navigation/routes.ts`, a leaf that imports no feature and not
+ * the shell, so a feature names a route without reaching up. The shell is the composition root:
+ * it mounts the features' screens and opens titles, and no feature imports it.
  */
-const FEATURES = '(catalogue|playback|prayer|shell)';
-const ROUTE_TYPES = ['\\.types\\.ts$', '^src/shell/navigation\\.ts$'];
+const FEATURES = '(catalogue|playback|prayer)';
 // The title-opening procedure: the opener, its arguments, its messages and its waiting view.
 const TITLE_OPENING = [
   '^src/playback/openTitle\\.ts$',
+  // The one lookup of a title's details, which shared links share with the openers.
+  '^src/playback/titleLookup\\.ts$',
   '^src/playback/useOpenTitle\\.ts$',
   '^src/playback/videoPlayerArgs\\.ts$',
   '^src/playback/titleMessages\\.ts$',
@@ -51,7 +53,7 @@ module.exports = {
       comment: 'Platform services stand below every feature.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: `^src/(${FEATURES.slice(1, -1)}|ui|data)/` },
+      to: { path: `^src/(${FEATURES.slice(1, -1)}|shell|navigation|ui|data)/` },
     },
     {
       name: 'content-imports-no-ui',
@@ -76,20 +78,29 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/(data|content)/'] },
     },
     {
-      name: 'features-meet-through-routes',
-      comment:
-        'A feature reaches another only through route types and the title-opening procedure.',
+      name: 'route-types-are-a-leaf',
+      comment: 'The route types import no feature and not the shell: only the content records.',
       severity: 'error',
-      from: { path: '^src/(catalogue|playback|prayer)/' },
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/', pathNot: ['^src/(navigation|content)/'] },
+    },
+    {
+      name: 'features-import-no-shell',
+      comment:
+        'The shell mounts the features; a feature takes its route types from src/navigation.',
+      severity: 'error',
+      from: { path: `^src/${FEATURES}/` },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'features-meet-through-few-modules',
+      comment:
+        'A feature reaches another only through the title-opening procedure, the watch records and the stored prayer times.',
+      severity: 'error',
+      from: { path: `^src/${FEATURES}/` },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: [
-          '^src/$1/',
-          ...ROUTE_TYPES,
-          ...TITLE_OPENING,
-          ...WATCH_RECORDS,
-          ...STORED_PRAYER_TIMES,
-        ],
+        pathNot: ['^src/$1/', ...TITLE_OPENING, ...WATCH_RECORDS, ...STORED_PRAYER_TIMES],
       },
     },
     {
@@ -98,8 +109,8 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/shell/' },
       to: {
-        path: '^src/(catalogue|playback|prayer)/',
-        pathNot: [...ROUTE_TYPES, ...TITLE_OPENING, ...SCREENS],
+        path: `^src/${FEATURES}/`,
+        pathNot: [...TITLE_OPENING, ...SCREENS],
       },
     },
   ],

@@ -1,5 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const lazyRules = require('./eslint/lazy-rules');
+
+// House rules of style and boundaries: Platform.OS, colours, font sizes.
+const styleRules = require('./eslint/style-rules');
 
 const sizeRules = require('./eslint/size-rules');
 
@@ -21,6 +25,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // House rules of style and boundaries (eslint/style-rules.js).
+  ...styleRules,
+  // Lazy code only through the one loader; lifetimes only through useLifetime.
+  ...lazyRules,
+  // One road for data: only the transport reaches the network.
+  ...require('./eslint/data-rules.js'),
   // How big one function may grow, and the files let off, each with its reason.
   ...sizeRules,
 ]);

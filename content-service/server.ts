@@ -1,13 +1,15 @@
 // Entry of `npm run content-service`: the stand-in content service on PORT (default 8787).
 // Settings: HOST (default 127.0.0.1), PUBLIC_URL (base address written into the records),
 // CONTENT_FAULTS (a JSON list of fault rules), CORS_ORIGINS (extra web origins, comma-separated),
-// QUIET=1 (no request log), CATALOGUE_TITLES (length of the all-titles list, e.g. 5000).
+// QUIET=1 (no request log), CATALOGUE_TITLES (length of the all-titles list, e.g. 5000),
+// ANDROID_CERT_SHA256 and APPLE_TEAM_ID (what the /.well-known/ app-link files name).
 // Tests import `startContentService` from here or from ./service.ts and start it on port 0.
 
 import type { FaultRule } from './faults.ts';
 import { parseFaultRules } from './faults.ts';
 import { parseTitleCount } from './catalogue.ts';
 import { startContentService } from './service.ts';
+import { signingSettings } from './wellKnown.ts';
 
 export { startContentService } from './service.ts';
 export type { ContentService, ContentServiceOptions } from './service.ts';
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
     faults,
     quiet: env.QUIET === '1' || env.QUIET === 'true',
     catalogueTitles: env.CATALOGUE_TITLES ? parseTitleCount(env.CATALOGUE_TITLES) : undefined,
+    appSigning: signingSettings(env.ANDROID_CERT_SHA256, env.APPLE_TEAM_ID),
     corsOrigins: env.CORS_ORIGINS
       ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : undefined,

@@ -21,6 +21,8 @@ import { ImageRenderer } from './images.ts';
 import { MediaLibrary, parseRange } from './media.ts';
 import { liveSitePage, sitePage } from './pages.ts';
 import { MEDIA_DIR } from './paths.ts';
+import type { SigningSettings } from './wellKnown.ts';
+import { signingSettings, wellKnownFile } from './wellKnown.ts';
 import type { JsonObject } from './records.ts';
 import { failure } from './records.ts';
 
@@ -46,6 +48,8 @@ export type ContentServiceOptions = {
   mediaDir?: string;
   /** Length of the all-titles list (the search list); default the sample's own (266). */
   catalogueTitles?: number;
+  /** What the /.well-known/ app-link files name; default the debug keystore and no team. */
+  appSigning?: SigningSettings;
 };
 
 export type ContentService = {
@@ -142,6 +146,7 @@ export async function startContentService(
   faults.table('').set(options.faults ?? []);
   const media = new MediaLibrary(options.mediaDir ?? MEDIA_DIR);
   const renderer = new ImageRenderer();
+  const signing = options.appSigning ?? signingSettings(undefined, undefined);
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let catalogue: Catalogue | null = null;
@@ -284,6 +289,11 @@ export async function startContentService(
 
     if (method !== 'GET' && method !== 'HEAD') {
       return jsonAnswer(405, failure('use GET for this path'), { Allow: 'GET, HEAD' });
+    }
+
+    const wellKnown = wellKnownFile(pathname, c.siteUrl, signing);
+    if (wellKnown !== undefined) {
+      return jsonAnswer(200, wellKnown, { 'Content-Type': 'application/json' });
     }
 
     if (pathname.startsWith('/images/')) {

@@ -274,6 +274,56 @@ describe('continue watching on Home', () => {
   });
 });
 
+describe("the continue-watching row's code failing to arrive", () => {
+  const STRIP_CHUNK = /\/ContinueWatchingStrip-[0-9a-f]+\.js$/;
+
+  /** A viewer with a title left midway, whose requests for the row's code fail while `refusing`. */
+  async function refusedRow(): Promise<{ page: Page; gate: { refusing: boolean; asked: number } }> {
+    const page = await viewer({ [RECORDS_KEY]: JSON.stringify([record()]) });
+    const gate = { refusing: true, asked: 0 };
+    await page.route(STRIP_CHUNK, async (route) => {
+      gate.asked += 1;
+      if (gate.refusing) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto(appUrl());
+    // Home whole but for the row: the header block and the rows, not the tab's error view.
+    await page.getByTestId('continue-watching-failed').waitFor({ timeout: 20_000 });
+    await page.getByText('ล่าสุด', { exact: true }).first().waitFor({ timeout: 15_000 });
+    assert.ok(await page.getByTestId('education').isVisible(), 'the header block went');
+    assert.equal(await page.getByText('ลองอีกครั้ง', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('continue-watching').count(), 0);
+    assert.ok(gate.asked >= 1);
+    return { page, gate };
+  }
+
+  test('Home stays whole with the row\'s "ลองใหม่", which asks again and shows the row', async () => {
+    const { page, gate } = await refusedRow();
+    await page.getByText('ไม่สามารถโหลดรายการดูต่อได้', { exact: true }).waitFor();
+    await shot(page, 'resume-04-row-code-failed');
+    const refused = gate.asked;
+
+    gate.refusing = false;
+    await page.getByTestId('continue-watching-failed').click();
+    await page.getByTestId(`continue-${DOCUMENTARY_ID}-`).waitFor({ timeout: 15_000 });
+    assert.ok(gate.asked > refused, 'the code was asked for again');
+    assert.equal(await page.getByTestId('continue-watching-failed').count(), 0);
+    await shot(page, 'resume-05-row-code-arrived');
+  });
+
+  test('a tab switch and back builds Home again, which asks for the code again', async () => {
+    const { page, gate } = await refusedRow();
+    const refused = gate.asked;
+
+    gate.refusing = false;
+    await page.getByRole('tab', { name: 'ทั้งหมด', exact: true }).click();
+    await page.getByTestId('home-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('tab', { name: 'หน้าแรก', exact: true }).click();
+    await page.getByTestId(`continue-${DOCUMENTARY_ID}-`).waitFor({ timeout: 15_000 });
+    assert.ok(gate.asked > refused, 'the code was asked for again');
+  });
+});
+
 describe('playback speed', () => {
   test('the chosen speed shows in the menu, survives a quality switch and is kept for the next title', async () => {
     const page = await viewer();

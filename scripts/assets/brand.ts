@@ -53,6 +53,30 @@ function splashFrame(t: number): string {
   );
 }
 
+/**
+ * The phones' native splash, shown on black before the app draws its own: the still lantern with
+ * its name, as the first frame of the animation (and the web's splash) shows it, on transparency.
+ */
+function splashStill(): string {
+  const s = splashBox;
+  return svgDoc(s, s, emblemAt(s / 2 - 105, 12, 210, { glow: 1, id: 'still' }) + wordmark(s / 2, 272, 52, 'middle'));
+}
+
+/**
+ * Android's notification small icon: the system draws only its alpha, so a white silhouette on
+ * transparency, 96 × 96 with the lantern filling its height.
+ */
+function notificationIcon(): string {
+  const size = 96;
+  const scale = 88 / 90;
+  const box = 100 * scale;
+  return svgDoc(
+    size,
+    size,
+    emblemAt((size - box) / 2, (size - 88) / 2 - 3 * scale, box, { glow: 0, silhouette: true, color: colors.white }),
+  );
+}
+
 function splashGif(): Uint8Array {
   const frames = Array.from({ length: gifFrames }, (_, i) => renderSvg(splashFrame(i / gifFrames), gifSize).pixels);
   // one palette for every frame, so flat areas keep the same colour and do not flicker
@@ -93,4 +117,10 @@ export function makeBrand(): void {
   writePng(join(imagesDir, 'adaptive-icon.png'), squareIcon(1024, 560));
   writePng(join(imagesDir, 'favicon.png'), squareIcon(48, 42, colors.page, false));
   writeOutput(join(imagesDir, 'logo.gif'), splashGif());
+  makeNativeStills();
+}
+
+export function makeNativeStills(): void {
+  writePng(join(imagesDir, 'splash-logo.png'), splashStill(), 600);
+  writePng(join(imagesDir, 'notification-icon.png'), notificationIcon());
 }

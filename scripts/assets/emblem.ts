@@ -10,6 +10,8 @@ export type EmblemLook = {
   /** Unique per document, because gradients are referenced by id. */
   id?: string;
   color?: string;
+  /** Only the solid parts, for a one-colour silhouette: no glow and an empty glass. */
+  silhouette?: boolean;
 };
 
 /**
@@ -22,13 +24,17 @@ export function emblem(look: EmblemLook): string {
   const ring = look.ring ?? true;
   const star = look.star ?? 1;
   const glowRadius = 30 + 12 * look.glow;
-  const parts = [
+  const silhouette = look.silhouette ?? false;
+  const glassOpacity = silhouette ? 0 : 0.08 + 0.1 * look.glow;
+  const parts = silhouette
+    ? []
+    : [
     `<defs><radialGradient id="${id}-glow" cx="50" cy="53" r="${glowRadius}" gradientUnits="userSpaceOnUse">` +
       `<stop offset="0" stop-color="${c}" stop-opacity="${(0.55 * look.glow).toFixed(3)}"/>` +
       `<stop offset="0.45" stop-color="${c}" stop-opacity="${(0.22 * look.glow).toFixed(3)}"/>` +
       `<stop offset="1" stop-color="${c}" stop-opacity="0"/></radialGradient></defs>`,
     `<circle cx="50" cy="53" r="${glowRadius}" fill="url(#${id}-glow)"/>`,
-  ];
+      ];
   if (ring) {
     parts.push(
       `<circle cx="50" cy="8" r="4.2" fill="none" stroke="${c}" stroke-width="2.6"/>`,
@@ -40,7 +46,7 @@ export function emblem(look: EmblemLook): string {
     `<path d="M34.5,28 C35.5,20 43,16 50,16 C57,16 64.5,20 65.5,28 Z" fill="${c}"/>`,
     `<rect x="31.5" y="26.5" width="37" height="5.5" rx="2" fill="${c}"/>`,
     // glass: a faint tint inside the frame so the lantern reads as lit even without glow
-    `<path d="M35.5,32 H64.5 L71.5,53 L64.5,74 H35.5 L28.5,53 Z" fill="${c}" fill-opacity="${(0.08 + 0.1 * look.glow).toFixed(3)}" ` +
+    `<path d="M35.5,32 H64.5 L71.5,53 L64.5,74 H35.5 L28.5,53 Z" fill="${c}" fill-opacity="${glassOpacity.toFixed(3)}" ` +
       `stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/>`,
     `<path d="${crescentPath(49, 54, 13, 6, -4.5, 11)}" fill="${c}"/>`,
     `<path d="M60.5,42.5 L61.6,45.4 L64.5,46.5 L61.6,47.6 L60.5,50.5 L59.4,47.6 L56.5,46.5 L59.4,45.4 Z" ` +

@@ -1,8 +1,9 @@
-import type { RootScreenProps, RootStackParamList } from '../shell/navigation';
+import { lazyValue } from '../platform/lazyValue';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { lazyScreen } from '../ui/lazyScreen';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 
-const load = () => import('./catalogueChunk');
+const load = lazyValue(() => import('./catalogueChunk'));
 
 const allTitles = lazyScreen<object>(() => load().then((m) => m.TvprogramMovieScreen), {
   loading: () => <LoadingIndicator />,

@@ -6,12 +6,14 @@ import { Text } from 'react-native';
 import type { ContentService } from '../../content-service/service';
 import { startStandInForApp } from '../content/testing/standIn';
 import { makeEnvelope, makeTitleEntry } from '../content/testing/fixtures';
-import type { VideoPlayerScreenArgs } from '../playback/VideoPlayerScreen.types';
+import type {
+  VideoPlayerScreenArgs,
+  RootStackParamList,
+  TvProgramParams,
+} from '../navigation/routes';
 import { recorded } from '../platform/testing/fakeRecorders';
-import type { RootStackParamList } from '../shell/navigation';
 import { getAnimationTimeScale } from '../ui/animationScale';
 import { renderScreen } from '../ui/testing/render';
-import type { TvProgramParams } from './TvProgramWidget.types';
 
 jest.mock('../platform/toast', () => require('../platform/testing/fakeToast'));
 

@@ -2,7 +2,7 @@ import { Picture } from '../platform/picture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../shell/navigation';
+import type { RootScreenProps, TvProgramParams } from '../navigation/routes';
 import { setAnimationTimeScale } from '../ui/animationScale';
 import { AppText } from '../ui/AppText';
 import { CardHorizontal } from '../ui/cards/CardHorizontal';
@@ -15,12 +15,9 @@ import { TitleGrid } from '../ui/TitleGrid';
 import { useOpenTitle } from '../playback/useOpenTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
 import { titleCard } from './titleCard';
-import type { TvProgramParams } from './TvProgramWidget.types';
 import { landmark } from '../ui/a11y';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useRefresh } from '../data';
-
-export type { TvProgramParams } from './TvProgramWidget.types';
 
 /** The shared-element tag of the programme picture, matching the card that opened it. */
 export function programmeTag(params: Pick<TvProgramParams, 'label' | 'title'>): string {

@@ -7,7 +7,7 @@ import {
   type MovieResource,
 } from '../content';
 import { useLoad, type Load } from '../data';
-import type { TvProgramParams } from './TvProgramWidget.types';
+import type { TvProgramParams } from '../navigation/routes';
 
 export type ProgrammeEntry = dataMovieResource.Data;
 

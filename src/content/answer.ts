@@ -14,15 +14,15 @@ export type FailureReason =
   | 'wrong-field';
 
 /**
- * What one request to the content service came to, for both clients:
- * - `record`: the decoded record;
+ * Why a request came to no record: the app's one failure shape. Every client answer, every
+ * screen's query (carried by the data layer's ContentError), start-up's state list and the
+ * title lookups fail with it.
  * - `missing`: the service has no such record (404, "success" false, no data, or an id that
  *   cannot name one);
  * - `failed`: the request or the service failed, and `reason` says how.
  * `cause` keeps the client's own error, for the operations whose failures reach the caller as it.
  */
-export type ContentAnswer<T> =
-  | { readonly kind: 'record'; readonly record: T }
+export type NoRecord =
   | { readonly kind: 'missing'; readonly cause?: unknown }
   | {
       readonly kind: 'failed';
@@ -32,7 +32,8 @@ export type ContentAnswer<T> =
       readonly cause?: unknown;
     };
 
-export type NoRecord = Exclude<ContentAnswer<unknown>, { kind: 'record' }>;
+/** What one request to the content service came to, for both clients: the record, or why not. */
+export type ContentAnswer<T> = { readonly kind: 'record'; readonly record: T } | NoRecord;
 
 export function recordAnswer<T>(record: T): ContentAnswer<T> {
   return { kind: 'record', record };
@@ -84,7 +85,9 @@ export function decodeFailure(error: unknown): FailureReason {
 }
 
 /** A request that threw before any answer: a time limit that ran out, or no network. */
-export function transportFailure(error: unknown): FailureReason {
+export function transportFailure(
+  error: unknown,
+): Extract<FailureReason, 'time-out' | 'no-network'> {
   const name = error instanceof Error ? error.name : '';
   const code = (error as { code?: unknown } | null)?.code;
   return name === 'TimeoutError' || code === 'ECONNABORTED' || code === 'ETIMEDOUT'

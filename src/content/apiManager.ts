@@ -25,9 +25,10 @@ import {
 } from './models/dataReligiousDayResource.ts';
 import { scheduleResourceFromJson, type ScheduleResource } from './models/dataScheduleResource.ts';
 import { stateResourceFromJson, type StateResource } from './models/dataStateResource.ts';
+import { send } from './transport.ts';
 import { decimalPiece, segmentPiece } from './urlPieces.ts';
 
-type Request = { readonly method: 'GET' } | { readonly method: 'POST'; readonly body: unknown };
+type Request = { readonly method: 'GET' } | { readonly method: 'POST'; readonly json: unknown };
 
 const GET: Request = { method: 'GET' };
 
@@ -134,7 +135,7 @@ export class API_Manager {
   ): Promise<ContentAnswer<MovieResource>> {
     return this.answer(
       () => Endpoint_api.get_video_list,
-      { method: 'POST', body: { start, length, search_keyword: searchKeyword } },
+      { method: 'POST', json: { start, length, search_keyword: searchKeyword } },
       movieResourceFromJson,
     );
   }
@@ -147,7 +148,7 @@ export class API_Manager {
   dynamicLinkAnswer(query: string): Promise<ContentAnswer<MovieDetailResource>> {
     return this.answer(
       () => Endpoint_api.get_dynamic_link,
-      { method: 'POST', body: { query } },
+      { method: 'POST', json: { query } },
       movieDetailResourceFromJson,
     );
   }
@@ -189,31 +190,20 @@ export class API_Manager {
       // An id that cannot be put into an address names no record.
       return missingAnswer(error);
     }
-    let response: Response;
-    try {
-      response = await fetch(
-        url,
-        request.method === 'GET'
-          ? { method: 'GET' }
-          : {
-              method: 'POST',
-              headers: { 'Content-Type': 'application/json' },
-              body: JSON.stringify(request.body),
-            },
-      );
-    } catch (error) {
-      return failedAnswer(transportFailure(error), { cause: error });
-    }
-    if (response.status !== 200) {
-      // Let the connection go without reading a body nobody wants.
-      response.body?.cancel().catch(() => undefined);
-      return response.status === 404
+    const sent = await send({
+      url,
+      ...request,
+      readsBody: (status) => status === 200,
+    });
+    if (sent.kind === 'failed') return failedAnswer(sent.reason, { cause: sent.cause });
+    if (sent.bytes === undefined) {
+      return sent.status === 404
         ? missingAnswer()
-        : failedAnswer('status', { status: response.status });
+        : failedAnswer('status', { status: sent.status });
     }
     let text: string;
     try {
-      text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      text = decodeBody(sent.bytes, sent.headers.get('content-type'));
     } catch (error) {
       return failedAnswer(transportFailure(error), { cause: error });
     }

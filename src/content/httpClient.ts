@@ -1,7 +1,9 @@
+import { send } from './transport.ts';
+
 /**
- * A small interceptor-capable HTTP client over `fetch`: a base address that every path is resolved
- * against, an optional time limit, a status rule, a body parser, and request and response hooks that
- * run around each request in the order they were added.
+ * A small interceptor-capable HTTP client over the transport: a base address that every path is
+ * resolved against, an optional time limit, a status rule, a body parser, and request and response
+ * hooks that run around each request in the order they were added.
  */
 
 export interface HttpRequest {
@@ -140,52 +142,33 @@ export class HttpClient {
   }
 
   private async send(request: HttpRequest): Promise<HttpResponse<unknown>> {
-    const address = new URL(joinPath(request.baseURL, request.url)).href;
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer =
-      request.timeout > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            abort.abort();
-          }, request.timeout)
-        : undefined;
-    const transport = (error: unknown): HttpError =>
-      timedOut
+    const sent = await send({
+      url: new URL(joinPath(request.baseURL, request.url)).href,
+      method: 'GET',
+      timeoutMs: request.timeout,
+      readsBody: this.defaults.validateStatus,
+    });
+    if (sent.kind === 'failed') {
+      throw sent.reason === 'time-out'
         ? new HttpError(`no answer within ${request.timeout} ms`, 'ETIMEDOUT', request, {
-            cause: error,
+            cause: sent.cause,
           })
-        : new HttpError('the request did not complete', 'ERR_NETWORK', request, { cause: error });
-    try {
-      let answer: Response;
-      try {
-        answer = await fetch(address, { method: 'GET', signal: abort.signal });
-      } catch (error) {
-        throw transport(error);
-      }
-      if (!this.defaults.validateStatus(answer.status)) {
-        // Let the connection go without reading a body nobody wants.
-        answer.body?.cancel().catch(() => undefined);
-        throw new HttpError(`status ${answer.status}`, 'ERR_BAD_RESPONSE', request, {
-          response: { status: answer.status, headers: answer.headers, data: undefined, request },
-        });
-      }
-      let bytes: ArrayBuffer;
-      try {
-        bytes = await answer.arrayBuffer();
-      } catch (error) {
-        throw transport(error);
-      }
-      const contentType = answer.headers.get('content-type');
-      const { parse } = this.defaults;
-      return {
-        status: answer.status,
-        headers: answer.headers,
-        data: parse === undefined ? bytes : parse(bytes, contentType, answer.status),
-        request,
-      };
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
+        : new HttpError('the request did not complete', 'ERR_NETWORK', request, {
+            cause: sent.cause,
+          });
     }
+    const { status, headers, bytes } = sent;
+    if (bytes === undefined) {
+      throw new HttpError(`status ${status}`, 'ERR_BAD_RESPONSE', request, {
+        response: { status, headers, data: undefined, request },
+      });
+    }
+    const { parse } = this.defaults;
+    return {
+      status,
+      headers,
+      data: parse === undefined ? bytes : parse(bytes, headers.get('content-type'), status),
+      request,
+    };
   }
 }

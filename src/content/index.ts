@@ -61,4 +61,4 @@ export {
   TvProgramRepository,
 } from './repositories.ts';
 export { UnsafeUrlPieceError } from './urlPieces.ts';
-export { STATE_KEY_PREF, storeStateList } from './stateList.ts';
+export { STATE_KEY_PREF, storeStateList, type StateListSource } from './stateList.ts';

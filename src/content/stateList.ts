@@ -1,3 +1,4 @@
+import { failedAnswer, type ContentAnswer } from './answer.ts';
 import type { SettingsStore } from '../platform/settingsStore.ts';
 import type { StateResource } from './models/dataStateResource.ts';
 
@@ -6,6 +7,11 @@ export const STATE_KEY_PREF = 'STATE_KEY_PREF';
 /** How long start-up waits for the state list before it goes on without one. */
 export const STATE_LIST_TIME_LIMIT_MS = 5000;
 
+/** Where start-up's state list comes from: the plain client, or a test's own. */
+export interface StateListSource {
+  stateListAnswer(): Promise<ContentAnswer<StateResource>>;
+}
+
 /**
  * Start-up's state list: fetched once and kept for the search field's suggestions, only when the
  * service says it succeeded. The write is not waited for, and a failed one leaves an earlier list.
@@ -13,23 +19,23 @@ export const STATE_LIST_TIME_LIMIT_MS = 5000;
  * comes, so that a service that never answers cannot hold the app's start.
  */
 export async function storeStateList(
-  api: { getStateList(): Promise<StateResource | undefined> },
+  api: StateListSource,
   store: SettingsStore,
   timeLimitMs: number = STATE_LIST_TIME_LIMIT_MS,
 ): Promise<void> {
-  let resource: StateResource | undefined;
+  let answer: ContentAnswer<StateResource>;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), timeLimitMs);
+  const timeUp = new Promise<ContentAnswer<StateResource>>((resolve) => {
+    timer = setTimeout(() => resolve(failedAnswer('time-out')), timeLimitMs);
   });
   try {
-    resource = await Promise.race([api.getStateList(), timeUp]);
+    answer = await Promise.race([api.stateListAnswer(), timeUp]);
   } catch {
     return;
   } finally {
     clearTimeout(timer);
   }
-  if (resource?.success === true) {
-    store.setStringList(STATE_KEY_PREF, resource.data).catch(() => undefined);
+  if (answer.kind === 'record' && answer.record.success === true) {
+    store.setStringList(STATE_KEY_PREF, answer.record.data).catch(() => undefined);
   }
 }

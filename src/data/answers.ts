@@ -1,26 +1,22 @@
 // Types only: the data layer is loaded by test helpers before the service's address is set.
-import type { ContentAnswer, FailureReason, NoRecord } from '../content';
+import type { ContentAnswer, NoRecord } from '../content';
 
 /** What a screen tells apart when a request came to no record. */
-export type Failure = 'missing' | 'failed';
+export type Failure = NoRecord['kind'];
 
 /**
- * The one error of every query: the client's answer held no record. `kind` says whether the
- * service has none (`missing`) or the request failed (`failed`, with its `reason`).
+ * A client's answer without a record, thrown: the query library takes a failure only as a
+ * rejection, so the answer's failure travels inside this error and is read back with `failureOf`.
  */
 export class ContentError extends Error {
-  readonly kind: Failure;
-  readonly reason: FailureReason | undefined;
-  readonly status: number | undefined;
+  readonly failure: NoRecord;
 
-  constructor(answer: NoRecord, what: string) {
-    super(`${what}: ${answer.kind === 'missing' ? 'missing' : answer.reason}`, {
-      cause: answer.cause,
+  constructor(failure: NoRecord, what: string) {
+    super(`${what}: ${failure.kind === 'missing' ? 'missing' : failure.reason}`, {
+      cause: failure.cause,
     });
     this.name = 'ContentError';
-    this.kind = answer.kind;
-    this.reason = answer.kind === 'failed' ? answer.reason : undefined;
-    this.status = answer.kind === 'failed' ? answer.status : undefined;
+    this.failure = failure;
   }
 }
 
@@ -36,5 +32,5 @@ export async function recordOrThrow<T>(
 
 /** Missing or failed, for any rejection: only a ContentError can say a record is missing. */
 export function failureOf(error: unknown): Failure {
-  return error instanceof ContentError ? error.kind : 'failed';
+  return error instanceof ContentError ? error.failure.kind : 'failed';
 }

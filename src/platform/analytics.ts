@@ -1,3 +1,4 @@
+import { lazyValue } from './lazyValue';
 import { debugLog } from './log';
 
 export interface Analytics {
@@ -6,10 +7,9 @@ export interface Analytics {
 
 type NativeAnalytics = typeof import('@react-native-firebase/analytics');
 
-let native: Promise<{ mod: NativeAnalytics; instance: unknown } | undefined> | undefined;
-
-function load() {
-  native ??= (async () => {
+// Never fails: a build without Firebase keeps analytics off for the session.
+const load = lazyValue(
+  async (): Promise<{ mod: NativeAnalytics; instance: unknown } | undefined> => {
     try {
       const app = await import('@react-native-firebase/app');
       if (app.getApps().length === 0) {
@@ -22,9 +22,8 @@ function load() {
       debugLog('Firebase is not configured for this build; analytics is off');
       return undefined;
     }
-  })();
-  return native;
-}
+  },
+);
 
 export const analytics: Analytics = {
   async logEvent(name, params) {

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { lazyValue } from './lazyValue';
 import { debugLog } from './log';
 
 export interface Analytics {
@@ -8,8 +9,6 @@ export interface Analytics {
 type Loaded = {
   logEvent: (name: string, params?: Record<string, string | number>) => void;
 };
-
-let loading: Promise<Loaded | undefined> | undefined;
 
 function parseConfig(): Record<string, string> | undefined {
   if (config.firebaseWebConfig === '') return undefined;
@@ -24,29 +23,27 @@ function parseConfig(): Record<string, string> | undefined {
   }
 }
 
-function load(): Promise<Loaded | undefined> {
-  loading ??= (async () => {
-    const firebaseConfig = parseConfig();
-    if (!firebaseConfig) {
-      debugLog('EXPO_PUBLIC_FIREBASE_CONFIG is not set; analytics is off');
+// Never fails: without a configuration, or where Firebase cannot start, analytics stays off.
+const load = lazyValue(async (): Promise<Loaded | undefined> => {
+  const firebaseConfig = parseConfig();
+  if (!firebaseConfig) {
+    debugLog('EXPO_PUBLIC_FIREBASE_CONFIG is not set; analytics is off');
+    return undefined;
+  }
+  try {
+    // The SDK is large: fetched only when analytics is switched on.
+    const an = await import('./firebaseWeb');
+    if (!(await an.isSupported())) {
+      debugLog('this browser does not support Firebase Analytics; analytics is off');
       return undefined;
     }
-    try {
-      // The SDK is large: fetched only when analytics is switched on.
-      const an = await import('./firebaseWeb');
-      if (!(await an.isSupported())) {
-        debugLog('this browser does not support Firebase Analytics; analytics is off');
-        return undefined;
-      }
-      const instance = an.getAnalytics(an.initializeApp(firebaseConfig));
-      return { logEvent: (name, params) => an.logEvent(instance, name, params) };
-    } catch {
-      debugLog('Firebase could not start; analytics is off');
-      return undefined;
-    }
-  })();
-  return loading;
-}
+    const instance = an.getAnalytics(an.initializeApp(firebaseConfig));
+    return { logEvent: (name, params) => an.logEvent(instance, name, params) };
+  } catch {
+    debugLog('Firebase could not start; analytics is off');
+    return undefined;
+  }
+});
 
 export const analytics: Analytics = {
   async logEvent(name, params) {

@@ -1,3 +1,4 @@
+import { lazyValue } from './lazyValue';
 import type { LocationPermission, LocationService } from './location.types';
 
 export * from './location.types';
@@ -20,6 +21,9 @@ function permissionOf(state: PermissionState | undefined): LocationPermission {
   if (state === 'denied') return 'deniedForever';
   return 'denied';
 }
+
+// the table and Thailand's outline load with the first lookup, not with the app
+const thaiPlaces = lazyValue(() => import('./thaiPlaces'));
 
 class GeolocationError extends Error {
   readonly code: number;
@@ -72,8 +76,7 @@ export const location: LocationService = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
   async reverseGeocode(position) {
-    // the table and Thailand's outline load with the first lookup, not with the app
-    const { placeFor } = await import('./thaiPlaces');
+    const { placeFor } = await thaiPlaces();
     return [placeFor(position)];
   },
 };

@@ -3,7 +3,7 @@ import { AndroidImportance } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from './log';
-import type { NotificationService } from './notifications.types';
+import type { NotificationService, PlannedNotification } from './notifications.types';
 
 export * from './notifications.types';
 
@@ -13,6 +13,8 @@ const EARLY_CHANNEL_ID = 'early';
 // Bundled by the expo-notifications plugin: the raw resource "azanrida" on Android, the file of
 // this name in the app bundle on iOS (a WAV, which iOS plays as a notification sound up to 30 s).
 const SOUND = 'azanrida.wav';
+
+const BATTERY_SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 
 let prepared: Promise<void> | undefined;
 
@@ -53,8 +55,43 @@ const payloadOf = (response: Notifications.NotificationResponse): string | undef
   return typeof payload === 'string' ? payload : undefined;
 };
 
-// "<reminder id>@<moment in ms>": one identifier per day, the reminder's id readable from it.
-const identifierOf = (id: number, at: Date): string => `${id}@${at.getTime()}`;
+// "<reminder id>@<moment in ms>": one identifier per day, the reminder's id readable from it; a
+// repeat is "<reminder id>@daily" or "<reminder id>@weekly-<weekday>".
+function identifierOf(id: number, moment: PlannedNotification): string {
+  if (moment.repeats === 'daily') return `${id}@daily`;
+  if (moment.repeats === 'weekly') return `${id}@weekly-${weekdayOf(moment.at)}`;
+  return `${id}@${moment.at.getTime()}`;
+}
+
+// the platforms' weekday: 1 is Sunday
+const weekdayOf = (at: Date) => at.getDay() + 1;
+
+// Android: the adhan goes as an alarm clock, which battery managers do not hold back (it needs
+// the exact-alarm permission, without which Android delivers it as the default would); early
+// reminders as the default, exact while idle. iOS has no such choice and ignores it.
+const deliveryOf = (moment: PlannedNotification): Notifications.NotificationDelivery =>
+  moment.adhan ? 'alarmClock' : 'bestEffort';
+
+function triggerOf(moment: PlannedNotification): Notifications.NotificationTriggerInput {
+  const channelId = moment.adhan ? CHANNEL_ID : EARLY_CHANNEL_ID;
+  const delivery = deliveryOf(moment);
+  const [hour, minute] = [moment.at.getHours(), moment.at.getMinutes()];
+  if (moment.repeats === 'daily') {
+    const type = Notifications.SchedulableTriggerInputTypes.DAILY;
+    return { type, hour, minute, channelId, delivery };
+  }
+  if (moment.repeats === 'weekly') {
+    const type = Notifications.SchedulableTriggerInputTypes.WEEKLY;
+    return { type, weekday: weekdayOf(moment.at), hour, minute, channelId, delivery };
+  }
+  // each day's own moment, so the time follows the sun (a daily repeat would keep one)
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.DATE,
+    date: moment.at,
+    channelId,
+    delivery,
+  };
+}
 
 function reminderIdOf(identifier: string): number | undefined {
   // a bare id is what an earlier version's daily repeat was scheduled under
@@ -93,21 +130,20 @@ export const notifications: NotificationService = {
     for (const moment of plan) {
       // a moment that is now may be the one just shown: it would come again at once
       if (moment.at.getTime() <= now) continue;
+      const repeats = moment.repeats !== undefined;
       await Notifications.scheduleNotificationAsync({
-        identifier: identifierOf(id, moment.at),
+        identifier: identifierOf(id, moment),
         content: {
           title: moment.title,
           body: moment.body,
-          data: { payload: moment.payload, reminderId: id, at: moment.at.getTime() },
+          // a repeat has no one moment to be late for
+          data: repeats
+            ? { payload: moment.payload, reminderId: id }
+            : { payload: moment.payload, reminderId: id, at: moment.at.getTime() },
           sound: moment.adhan ? SOUND : 'default',
           priority: Notifications.AndroidNotificationPriority.HIGH,
         },
-        // each day's own moment, so the time follows the sun (a daily repeat would keep one)
-        trigger: {
-          type: Notifications.SchedulableTriggerInputTypes.DATE,
-          date: moment.at,
-          channelId: moment.adhan ? CHANNEL_ID : EARLY_CHANNEL_ID,
-        },
+        trigger: triggerOf(moment),
       });
     }
   },
@@ -130,6 +166,9 @@ export const notifications: NotificationService = {
     if (channel !== null && channel.importance < AndroidImportance.DEFAULT) return 'channelMuted';
     return 'ok';
   },
+  // Android's battery optimisation is what stops an app's background work; iOS's Background App
+  // Refresh (on the app's settings page) or Low Power Mode
+  repeatingHealth: () => (Platform.OS === 'android' ? 'batteryOptimised' : 'repeating'),
   canOpenSettingFor(health) {
     return health !== 'ok' && health !== 'pageOpen';
   },
@@ -137,6 +176,14 @@ export const notifications: NotificationService = {
     if (health === 'exactAlarms') {
       await Notifications.requestExactAlarmPermissionsAsync();
       return;
+    }
+    if (health === 'batteryOptimised') {
+      // the list of apps and their battery optimisation; asks for no permission
+      const opened = await Linking.sendIntent(BATTERY_SETTINGS).then(
+        () => true,
+        () => false,
+      );
+      if (opened) return;
     }
     // the app's own settings page holds its notifications and their channels
     await Linking.openSettings();

@@ -9,6 +9,12 @@ export interface PlannedNotification {
   at: Date;
   /** True for the prayer time itself (the adhan plays); false for an early reminder. */
   adhan: boolean;
+  /**
+   * Comes at `at`, then again every day ('daily') or every week on the same weekday ('weekly') at
+   * the same hour and minute, until planned again: the plan that holds when the app cannot plan
+   * each day's own minute ahead.
+   */
+  repeats?: 'daily' | 'weekly';
 }
 
 /** Where the user allows notifications again once refused: a browser or a phone's settings. */
@@ -17,9 +23,12 @@ export type NotificationHost = 'browser' | 'phone';
 /**
  * What keeps planned reminders from coming as set, worst first: notifications refused, (Android)
  * exact alarms not allowed, the adhan channel muted, (web) reminders that come only while the
- * page is open. 'ok' when nothing does.
+ * page is open. 'ok' when nothing does. Two more say that the plan's repeats may drift, since
+ * the app is not let plan in the background: 'batteryOptimised' (Android, whose battery
+ * optimisation stops it) and 'repeating' (elsewhere).
  */
-export type ReminderHealth = 'ok' | 'refused' | 'exactAlarms' | 'channelMuted' | 'pageOpen';
+export type ReminderHealth =
+  'ok' | 'refused' | 'exactAlarms' | 'channelMuted' | 'pageOpen' | 'batteryOptimised' | 'repeating';
 
 export interface NotificationService {
   /** Whose blocking a refusal is, for the text that says how to allow notifications. */
@@ -45,6 +54,8 @@ export interface NotificationService {
   cancel(id: number): Promise<void>;
   /** What stands in the way of reminders now (asks nothing of the user). */
   health(): Promise<ReminderHealth>;
+  /** What to say when the plan's repeats may drift: 'batteryOptimised' or 'repeating'. */
+  repeatingHealth(): ReminderHealth;
   /**
    * Opens the system setting that mends `health`, where the platform has one; false where it has
    * none (a browser's site settings cannot be opened by the page).

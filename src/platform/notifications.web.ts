@@ -109,6 +109,8 @@ export const notifications: NotificationService = {
     if (hasNotificationApi() && Notification.permission === 'denied') return 'refused';
     return 'pageOpen';
   },
+  // the page plans while it is open and never falls back on repeats
+  repeatingHealth: () => 'repeating',
   canOpenSettingFor() {
     return false;
   },

@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.pictureMark,
   },
-  watchedText: { color: colors.accent, fontSize: 11 },
+  watchedText: { color: colors.accent, fontSize: typeScale.micro },
   right: { flex: 4, marginLeft: 5, paddingTop: 4 },
   firstLine: { flexDirection: 'row' },
   half: { flex: 1, color: colors.white, fontSize: typeScale.small },
-  detail: { color: colors.white, fontSize: 13, marginTop: 4 },
+  detail: { color: colors.white, fontSize: typeScale.footnote, marginTop: 4 },
 });

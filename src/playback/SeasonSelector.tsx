@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     minWidth: 110,
   },
-  value: { color: colors.white, fontSize: 15, flexShrink: 1 },
+  value: { color: colors.white, fontSize: typeScale.compact, flexShrink: 1 },
   arrow: { color: colors.white, fontSize: typeScale.body, marginLeft: 8 },
   menu: {
     position: 'absolute',
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   menuList: { maxHeight: 300 },
   unplaced: { opacity: 0 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
-  itemText: { color: colors.white, fontSize: 15 },
+  itemText: { color: colors.white, fontSize: typeScale.compact },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
+import { colors, typeScale } from '../ui/theme';
 import { PlayerIcon } from './player/icons';
 
 /** "แชร์" with the share glyph in a black box lifted by a dark and a lighter shadow. */
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
-    boxShadow: '2px 2px 10px 1px #212121, -2px -2px 10px 1px #424242',
+    boxShadow: `2px 2px 10px 1px ${colors.liftShadow}, -2px -2px 10px 1px ${colors.liftHighlight}`,
   },
-  text: { color: colors.white, fontSize: 15 },
+  text: { color: colors.white, fontSize: typeScale.compact },
 });

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../shell/navigation';
+import type { RootScreenProps } from '../navigation/routes';
 import { lazyScreen } from '../ui/lazyScreen';
 import { SpinnerCover } from '../ui/SpinnerCover';
 

@@ -10,9 +10,8 @@ import { recorded } from '../platform/testing/fakeRecorders';
 import { fakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { keepAwakeState, recordedShares } from '../platform/testing/fakeShare';
 import { startStandInForApp } from '../content/testing/standIn';
-import type { RootStackParamList } from '../shell/navigation';
+import type { RootStackParamList, VideoPlayerScreenArgs } from '../navigation/routes';
 import { renderScreen, timePasses } from '../ui/testing/render';
-import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
 
 // Whole screens against a real server: on a loaded machine one test may take a while.
 jest.setTimeout(20_000);

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EpisodeData } from '../content';
-import type { RootScreenProps } from '../shell/navigation';
+import type { RootScreenProps } from '../navigation/routes';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { AspectFit, useWideWindow } from '../ui/AspectFit';
 import { landmark } from '../ui/a11y';
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.playerError,
   },
-  startOverText: { color: colors.white, fontSize: 13 },
+  startOverText: { color: colors.white, fontSize: typeScale.footnote },
   listFailed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   listFailedText: {
     color: colors.white,

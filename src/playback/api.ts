@@ -1,6 +1,6 @@
-// The title screen's requests, read through the shared data layer.
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The title screen's requests: its episode pages through the shared data layer, its moves to
+// another title through the one title lookup.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   appApi,
@@ -9,7 +9,9 @@ import {
   type EpisodeData,
   type MovieDetailResource,
 } from '../content';
-import { failureOf, recordOrThrow, usePagedList, type PagedList } from '../data';
+import { usePagedList, type PagedList } from '../data';
+import { useLifetime } from '../ui/useLifetime';
+import { lookUpTitle, type TitleKey } from './titleLookup';
 
 /** One page of a title's episodes, counted from 1, as the client answered. */
 export function fetchEpisodePage(
@@ -22,8 +24,8 @@ export function fetchEpisodePage(
   );
 }
 
-// Each title screen asks for its own list and its own moves, even where the one it replaces showed
-// the same title: a screen starts from the first page, not from what the last one had loaded.
+// Each title screen asks for its own list, even where the one it replaces showed the same title:
+// a screen starts from the first page, not from what the last one had loaded.
 let screens = 0;
 function useScreenId(): number {
   const [id] = useState(() => {
@@ -47,18 +49,16 @@ export type TitleChoice =
   | { kind: 'episode'; movieId: number | undefined; epId: number | undefined }
   | { kind: 'season'; seasonId: string };
 
-export function fetchChoice(choice: TitleChoice): Promise<ContentAnswer<MovieDetailResource>> {
-  if (choice.kind === 'season') return appApi().movieSeasonDetailAnswer(choice.seasonId);
-  return appApi().movieDetailAnswer(String(choice.movieId ?? ''), {
-    epId: String(choice.epId ?? ''),
-  });
-}
+/**
+ * What came of a choice: the lookup's answer, or `dropped` when a later choice, or the screen's
+ * end, came first.
+ */
+export type ChoiceOutcome = ContentAnswer<MovieDetailResource> | { kind: 'dropped' };
 
-/** What came of a choice; `dropped` when a later choice, or the screen's end, came first. */
-export type ChoiceOutcome =
-  | { kind: 'record'; record: MovieDetailResource }
-  | { kind: 'missing' | 'failed' }
-  | { kind: 'dropped' };
+function choiceKey(choice: TitleChoice): TitleKey {
+  if (choice.kind === 'season') return { kind: 'season', seasonId: choice.seasonId };
+  return { kind: 'title', id: String(choice.movieId ?? ''), epId: String(choice.epId ?? '') };
+}
 
 export interface LatestChoice {
   /** A choice is on its way. */
@@ -70,37 +70,25 @@ export interface LatestChoice {
 
 /** The title screen's choices: the last one wins, the answers of earlier ones are dropped. */
 export function useLatestChoice(): LatestChoice {
-  const client = useQueryClient();
-  const screen = useScreenId();
   const latest = useRef(0);
-  const alive = useRef(true);
+  const lifetime = useLifetime();
   const [opening, setOpening] = useState(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const choose = useCallback(
     async (choice: TitleChoice): Promise<ChoiceOutcome> => {
       latest.current += 1;
       const mine = latest.current;
-      const current = () => alive.current && latest.current === mine;
+      const current = () => lifetime.alive() && latest.current === mine;
       setOpening(true);
-      try {
-        const record = await client.fetchQuery({
-          queryKey: ['title', 'choice', screen, mine, choice],
-          queryFn: () => recordOrThrow(fetchChoice(choice), JSON.stringify(choice)),
-        });
-        return current() ? { kind: 'record', record } : { kind: 'dropped' };
-      } catch (error) {
-        if (!current()) return { kind: 'dropped' };
-        setOpening(false);
-        return { kind: failureOf(error) };
-      }
+      // An episode that cannot be had says why; a season's selector goes back silently.
+      const answer = await lookUpTitle(choiceKey(choice), {
+        sayWhy: () => current() && choice.kind === 'episode',
+      });
+      if (!current()) return { kind: 'dropped' };
+      if (answer.kind !== 'record') setOpening(false);
+      return answer;
     },
-    [client, screen],
+    [lifetime],
   );
   const cancel = useCallback(() => {
     latest.current += 1;

@@ -1,9 +1,8 @@
-import { appApi, type MovieDetailResource } from '../content';
+import type { MovieDetailResource } from '../content';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
 import { preloadVideoPlayerScreen } from './VideoPlayerRoute';
-import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
-import { ToastAlert } from '../ui/ToastAlert';
-import { titleLookupMessage } from './titleMessages';
+import type { VideoPlayerScreenArgs } from '../navigation/routes';
+import { lookUpTitle } from './titleLookup';
 import { isTitleOpening, startOpening } from './titleOpening';
 
 // Openers that push the title screen another way still fetch its code ahead.
@@ -51,18 +50,14 @@ export async function openTitle(
   const code = preloadVideoPlayerScreen().catch(() => undefined);
   let answer;
   try {
-    answer = await appApi().movieDetailAnswer(id, { epId });
+    answer = await lookUpTitle({ kind: 'title', id, epId }, { sayWhy: () => !signal?.aborted });
     if (answer.kind === 'record' && !withDetail) await code;
   } finally {
     end();
     signal?.removeEventListener('abort', end);
   }
   if (answer.kind === 'missing') onMissing?.();
-  if (signal?.aborted) return false;
-  if (answer.kind !== 'record') {
-    void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
-    return false;
-  }
+  if (signal?.aborted || answer.kind !== 'record') return false;
   if (withDetail) {
     await withDetail(answer.record);
     return true;

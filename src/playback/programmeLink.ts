@@ -1,5 +1,4 @@
-import type { TvProgramParams } from '../catalogue/TvProgramWidget.types';
-import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
+import type { TvProgramParams, VideoPlayerScreenArgs } from '../navigation/routes';
 
 /** The programme page of the title: opened from its logo and from its category line. */
 export function programmeParams(args: VideoPlayerScreenArgs): TvProgramParams {

@@ -3,10 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { EpisodeData } from '../content';
 import { keepAwake } from '../platform/keepAwake';
 import { share } from '../platform/share';
-import { ToastAlert } from '../ui/ToastAlert';
 import { useLatestChoice, type ChoiceOutcome, type TitleChoice } from './api';
 import { createDataSource } from './createDataSource';
-import { titleLookupMessage } from './titleMessages';
 import { MAIN_PLAYER } from './player/settings';
 import { useConnectivityReturn } from './useConnectivityReturn';
 import { usePlayerController, type PlayerController } from './player/usePlayerController';
@@ -14,7 +12,7 @@ import { shareText, titleDisplay, TYPE_FILM, TYPE_SERIES, type TitleDisplay } fr
 import { useEpisodeList, type EpisodeList } from './useEpisodeList';
 import { useWatchProgress, type WatchedItem, type WatchProgress } from './useWatchProgress';
 import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
-import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
+import type { VideoPlayerScreenArgs } from '../navigation/routes';
 
 export const NOTIFICATION_ARTIST = 'Lantera';
 
@@ -137,9 +135,6 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
     async (choice: TitleChoice, fullscreen: boolean) => {
       const outcome = await moveTo(choice, fullscreen);
       if (outcome.kind === 'failed') nextAfterReconnect.current = { choice, fullscreen };
-      if (outcome.kind === 'missing' || outcome.kind === 'failed') {
-        void new ToastAlert(titleLookupMessage(outcome.kind)).showToast();
-      }
     },
     [moveTo],
   );
@@ -172,11 +167,7 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
         return;
       }
       main.pause();
-      void moveTo({ kind: 'episode', movieId: e.movieId, epId: e.id }, false).then((outcome) => {
-        if (outcome.kind === 'missing' || outcome.kind === 'failed') {
-          void new ToastAlert(titleLookupMessage(outcome.kind)).showToast();
-        }
-      });
+      void moveTo({ kind: 'episode', movieId: e.movieId, epId: e.id }, false);
     },
     [display.currentEpId, main, choices, moveTo],
   );

@@ -1,5 +1,5 @@
 import type { MovieDetailResource } from '../content';
-import type { VideoPlayerScreenArgs } from './VideoPlayerScreen.types';
+import type { VideoPlayerScreenArgs } from '../navigation/routes';
 
 /**
  * The title screen's arguments from a fetched record. Deep links and in-place moves pass the

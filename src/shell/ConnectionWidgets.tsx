@@ -84,5 +84,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   prayerButtonText: { color: colors.page, fontSize: typeScale.lead, fontFamily: fonts.bold },
-  loading: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, textAlign: 'center' },
+  loading: {
+    color: colors.white,
+    fontSize: typeScale.hero,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
 });

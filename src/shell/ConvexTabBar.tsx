@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
-import { type AppIconName, colors } from '../ui/theme';
+import { type AppIconName, colors, typeScale } from '../ui/theme';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   iconSlot: { height: 30, justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 11, color: colors.muted },
+  label: { fontSize: typeScale.micro, color: colors.muted },
   labelSelected: { color: colors.white },
   circle: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '../ui/testing/render';
 import { ErrorBoundary, withPageBoundary } from './ErrorBoundary';
-import type { RootScreenProps } from './navigation';
+import type { RootScreenProps } from '../navigation/routes';
 
 let errors: jest.SpyInstance;
 beforeEach(() => {

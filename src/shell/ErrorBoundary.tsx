@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import type { RootScreenProps, RootStackParamList } from './navigation';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 
 export { ErrorBoundary } from '../ui/ErrorBoundary';
 

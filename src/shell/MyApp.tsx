@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -29,6 +29,7 @@ import { TitleOpeningIndicator } from '../playback/titleOpening';
 import { preloadVideoPlayerScreen, VideoPlayerRoute } from '../playback/VideoPlayerRoute';
 import { analytics } from '../platform/analytics';
 import { whenIdle } from '../platform/idle';
+import { isWeb } from '../platform/os';
 import { ReminderTaps } from '../prayer/reminders/ReminderTaps';
 import { PrayerPageRoute } from '../prayer/screens/PrayerRoutes';
 import type { TrackingStatus } from '../platform/tracking';
@@ -43,7 +44,7 @@ import { LanteraApp } from './LanteraApp';
 import { documentTitleOf } from './documentTitle';
 import { webLinking } from './linking';
 import { MyAppPage } from './MyAppPage';
-import type { RootScreenProps, RootStackParamList } from './navigation';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { startsAtTitleLink } from './fetchDynamicLinks';
 import { DynamicLinkCheck } from './useDynamicLinks';
 import { FirstPictureBeneathSplash, OnBoardingPage, prefetchOnboarding } from './OnBoardingPage';
@@ -94,7 +95,7 @@ const navigationTheme: Theme = {
 
 // The title screen slides in from the right: on phones the stack does it, on the web our own slide.
 const titleTransition = () =>
-  Platform.OS === 'web'
+  isWeb
     ? { contentStyle: { backgroundColor: 'transparent' } }
     : { animation: 'slide_from_right' as const, animationDuration: scaledDuration(TITLE_SLIDE_MS) };
 
@@ -174,12 +175,10 @@ export function MyApp({
   const [initialized, setInitialized] = useState(false);
   const [queryClient] = useState(createQueryClient);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const [linking] = useState(() =>
-    Platform.OS === 'web' ? webLinking(isviewed === 0) : undefined,
-  );
+  const [linking] = useState(() => (isWeb ? webLinking(isviewed === 0) : undefined));
   // In the browser a first launch leaves the connection to the first onboarding picture: the
   // typefaces of the later pages come once it is drawn (beneath the splash), or as the splash ends.
-  const [fontsAfterPicture] = useState(() => Platform.OS === 'web' && isviewed !== 0);
+  const [fontsAfterPicture] = useState(() => isWeb && isviewed !== 0);
   useFonts(fontsAfterPicture ? FIRST_FONTS : { ...FIRST_FONTS, ...LATER_FONTS });
   useEffect(() => {
     if (fontsAfterPicture && initialized) loadLaterFonts();
@@ -254,7 +253,7 @@ export function MyApp({
                   name="VideoPlayer"
                   component={pages.VideoPlayer}
                   options={titleTransition}
-                  layout={Platform.OS === 'web' ? slideOnTheWeb : undefined}
+                  layout={isWeb ? slideOnTheWeb : undefined}
                 />
               </Stack.Navigator>
             </NavigationContainer>

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
 import { quickActions } from '../platform/quickActions';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { colors } from '../ui/theme';
+import { useLifetime } from '../ui/useLifetime';
 import { landmark } from '../ui/a11y';
 import { ConnectionErrorWidget, ConnectionLoadingWidget } from './ConnectionWidgets';
 import { ConvexTabBar } from './ConvexTabBar';
@@ -62,19 +63,20 @@ export function MyAppPage() {
     [navigation],
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const mounted = useRef(true);
+  const lifetime = useLifetime();
   const insets = useSafeAreaInsets();
 
-  const _updateConnectionStatus = useCallback(async (result: ConnectivityResult) => {
-    if (!mounted.current) return;
-    // Leaving the loading view builds the whole frame and its tab: rendered as a transition, in
-    // slices the browser can paint and take input between.
-    startTransition(() => setConnectionStatus(connectionStatusOf(result)));
-  }, []);
+  const _updateConnectionStatus = useCallback(
+    async (result: ConnectivityResult) => {
+      if (!lifetime.alive()) return;
+      // Leaving the loading view builds the whole frame and its tab: rendered as a transition, in
+      // slices the browser can paint and take input between.
+      startTransition(() => setConnectionStatus(connectionStatusOf(result)));
+    },
+    [lifetime],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-
     const initConnectivity = async () => {
       let result: ConnectivityResult = 'none';
       try {
@@ -83,7 +85,7 @@ export function MyAppPage() {
         // A platform refusal counts as no network; anything else leaves the status unknown.
         if (!(e instanceof ConnectivityPlatformError)) return;
       }
-      if (!mounted.current) return;
+      if (!lifetime.alive()) return;
       await _updateConnectionStatus(result);
     };
 
@@ -99,11 +101,10 @@ export function MyAppPage() {
     quickActions.setShortcutItems(QUICK_ACTIONS).catch(() => undefined);
 
     return () => {
-      mounted.current = false;
       _connectivitySubscription();
       stopQuickActions();
     };
-  }, [_updateConnectionStatus, setSelectedPage]);
+  }, [_updateConnectionStatus, setSelectedPage, lifetime]);
 
   if (connectionStatus === 'ConnectivityResult.none') return <ConnectionErrorWidget />;
   if (connectionStatus === 'Unknown') return <ConnectionLoadingWidget />;

@@ -7,7 +7,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -15,11 +14,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isWeb } from '../platform/os';
 import { getSettingsStore } from '../platform/settingsStore';
 import { AppText } from '../ui/AppText';
 import { horizontalPanArea } from '../ui/panStyles';
-import { colors, fonts, typeScale } from '../ui/theme';
-import type { RootStackParamList } from './navigation';
+import { colors, fonts, lineHeights, typeScale } from '../ui/theme';
+import type { RootStackParamList } from '../navigation/routes';
 import { useNativeAnimationDriver } from '../ui/nativeDriver';
 import { scaledDuration } from '../ui/animationScale';
 import { currentItem, landmark } from '../ui/a11y';
@@ -92,7 +92,7 @@ export function FirstPictureBeneathSplash({ onPainted }: { onPainted?: () => voi
   const [loaded] = useState(() => () => {
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => onPainted?.(), 0)));
   });
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <View style={[styles.slide, { width }]}>
@@ -297,7 +297,11 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 10 },
   buttonText: { color: colors.accent, fontSize: typeScale.body },
   done: { fontFamily: fonts.semiBold },
-  arrow: { color: colors.accent, fontSize: 22, lineHeight: 26 },
+  arrow: {
+    color: colors.accent,
+    fontSize: typeScale.headline,
+    lineHeight: lineHeights.glyphHeadline,
+  },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.dotInactive },
   dotActive: { width: 22, height: 10, borderRadius: 5, backgroundColor: colors.accent },

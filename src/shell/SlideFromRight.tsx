@@ -8,8 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { scaledDuration } from '../ui/animationScale';
 import { colors } from '../ui/theme';
 
@@ -27,7 +28,7 @@ const OPAQUE: NativeStackNavigationOptions = { presentation: 'card' };
 // The browser has already moved its history when back or forward is pressed: those changes
 // are not slid, or the page would stay after the address has gone.
 let browserMoving = false;
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
+if (isWeb && typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
     browserMoving = true;
     setTimeout(() => {

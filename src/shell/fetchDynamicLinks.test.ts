@@ -95,7 +95,8 @@ test('a received link opens one title screen on the latest tab; an unknown one t
 
 test('iOS: a starting link without "link" opens nothing, and later links are still handled', async () => {
   links.useRule('ios');
-  links.startWith(`${service.url}/site/series/rak-tae-s1/ep/1`);
+  // the dynamic-link host's address, not the website's
+  links.startWith('https://app.example.test/series/rak-tae-s1/ep/1');
   const { pushed, navigation } = tabNavigator();
   await fetchDynamicLinks(navigation);
   // the link has no query to resolve, so nothing is asked of the service
@@ -105,6 +106,16 @@ test('iOS: a starting link without "link" opens nothing, and later links are sti
   const target = `${service.url}/site/clip/hl-ramadan/1?ref=share`;
   links.receive(`https://app.example.test/?link=${encodeURIComponent(target)}`);
   await waitFor(() => expect(pushed).toHaveLength(1));
+  expect(recorded.toasts).toEqual([]);
+});
+
+test("iOS: a universal link (the website's own address) opens its title", async () => {
+  links.useRule('ios');
+  links.startWith(`${service.url}/site/series/rak-tae-s1/ep/1?ref=share`);
+  const { pushed, navigation } = tabNavigator();
+  await fetchDynamicLinks(navigation);
+  await waitFor(() => expect(pushed).toHaveLength(1));
+  expect(linkRequests()).toHaveLength(1);
   expect(recorded.toasts).toEqual([]);
 });
 

@@ -4,13 +4,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { config } from '../config';
-import { appApi } from '../content';
 import { videoPlayerArgsFromDetail } from '../playback/videoPlayerArgs';
+import { lookUpTitle } from '../playback/titleLookup';
 import { preloadVideoPlayerScreen } from '../playback/VideoPlayerRoute';
-import { titleLookupMessage } from '../playback/titleMessages';
 import {
   endStartingTitle,
   isStartingTitleOpening,
@@ -18,12 +16,12 @@ import {
   trackOpening,
 } from '../playback/titleOpening';
 import { deepLinks, type HistoryMove } from '../platform/deepLinks';
+import { isWeb } from '../platform/os';
 import { debugLog } from '../platform/log';
-import { ToastAlert } from '../ui/ToastAlert';
 import { isTitleAddress, sharedLinkAddress } from './linking';
 import { linkQuery } from './linkQuery';
 import { showNextTitleWithoutSlide } from './SlideFromRight';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** Any navigator's handle: the title screen is pushed on the stack that holds the caller. */
 export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'> &
@@ -43,19 +41,16 @@ export async function navigateToVideoPlayer(
   { starting = false, inPlace }: { starting?: boolean; inPlace?: HistoryMove } = {},
 ): Promise<void> {
   // The screen's code comes down while the service resolves the link; waiting for both lets the
-  // screen be drawn at once instead of through a loading page.
+  // screen be drawn at once instead of through a loading page. A back or forward the user has
+  // already moved on from opens nothing and says nothing.
+  const stillHere = () => !inPlace || inPlace.isCurrent();
   const [answer] = await trackOpening(
     Promise.all([
-      appApi().dynamicLinkAnswer(query),
+      lookUpTitle({ kind: 'link', query }, { sayWhy: stillHere }),
       preloadVideoPlayerScreen().catch(() => undefined),
     ]),
   );
-  // A back or forward the user has already moved on from opens nothing.
-  if (inPlace && !inPlace.isCurrent()) return;
-  if (answer.kind !== 'record') {
-    void new ToastAlert(titleLookupMessage(answer.kind)).showToast();
-    return;
-  }
+  if (!stillHere() || answer.kind !== 'record') return;
   const args: RootStackParamList['VideoPlayer'] = videoPlayerArgsFromDetail(answer.record);
   // The app opens at the starting link's title: there is no page it comes from to slide over.
   if (starting) showNextTitleWithoutSlide();
@@ -86,7 +81,7 @@ function showsTitle(navigation: LinkNavigation): boolean {
 
 function linkQueryOf(received: string): string | undefined {
   // On the web the page's address may be one of the app's own pages, which the navigator opens.
-  const address = Platform.OS === 'web' ? sharedLinkAddress(received) : received;
+  const address = isWeb ? sharedLinkAddress(received) : received;
   if (address === undefined) return undefined;
   return linkQuery(deepLinks.rule(), address, config.websiteUrl);
 }

@@ -19,7 +19,16 @@ describe('the iOS link query', () => {
       `https://app.example.test/?link=${encodeURIComponent(`${PREFIX}/movie/ละคร`)}`,
       '/movie/ละคร',
     ],
-    ['no "link" parameter: nothing', `${PREFIX}/movie/abc`, undefined],
+    [
+      'a universal link: its path and query below the prefix',
+      `${PREFIX}/movie/abc?ep=2#t`,
+      '/movie/abc?ep=2',
+    ],
+    [
+      'no "link" parameter on another host: nothing',
+      'https://app.example.test/movie/abc',
+      undefined,
+    ],
     ['not an address: nothing', 'not a url', undefined],
   ])('%s', (_name, address, query) => {
     expect(iosLinkQuery(address, PREFIX)).toBe(query);

@@ -9,7 +9,7 @@ import {
 import { config as settings } from '../config';
 import { pageMemory } from '../platform/pageMemory';
 import { isAppOrigin, parseWebUrl, safeWebUrl } from '../platform/safeUrl';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** Every address of the app's own pages starts with this; the website has no page under it. */
 export const APP_PATH_PREFIX = '/app/';

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-import { appApi, type StateResource, storeStateList } from '../content';
+import { appApi, type StateListSource, storeStateList } from '../content';
 import { initializeFirebase } from '../platform/analytics';
 import { orientation } from '../platform/orientation';
 import { getSettingsStore } from '../platform/settingsStore';
@@ -38,7 +38,7 @@ function mount(next: ReactElement) {
 /** Process entry: prepares the platform services in order, then mounts the root view. */
 export async function main(
   options: {
-    stateApi?: { getStateList(): Promise<StateResource | undefined> };
+    stateApi?: StateListSource;
     stateListTimeLimitMs?: number;
   } = {},
 ): Promise<void> {

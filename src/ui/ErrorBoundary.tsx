@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorLog } from '../platform/log';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export interface BoundaryProps {
   children: ReactNode;
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   bar: { position: 'absolute', top: 0, left: 0 },
-  title: { fontSize: 22, marginBottom: 8 },
-  body: { fontSize: 16, color: colors.muted, textAlign: 'center', marginBottom: 24 },
+  title: { fontSize: typeScale.headline, marginBottom: 8 },
+  body: { fontSize: typeScale.body, color: colors.muted, textAlign: 'center', marginBottom: 24 },
   button: {
     backgroundColor: colors.accent,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: colors.page, fontSize: 16 },
+  buttonText: { color: colors.page, fontSize: typeScale.body },
 });

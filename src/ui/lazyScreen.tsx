@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { connectivity } from '../platform/connectivity';
+import { lazyValue, onceReconnected } from '../platform/lazyValue';
 import { debugLog } from '../platform/log';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
@@ -64,25 +64,10 @@ export function lazyScreen<P extends object>(
     backOf?: (props: P) => () => void;
   } = {},
 ): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-
-  function preload(): Promise<ComponentType<P>> {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const preload = lazyValue(load);
 
   function useLazy(): LazyState<P> {
-    const [Component, setComponent] = useState(() => loaded);
+    const [Component, setComponent] = useState(() => preload.current);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
@@ -104,9 +89,7 @@ export function lazyScreen<P extends object>(
 
     useEffect(() => {
       if (!failed) return;
-      return connectivity.onConnectivityChanged((result) => {
-        if (result !== 'none') setFailed(false);
-      });
+      return onceReconnected(() => setFailed(false));
     }, [failed]);
 
     if (Component) return { kind: 'ready', Component };

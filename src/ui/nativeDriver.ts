@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
 
 /** The browser has no native animation module; the JS driver is the only one there. */
-export const useNativeAnimationDriver = Platform.OS !== 'web';
+export const useNativeAnimationDriver = !isWeb;

@@ -70,6 +70,9 @@ export const colors = {
   prayerBanner: 'rgba(29,29,29,0.92)',
   /** The no-connection picture: its light strokes. */
   offlineIcon: '#E0E0E0',
+  /** The share button's lift: a dark shadow below and to the right, a lighter one above left. */
+  liftShadow: '#212121',
+  liftHighlight: '#424242',
 } as const;
 
 /** The Qibla compass's drawings: the dial, the Kaaba mark and the calibration picture. */
@@ -116,15 +119,40 @@ export const mapColours = {
 /** The category line's sweep, colour by colour. */
 export const sweepColours = ['#EEFF41', '#FFFFFF', '#CDDC39', '#B2FF59'] as const;
 
-/** The type scale: the font sizes the screens share, by role (others stay beside their component). */
+/** The type scale: every font size of the screens, by role. */
 export const typeScale = {
+  /** The tab bar's labels and the mark on a watched episode. */
+  micro: 11,
   caption: 12,
+  /** A line of detail under an item, a small button's text, a list's quiet heading. */
+  footnote: 13,
   small: 14,
+  /** Menu and selector lines, and buttons set a step under the body. */
+  compact: 15,
   body: 16,
   lead: 18,
   title: 20,
+  /** A dialog's or a year's heading, and the big arrow and zoom signs. */
+  headline: 22,
+  /** The compass page's heading, beside its calibrate button. */
+  compassTitle: 24,
   heading: 25,
   display: 30,
+  /** The connection view's loading word. */
+  hero: 32,
+} as const;
+
+/** Line heights, where a text's box is not the font's own. */
+export const lineHeights = {
+  /** A card's two-line caption. */
+  card: typeScale.small * 1.4,
+  /** A paragraph of body text in a dialog. */
+  reading: 24,
+  /** A lone sign (×, +, →, ∞) in its button: the box a little taller than the type, by size. */
+  glyphBody: 18,
+  glyphLead: 20,
+  glyphHeadline: 26,
+  glyphDisplay: 36,
 } as const;
 
 export const fonts = {

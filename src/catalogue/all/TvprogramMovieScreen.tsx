@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uxcam } from '../../platform/uxcam';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppText } from '../../ui/AppText';
 import { CardHorizontal } from '../../ui/cards/CardHorizontal';

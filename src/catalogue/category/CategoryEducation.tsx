@@ -1,5 +1,5 @@
 import { useOpenTitle } from '../../playback/useOpenTitle';
-import type { RootScreenProps } from '../../shell/navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useEducationGroup } from './api';
 import { CategoryGrid, CategoryPage } from './CategoryPage';

@@ -16,7 +16,7 @@ import { TitleGrid } from '../../ui/TitleGrid';
 import { eduIconTag } from '../home/EduComponent';
 import { homeColors } from '../home/homeTheme';
 import { titleCard } from '../titleCard';
-import type { CategoryParams } from './category.types';
+import type { CategoryParams } from '../../navigation/routes';
 import { landmark } from '../../ui/a11y';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useRefresh } from '../../data';

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../shell/navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useEducationGroup } from './api';
 import { CategoryGrid, CategoryPage } from './CategoryPage';
 

@@ -1,6 +1,6 @@
 import { EducationRepository, type MovieResource } from '../../content';
 import { useLoad, type Load } from '../../data';
-import type { CategoryParams } from './category.types';
+import type { CategoryParams } from '../../navigation/routes';
 
 /** A category page's titles: the kind word, "/" and the group's "url_web", asked once per build. */
 export function useEducationGroup({

@@ -11,7 +11,7 @@ import {
   type JsonBody,
 } from '../../content/testing/fixtures';
 import { startStandInForApp } from '../../content/testing/standIn';
-import type { VideoPlayerScreenArgs } from '../../playback/VideoPlayerScreen.types';
+import type { VideoPlayerScreenArgs } from '../../navigation/routes';
 import { recorded } from '../../platform/testing/fakeRecorders';
 import { openedUrls } from '../../platform/testing/fakeUrlOpener';
 import { renderScreen, timePasses } from '../../ui/testing/render';

@@ -4,7 +4,7 @@ import { useOpenTitle } from '../../playback/useOpenTitle';
 import { watchedShare, watchRecords, type WatchRecord } from '../../playback/watchRecords';
 import { AppText } from '../../ui/AppText';
 import { CARD_PICTURE, CardPicture } from '../../ui/cards/CardPicture';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, lineHeights, typeScale } from '../../ui/theme';
 
 export const CONTINUE_WATCHING = 'ดูต่อ';
 
@@ -100,7 +100,7 @@ const { width } = CARD_PICTURE.landscape;
 const styles = StyleSheet.create({
   header: {
     color: colors.white,
-    fontSize: 20,
+    fontSize: typeScale.title,
     fontFamily: fonts.bold,
     marginLeft: 20,
     marginTop: 15,
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.progressTrack,
   },
   done: { height: 4, backgroundColor: colors.accent },
-  caption: { color: colors.white, fontSize: 14, marginTop: 4, paddingHorizontal: 2 },
-  subtitle: { color: colors.muted, fontSize: 12, paddingHorizontal: 2 },
+  caption: { color: colors.white, fontSize: typeScale.small, marginTop: 4, paddingHorizontal: 2 },
+  subtitle: { color: colors.muted, fontSize: typeScale.caption, paddingHorizontal: 2 },
   remove: {
     position: 'absolute',
     top: 4,
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.pictureButton,
   },
-  removeGlyph: { color: colors.white, fontSize: 16, lineHeight: 18 },
+  removeGlyph: { color: colors.white, fontSize: typeScale.body, lineHeight: lineHeights.glyphBody },
 });

@@ -7,11 +7,10 @@ import { Type } from '../../content';
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { debugLog } from '../../platform/log';
 import { urlOpener } from '../../platform/urlOpener';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList, CategoryParams } from '../../navigation/routes';
 import { AppText } from '../../ui/AppText';
 import { SharedElement } from '../../ui/SharedElement';
-import { colors, typeScale } from '../../ui/theme';
-import type { CategoryParams } from '../category/category.types';
+import { colors, lineHeights, typeScale } from '../../ui/theme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontSize: typeScale.small,
-    lineHeight: 14 * 1.4,
+    lineHeight: lineHeights.card,
     textAlign: 'center',
   },
 });

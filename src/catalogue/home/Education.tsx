@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppText } from '../../ui/AppText';
-import { colors, fonts, typeScale } from '../../ui/theme';
+import { colors, fonts, lineHeights, typeScale } from '../../ui/theme';
 import { useEducations } from './api';
 import { BannerWidget } from './BannerWidget';
 import { Bone, Bones } from './Bones';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   dialogBody: { flexGrow: 0 },
-  dialogText: { color: colors.white, fontSize: typeScale.body, lineHeight: 24 },
+  dialogText: { color: colors.white, fontSize: typeScale.body, lineHeight: lineHeights.reading },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   closeButton: { paddingHorizontal: 8, paddingVertical: 10 },
   close: { color: colors.accent, fontSize: typeScale.body },

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 
 import type { ContentService } from '../../../content-service/service';
 import { startStandInForApp } from '../../content/testing/standIn';
-import type { VideoPlayerScreenArgs } from '../../playback/VideoPlayerScreen.types';
+import type { TvProgramParams, VideoPlayerScreenArgs } from '../../navigation/routes';
 import { recorded } from '../../platform/testing/fakeRecorders';
-import type { TvProgramParams } from '../TvProgramWidget';
 import { renderScreen } from '../../ui/testing/render';
 
 // Whole screens against a real server: on a loaded machine one test may take a while.

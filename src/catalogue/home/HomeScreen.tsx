@@ -15,7 +15,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { preloadVideoPlayerScreen } from '../../playback/openTitle';
 import { useOpenTitle, type OpenTitle } from '../../playback/useOpenTitle';
 import { uxcam } from '../../platform/uxcam';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { BuildList as LandscapeRow, ImgDataArr as LandscapeItem } from '../../ui/rows/LandscapeRow';
 import { BuildList as PortraitRow, ImgDataArr as PortraitItem } from '../../ui/rows/PortraitRow';
 import type { RowItem } from '../../ui/rows/RowItem';

@@ -17,7 +17,7 @@ import {
 
 import { STATE_KEY_PREF } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
-import type { RootScreenProps } from '../../shell/navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppBarLogo } from '../../ui/AppBarLogo';
 import { AppText } from '../../ui/AppText';

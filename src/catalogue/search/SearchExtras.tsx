@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors, lineHeights, typeScale } from '../../ui/theme';
 import { entryKey, type TitleEntry } from '../all/videoList';
 
 const RECENT_HEADING = 'ค้นหาล่าสุด';
@@ -82,12 +82,17 @@ export function SearchExtras({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.muted, fontSize: 13, paddingHorizontal: 16, paddingTop: 10 },
+  heading: {
+    color: colors.muted,
+    fontSize: typeScale.footnote,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
   line: { backgroundColor: colors.panel, paddingHorizontal: 16, paddingVertical: 12 },
-  text: { color: colors.white, fontSize: 16 },
+  text: { color: colors.white, fontSize: typeScale.body },
   icon: { color: colors.muted },
   recentLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.panel },
   recentTerm: { flex: 1, paddingLeft: 16, paddingVertical: 12 },
   remove: { paddingHorizontal: 14, paddingVertical: 12 },
-  removeGlyph: { color: colors.white, fontSize: 18, lineHeight: 20 },
+  removeGlyph: { color: colors.white, fontSize: typeScale.lead, lineHeight: lineHeights.glyphLead },
 });

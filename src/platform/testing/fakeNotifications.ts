@@ -10,6 +10,7 @@ const tapListeners = new Set<(payload: string | undefined) => void>();
 let permission: 'granted' | 'refused' | 'held' = 'granted';
 let host: NotificationHost = 'phone';
 let health: ReminderHealth = 'ok';
+let repeatingHealth: ReminderHealth = 'repeating';
 const heldAsks: ((granted: boolean) => void)[] = [];
 
 /** Every call, in order ("init", "startup-permissions", "switch-on-permission", "plan 1 x12"…). */
@@ -30,6 +31,10 @@ export const fakeNotifications = {
   setHealth(next: ReminderHealth): void {
     health = next;
   },
+  /** What the platform says when the plan's repeats may drift (Android: 'batteryOptimised'). */
+  setRepeatingHealth(next: ReminderHealth): void {
+    repeatingHealth = next;
+  },
   /** Answers every ask still open (a user's choice at the prompt). */
   answerAsks(granted: boolean): void {
     permission = granted ? 'granted' : 'refused';
@@ -48,6 +53,7 @@ export const fakeNotifications = {
     permission = 'granted';
     host = 'phone';
     health = 'ok';
+    repeatingHealth = 'repeating';
     notificationCalls.length = 0;
   },
 };
@@ -70,7 +76,8 @@ export const notifications = {
   async schedulePlan(id: number, plan: readonly PlannedNotification[]) {
     const now = Date.now();
     const kept = plan.filter((m) => m.at.getTime() >= now);
-    notificationCalls.push(`plan ${id} x${kept.length}`);
+    const repeats = kept[0]?.repeats === undefined ? '' : ` ${kept[0].repeats}`;
+    notificationCalls.push(`plan ${id} x${kept.length}${repeats}`);
     if (kept.length > 0) planned.set(id, [...kept]);
     else planned.delete(id);
   },
@@ -81,6 +88,7 @@ export const notifications = {
   async health() {
     return health;
   },
+  repeatingHealth: () => repeatingHealth,
   canOpenSettingFor(of: ReminderHealth) {
     return host === 'phone' && of !== 'ok' && of !== 'pageOpen';
   },

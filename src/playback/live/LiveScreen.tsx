@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { AspectFit, useWideWindow } from '../../ui/AspectFit';
 import { Indicator } from '../../ui/Indicator';
+import { NO_DATA } from '../../ui/texts';
 import { colors, fonts, typeScale } from '../../ui/theme';
 import { PlayerView } from '../player/PlayerView';
 import { NextProgram_component } from './NextProgram_component';
@@ -43,7 +44,7 @@ function ScheduleArea({ schedule }: { schedule: ScheduleView }) {
     );
   }
   if (schedule.kind === 'none') {
-    return <AppText style={styles.none}>ยังไม่มีข้อมูล</AppText>;
+    return <AppText style={styles.none}>{NO_DATA}</AppText>;
   }
   return (
     <View testID="schedule-list">

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   },
   list: { flexGrow: 0 },
   heading: { paddingHorizontal: 16, paddingVertical: 8 },
-  headingText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  headingText: { color: colors.white, fontSize: typeScale.compact, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -230,6 +230,6 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   rowLabel: { color: colors.white, fontSize: typeScale.small },
-  rowValue: { color: colors.muted, fontSize: 13, flexShrink: 1, marginLeft: 12 },
+  rowValue: { color: colors.muted, fontSize: typeScale.footnote, flexShrink: 1, marginLeft: 12 },
   selected: { color: colors.accent },
 });

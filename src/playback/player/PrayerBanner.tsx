@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { nextPrayerTime, PRAYER_BANNER_MS, readStoredPrayerTimes } from './prayerArrival';
 import type { PlayerController } from './usePlayerController';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.prayerBanner,
   },
-  text: { flex: 1, color: colors.white, fontSize: 14 },
+  text: { flex: 1, color: colors.white, fontSize: typeScale.small },
   button: {
     marginLeft: 6,
     paddingHorizontal: 10,
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     borderColor: colors.muted,
   },
   pause: { backgroundColor: colors.accent, borderColor: colors.accent },
-  pauseText: { color: colors.page, fontSize: 13 },
-  buttonText: { color: colors.white, fontSize: 13 },
+  pauseText: { color: colors.page, fontSize: typeScale.footnote },
+  buttonText: { color: colors.white, fontSize: typeScale.footnote },
 });

@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { AppText } from '../../ui/AppText';
 import { inAppWebView } from '../../ui/inAppWebView';
 import { LoadFailed } from '../../ui/lazyScreen';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 
 /** The broadcaster's prayer-time page; the page shows its own progress and errors. */
 export const prayerTimePageUrl = (): string =>
@@ -31,7 +31,7 @@ export function CalendarTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  title: { color: colors.accent, fontSize: 30, textAlign: 'center' },
+  title: { color: colors.accent, fontSize: typeScale.display, textAlign: 'center' },
   frame: { height: 1600, backgroundColor: colors.page },
   failed: { height: 240 },
 });

@@ -4,15 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Data } from '../../content/models/dataReligiousDayResource';
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
-import { colors } from '../../ui/theme';
+import { NO_DATA } from '../../ui/texts';
+import { colors, typeScale } from '../../ui/theme';
 import { HijriCalendar } from '../HijriCalendar';
 import { usePrayerSubTab } from '../screens/subTabs';
 import { useReligiousDays } from './api';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useRefresh } from '../../data';
 import { Svg, Circle } from '../../platform/vector';
-
-const NO_DATA = 'ยังไม่มีข้อมูล';
 
 function MoreIcon({ color }: { color: string }) {
   return (
@@ -78,11 +77,11 @@ export function ImpDateTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1, paddingHorizontal: 8 },
-  title: { color: colors.accent, fontSize: 30, textAlign: 'center' },
-  year: { color: colors.accent, fontSize: 22, textAlign: 'center' },
+  title: { color: colors.accent, fontSize: typeScale.display, textAlign: 'center' },
+  year: { color: colors.accent, fontSize: typeScale.headline, textAlign: 'center' },
   waiting: { height: 120 },
   none: { color: colors.white, textAlign: 'center', marginTop: 24 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  name: { flex: 3, fontSize: 16 },
-  date: { flex: 2, fontSize: 16 },
+  name: { flex: 3, fontSize: typeScale.body },
+  date: { flex: 2, fontSize: typeScale.body },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { locationSvg } from './drawings';
 import { SvgXml } from '../../platform/vector';
 
@@ -26,7 +26,7 @@ export function LocationErrorWidget({ error, action }: { error: string; action?:
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
-  title: { color: colors.white, fontSize: 25, fontFamily: fonts.bold },
+  title: { color: colors.white, fontSize: typeScale.heading, fontFamily: fonts.bold },
   text: { color: colors.white, fontFamily: fonts.bold, textAlign: 'center' },
   button: {
     backgroundColor: colors.accent,

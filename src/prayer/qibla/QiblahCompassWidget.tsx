@@ -12,7 +12,7 @@ import {
 
 import { AppText } from '../../ui/AppText';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, lineHeights, typeScale } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { compassAngles, nearestTurn, normalizeDegrees, type QiblahDirection } from '../qibla';
 import type { Position } from '../../platform/location.types';
@@ -193,12 +193,16 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: colors.accent,
-    fontSize: 24,
+    fontSize: typeScale.compassTitle,
     textAlign: 'center',
     transform: [{ translateX: 40 }],
   },
   calibrate: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  infinity: { color: colors.white, fontSize: 30, lineHeight: 36 },
+  infinity: {
+    color: colors.white,
+    fontSize: typeScale.display,
+    lineHeight: lineHeights.glyphDisplay,
+  },
   stack: {
     width: 350,
     height: 350,
@@ -209,15 +213,15 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   bearing: {
     color: colors.accent,
-    fontSize: 20,
+    fontSize: typeScale.title,
     fontFamily: fonts.semiBold,
     textAlign: 'center',
     marginBottom: 4,
   },
-  hint: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  hint: { color: colors.white, fontSize: typeScale.body, textAlign: 'center' },
   legend: { alignSelf: 'stretch', marginTop: 16, marginHorizontal: 24, gap: 8 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  legendText: { color: colors.white, fontSize: 16, flexShrink: 1 },
+  legendText: { color: colors.white, fontSize: typeScale.body, flexShrink: 1 },
   scrim: {
     flex: 1,
     backgroundColor: colors.calibrationScrim,
@@ -231,12 +235,17 @@ const styles = StyleSheet.create({
     width: '86%',
     maxHeight: '80%',
   },
-  dialogTitle: { color: colors.white, fontSize: 20, textAlign: 'center', fontFamily: fonts.bold },
+  dialogTitle: {
+    color: colors.white,
+    fontSize: typeScale.title,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+  },
   dialogBody: { marginVertical: 16, flexGrow: 0 },
-  dialogText: { color: colors.white, fontSize: 16 },
+  dialogText: { color: colors.white, fontSize: typeScale.body },
   picture: { width: '100%', height: 200, marginTop: 12 },
   dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { color: colors.accent, fontSize: 16, fontFamily: fonts.semiBold },
+  dialogButtonText: { color: colors.accent, fontSize: typeScale.body, fontFamily: fonts.semiBold },
   allow: { alignItems: 'center', padding: 24 },
   allowButton: {
     backgroundColor: colors.accent,

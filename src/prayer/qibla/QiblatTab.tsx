@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { Indicator } from '../../ui/Indicator';
 import { lazyScreen } from '../../ui/lazyScreen';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import type { Position } from '../../platform/location.types';
 import { lastKnownPosition } from '../reminders/reminders';
 import { usePositionSource } from '../screens/subTabs';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     color: colors.page,
     backgroundColor: colors.accent,
-    fontSize: 14,
+    fontSize: typeScale.small,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { LocationPermission, LocationService } from '../../platform/location.types';
+import { useLifetime } from '../../ui/useLifetime';
 
 export interface LocationStatus {
   enabled: boolean;
@@ -49,24 +50,20 @@ export function useCompassLocationStatus(location: LocationService): {
   _checkLocationStatus: () => void;
 } {
   const [status, setStatus] = useState<LocationStatus>();
-  const alive = useRef(true);
+  const lifetime = useLifetime();
   const _checkLocationStatus = useCallback(() => {
     checkCompassLocation(location).then(
       (s) => {
-        if (alive.current) setStatus(s);
+        if (lifetime.alive()) setStatus(s);
       },
       () => {
         // an unreadable status counts as services off: the explanation and its button show
-        if (alive.current) setStatus({ enabled: false, permission: 'undetermined' });
+        if (lifetime.alive()) setStatus({ enabled: false, permission: 'undetermined' });
       },
     );
-  }, [location]);
+  }, [location, lifetime]);
   useEffect(() => {
-    alive.current = true;
     _checkLocationStatus();
-    return () => {
-      alive.current = false;
-    };
   }, [_checkLocationStatus]);
   return { status, _checkLocationStatus };
 }

@@ -2,6 +2,7 @@ import { geoBounds, geoContains } from 'd3-geo';
 import type { Feature, FeatureCollection, MultiLineString } from 'geojson';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
+import { lazyValue } from '../../platform/lazyValue';
 import type { LatLng } from '../qibla';
 
 type TopojsonClient = typeof import('topojson-client');
@@ -33,34 +34,18 @@ async function atlasFrom(
   return atlasOf(topojson, loaded);
 }
 
-let coarse: Promise<Atlas> | undefined;
-let detailed: Promise<Atlas> | undefined;
-
-function retryable(p: Promise<Atlas>, forget: () => void): Promise<Atlas> {
-  p.catch(forget);
-  return p;
-}
-
 /**
  * The world's countries at 1:110m, shipped with the app and loaded on first use, so the outline
  * does not weigh on the app's first load and the map needs no network.
  */
-export function loadCoarseAtlas(): Promise<Atlas> {
-  coarse ??= retryable(
-    atlasFrom(import('topojson-client'), import('world-atlas/countries-110m.json')),
-    () => (coarse = undefined),
-  );
-  return coarse;
-}
+export const loadCoarseAtlas = lazyValue(() =>
+  atlasFrom(import('topojson-client'), import('world-atlas/countries-110m.json')),
+);
 
 /** The same at 1:50m, about seven times the size: loaded after the coarse one, for the user's region. */
-export function loadDetailedAtlas(): Promise<Atlas> {
-  detailed ??= retryable(
-    atlasFrom(import('topojson-client'), import('world-atlas/countries-50m.json')),
-    () => (detailed = undefined),
-  );
-  return detailed;
-}
+export const loadDetailedAtlas = lazyValue(() =>
+  atlasFrom(import('topojson-client'), import('world-atlas/countries-50m.json')),
+);
 
 export type { Atlas };
 

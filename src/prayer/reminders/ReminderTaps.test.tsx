@@ -5,10 +5,11 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { setSettingsStore } from '../../platform/settingsStore';
+import { fakeAppForeground } from '../../platform/testing/fakeAppForeground';
 import { fakeLocation } from '../../platform/testing/fakeLocation';
 import { fakeNotifications, notificationCalls } from '../../platform/testing/fakeNotifications';
 import { createMemorySettings } from '../../platform/testing/memorySettings';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { renderWithProviders, timePasses } from '../../ui/testing/render';
 import { NewPrayerScreen } from '../screens/NewPrayerScreen';
 import { PrayerPage } from '../screens/PrayerPage';
@@ -17,6 +18,12 @@ import { ReminderTaps } from './ReminderTaps';
 jest.mock('../../platform/location', () => require('../../platform/testing/fakeLocation'));
 jest.mock('../../platform/notifications', () =>
   require('../../platform/testing/fakeNotifications'),
+);
+jest.mock('../../platform/backgroundTasks', () =>
+  require('../../platform/testing/fakeBackgroundTasks'),
+);
+jest.mock('../../platform/appForeground', () =>
+  require('../../platform/testing/fakeAppForeground'),
 );
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
@@ -75,4 +82,17 @@ test('one subscription for the app: each tap opens one prayer page, a remount re
   await fireEvent.press(screen.getByTestId('remount-taps'));
   await timePasses(50);
   expect(routes()).toEqual(['Main', 'PrayerPage', 'PrayerPage']);
+});
+
+test('coming back to the foreground plans again; an unmounted root listens no more', async () => {
+  await renderWithProviders(<App />);
+  await fireEvent.press(await screen.findByTestId('prayer-reminder-อัศริ'));
+  await waitFor(() => expect(fakeNotifications.planned().has(3)).toBe(true));
+  await timePasses(50);
+  const plans = () => notificationCalls.filter((c) => c.startsWith('plan 3')).length;
+  const before = plans();
+  await act(async () => fakeAppForeground.comeBack());
+  await waitFor(() => expect(plans()).toBe(before + 1));
+  await fireEvent.press(screen.getByTestId('remount-taps'));
+  expect(fakeAppForeground.listenerCount()).toBe(0);
 });

@@ -1,9 +1,10 @@
 import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { onForeground } from '../../platform/appForeground';
 import { whenIdle } from '../../platform/idle';
 import { debugLog } from '../../platform/log';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { NotificationApi } from './NotificationApi';
 import { replanReminders } from './replan';
 
@@ -20,7 +21,8 @@ const START_PLAN_IDLE_MS = 1000;
 
 /**
  * The app's one subscription to reminder taps: each tap pushes one prayer page. It also plans
- * the reminders that are on again once per start and after each tap.
+ * the reminders that are on again once per start, after each tap, at midnight and each time the
+ * app comes back to the foreground.
  */
 export function ReminderTaps({
   navigation,
@@ -68,6 +70,10 @@ export function ReminderTaps({
       pending.add(timer);
     };
     replanAtMidnight();
+    // back from the background: the days since the last plan are gone from it
+    const stopForeground = onForeground(() => {
+      replanReminders().catch((e: unknown) => debugLog(`reminders not planned: ${String(e)}`));
+    });
     // The start's plan waits a moment, and then for an idle one: the first screen (a shared
     // link's title with its video starting) has the main thread first.
     let cancelStartPlan = () => {};
@@ -84,6 +90,7 @@ export function ReminderTaps({
     return () => {
       live = false;
       stop();
+      stopForeground();
       cancelStartPlan();
       for (const timer of pending) clearTimeout(timer);
     };

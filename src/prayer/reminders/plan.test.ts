@@ -1,6 +1,12 @@
 import { dayPrayerTimes } from '../prayerTimes';
 import { REMINDERS } from '../reminderTable';
-import { EARLY_ID_OFFSET, MAX_PENDING, type PlanInput, reminderPlan } from './plan';
+import {
+  EARLY_ID_OFFSET,
+  MAX_PENDING,
+  type PlanInput,
+  reminderPlan,
+  repeatsDriftAfter,
+} from './plan';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const SVALBARD = { latitude: 78.22, longitude: 15.65 };
@@ -111,5 +117,56 @@ describe('the reminder plan', () => {
     expect(early.every((m) => !m.adhan) && onTime.every((m) => m.adhan)).toBe(true);
     expect(onTime[0]!.at.getTime() - early[0]!.at.getTime()).toBe(10 * 60_000);
     expect([...plan.values()].flat()).toHaveLength(MAX_PENDING);
+  });
+});
+
+describe('the plan on repeats', () => {
+  test("each reminder weekly at each weekday's own next moment; early ones daily where seven do not fit", () => {
+    const now = new Date(2024, 11, 20, 12, 0);
+    const plan = planOf({ now, repeating: true, earlyMinutes: 10 });
+    expect([...plan.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 11, 12, 13, 14, 15]);
+    for (const reminder of REMINDERS) {
+      const week = plan.get(reminder.id) ?? [];
+      // the coming week's own moments, one a weekday, from today's if still ahead
+      const own = [0, 1, 2, 3, 4, 5, 6, 7]
+        .map((d) => dayPrayerTimes(BANGKOK, dayAfter(now, d), true)[reminder.prayer])
+        .filter((at) => at > now)
+        .slice(0, 7);
+      expect(week.map((m) => m.at)).toEqual(own);
+      expect(week.every((m) => m.repeats === 'weekly' && m.adhan)).toBe(true);
+      const early = plan.get(reminder.id + EARLY_ID_OFFSET) ?? [];
+      expect(early).toHaveLength(1);
+      expect(early[0]).toMatchObject({ adhan: false, repeats: 'daily' });
+      expect(early[0]!.at.getTime()).toBe(own[0]!.getTime() - 10 * 60_000);
+    }
+    expect([...plan.values()].flat().length).toBeLessThanOrEqual(MAX_PENDING);
+    // Fajr (5:24) is past at noon: the week's last own moment is next Friday's Fajr
+    expect(repeatsDriftAfter(plan)?.getDate()).toBe(27);
+    expect(repeatsDriftAfter(planOf({ now }))).toBeUndefined();
+  });
+
+  test('with few enough reminders the early ones repeat weekly too', () => {
+    const plan = planOf({
+      reminders: REMINDERS.slice(0, 4),
+      now: new Date(2024, 11, 20, 12, 0),
+      repeating: true,
+      earlyMinutes: 5,
+    });
+    const all = [...plan.values()].flat();
+    expect(all).toHaveLength(56);
+    expect(all.every((m) => m.repeats === 'weekly')).toBe(true);
+  });
+
+  test('near the pole a weekday without the time takes the next week’s', () => {
+    const plan = planOf({
+      reminders: [REMINDERS[4]!],
+      now: new Date(2024, 7, 20, 0, 0),
+      position: SVALBARD,
+      repeating: true,
+    });
+    const isha = plan.get(5) ?? [];
+    expect(new Set(isha.map((m) => m.at.getDay())).size).toBe(isha.length);
+    expect(isha.length).toBeGreaterThan(0);
+    expect(isha.every((m) => m.at.getTime() > new Date(2024, 7, 21).getTime())).toBe(true);
   });
 });

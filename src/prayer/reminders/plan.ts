@@ -23,6 +23,12 @@ export interface PlanInput {
   stored: ReadonlyMap<number, StoredTime>;
   /** Minutes of the early reminder before each prayer; undefined when it is off. */
   earlyMinutes: number | undefined;
+  /**
+   * Plan repeats instead of dated moments alone: a phone's plan, which never runs out. Made afresh
+   * each day, its repeats come at each day's own minute; left alone, a few minutes off rather
+   * than not at all.
+   */
+  repeating?: boolean;
 }
 
 const MINUTE_MS = 60_000;
@@ -42,19 +48,52 @@ function momentOn(day: Date, reminder: PrayerReminder, input: PlanInput): Date |
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
 }
 
+/** Days looked ahead for each weekday's moment (near the poles some days have none). */
+const REPEAT_SEARCH_DAYS = 14;
+
 /**
- * Every reminder's notifications from `now` on, each at its own day's time: the earliest
+ * The reminders' notifications from `now` on, each at its own day's time: the earliest
  * `MAX_PENDING` of them across all reminders (early ones included), by id. Each id of a reminder
- * that is on has an entry, empty when nothing of it can be planned.
+ * that is on has an entry, empty when nothing of it can be planned. With `repeating`, each id has
+ * its next moment on each weekday, repeated every week: the coming week comes at its own minutes,
+ * and it goes on without end. Where seven a reminder do not all fit, the early reminders repeat
+ * their next moment every day instead.
  */
 export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[]> {
   const plan = new Map<number, PlannedNotification[]>();
   const perDay = input.reminders.length * (input.earlyMinutes === undefined ? 1 : 2);
   if (perDay === 0) return plan;
+  const moments = dayByDay(
+    input,
+    input.repeating ? REPEAT_SEARCH_DAYS : Math.ceil(MAX_PENDING / perDay) + 1,
+  );
+  for (const reminder of input.reminders) {
+    plan.set(reminder.id, []);
+    if (input.earlyMinutes !== undefined) plan.set(reminder.id + EARLY_ID_OFFSET, []);
+  }
+  moments.sort((a, b) => a.at.getTime() - b.at.getTime());
+  if (input.repeating) {
+    const weeklyEarly = plan.size * 7 <= MAX_PENDING;
+    for (const moment of moments) {
+      const own = plan.get(moment.id);
+      if (own === undefined) continue;
+      if (!moment.adhan && !weeklyEarly) {
+        if (own.length === 0) own.push({ ...moment, repeats: 'daily' });
+      } else if (!own.some((m) => m.at.getDay() === moment.at.getDay())) {
+        own.push({ ...moment, repeats: 'weekly' });
+      }
+    }
+    return plan;
+  }
+  for (const moment of moments.slice(0, MAX_PENDING)) plan.get(moment.id)?.push(moment);
+  return plan;
+}
+
+/** Every moment of the reminders on `days` days from today's on, none before `now`. */
+function dayByDay(input: PlanInput, days: number): PlannedNotification[] {
   const moments: PlannedNotification[] = [];
   const now = input.now.getTime();
-  // one day more than fit, as today's may already be past
-  const days = Math.ceil(MAX_PENDING / perDay) + 1;
+  // (a dated plan looks one day more than fits, as today's may already be past)
   for (let d = 0; d < days; d += 1) {
     const day = new Date(input.now.getFullYear(), input.now.getMonth(), input.now.getDate() + d);
     for (const reminder of input.reminders) {
@@ -77,11 +116,21 @@ export function reminderPlan(input: PlanInput): Map<number, PlannedNotification[
       }
     }
   }
-  for (const reminder of input.reminders) {
-    plan.set(reminder.id, []);
-    if (input.earlyMinutes !== undefined) plan.set(reminder.id + EARLY_ID_OFFSET, []);
+  return moments;
+}
+
+/**
+ * The day after which a repeating plan's reminders may come off their own day's minute: the day
+ * of the adhan's last first moment (early reminders repeated daily drift sooner, by less than
+ * their own minutes matter). Undefined for a plan of each day's own moments.
+ */
+export function repeatsDriftAfter(plan: ReadonlyMap<number, readonly PlannedNotification[]>) {
+  let last: Date | undefined;
+  for (const moments of plan.values()) {
+    for (const m of moments) {
+      if (m.repeats === undefined || !m.adhan) continue;
+      if (last === undefined || m.at > last) last = m.at;
+    }
   }
-  moments.sort((a, b) => a.at.getTime() - b.at.getTime());
-  for (const moment of moments.slice(0, MAX_PENDING)) plan.get(moment.id)?.push(moment);
-  return plan;
+  return last;
 }

@@ -1,9 +1,16 @@
+import { backgroundTasks } from '../../platform/backgroundTasks';
 import { debugLog } from '../../platform/log';
 import { getSettingsStore } from '../../platform/settingsStore';
 import type { Position } from '../prayerTimes';
 import { type PrayerReminder, REMINDERS } from '../reminderTable';
 import { NotificationApi } from './NotificationApi';
-import { EARLY_ID_OFFSET, EARLY_MINUTES, reminderPlan, type StoredTime } from './plan';
+import {
+  EARLY_ID_OFFSET,
+  EARLY_MINUTES,
+  reminderPlan,
+  repeatsDriftAfter,
+  type StoredTime,
+} from './plan';
 
 /** Settings key of the last position the times were computed for: latitude and longitude. */
 export const LAST_POSITION_KEY = 'lastPosition';
@@ -11,6 +18,18 @@ export const LAST_POSITION_KEY = 'lastPosition';
 export const LAST_PLACE_KEY = 'lastPlace';
 /** Settings key of the early reminder's minutes (absent or 0: off). */
 export const EARLY_MINUTES_KEY = 'earlyReminderMinutes';
+/** Settings key of the day after which the repeats may drift (ms; absent or 0: none). */
+export const REPEATS_AFTER_KEY = 'reminderRepeatsAfter';
+
+/** The background task that plans the reminders again while they are on. */
+export const REPLAN_TASK = 'prayer-reminders-replan';
+/** How often it asks to run, in minutes: the platform runs it later, not sooner. */
+export const REPLAN_EVERY_MINUTES = 6 * 60;
+/**
+ * How recently the task must have run for the plan to count on it: about a day and a half, past
+ * the platforms' own delays. Longer, and the plan's repeats may drift from the true minutes.
+ */
+export const TASK_TRUSTED_MS = 36 * 60 * 60 * 1000;
 
 // All reminder work (a permission ask included) runs one piece after another in the order it
 // was asked for, and each piece plans from the flags as they are when it sets anything: the last
@@ -96,6 +115,31 @@ export async function earlyReminderMinutes(): Promise<number | undefined> {
   return (EARLY_MINUTES as readonly number[]).includes(minutes ?? 0) ? minutes : undefined;
 }
 
+/**
+ * How the plan is made. Where the platform has background work (the phones), as repeats: the
+ * coming week at each day's own minutes, repeated weekly, so that it never runs out; the task
+ * makes it afresh each day, and so does the app when it opens. Without (a browser), each day's own
+ * moment. `trusted` when the task is seen to keep it up: it ran within a day and a half.
+ */
+async function planMode(now: Date): Promise<{ repeating: boolean; trusted: boolean }> {
+  const status = await backgroundTasks.status().catch(() => 'restricted' as const);
+  if (status === 'none') return { repeating: false, trusted: true };
+  if (status === 'restricted') return { repeating: true, trusted: false };
+  const ranAt = await backgroundTasks.lastRanAt(REPLAN_TASK);
+  const trusted = ranAt !== undefined && now.getTime() - ranAt.getTime() <= TASK_TRUSTED_MS;
+  return { repeating: true, trusted };
+}
+
+/** The background task is registered while a reminder is on, and only then. */
+async function keepTaskFor(anyOn: boolean): Promise<void> {
+  try {
+    if (anyOn) await backgroundTasks.register(REPLAN_TASK, REPLAN_EVERY_MINUTES);
+    else await backgroundTasks.unregister(REPLAN_TASK);
+  } catch (e) {
+    debugLog(`reminder task not ${anyOn ? 'registered' : 'unregistered'}: ${String(e)}`);
+  }
+}
+
 async function applyPlan(): Promise<void> {
   const flags = await readReminderFlags();
   const on = REMINDERS.filter((_, i) => flags[i]);
@@ -109,13 +153,9 @@ async function applyPlan(): Promise<void> {
   // With a position each day has its own times (a polar day without one is skipped); without,
   // only the stored times can serve, and before any were stored there is nothing to plan from.
   const planned = position !== undefined ? on : on.filter((r) => stored.has(r.id));
-  const plan = reminderPlan({
-    reminders: planned,
-    now: new Date(),
-    position,
-    stored,
-    earlyMinutes,
-  });
+  const now = new Date();
+  const { repeating, trusted } = await planMode(now);
+  const plan = reminderPlan({ reminders: planned, now, position, stored, earlyMinutes, repeating });
   await NotificationApi.init();
   for (const reminder of REMINDERS) {
     for (const id of [reminder.id, reminder.id + EARLY_ID_OFFSET]) {
@@ -128,7 +168,27 @@ async function applyPlan(): Promise<void> {
       }
     }
   }
+  // the day after which the repeats may drift, while no task is seen to make them afresh
+  const driftAfter = trusted ? 0 : (repeatsDriftAfter(plan)?.getTime() ?? 0);
+  if (((await getSettingsStore().getInt(REPEATS_AFTER_KEY)) ?? 0) !== driftAfter) {
+    await getSettingsStore().setInt(REPEATS_AFTER_KEY, driftAfter);
+  }
+  await keepTaskFor(on.length > 0);
   for (const listener of [...plannedListeners]) listener();
+}
+
+/**
+ * The day after which the reminders may come a few minutes off, while no background task is
+ * seen to make the plan afresh; undefined when they come at their own minutes.
+ */
+export async function reminderRepeatsAfter(): Promise<Date | undefined> {
+  const at = await getSettingsStore().getInt(REPEATS_AFTER_KEY);
+  return at === undefined || at <= 0 ? undefined : new Date(at);
+}
+
+/** The background task's work: the coming week again, at each day's own minutes. */
+export function replanFromBackground(): Promise<void> {
+  return replanReminders();
 }
 
 /** Plans every reminder that is on again, after the work asked for before. */

@@ -15,6 +15,9 @@ jest.mock('../../platform/location', () => require('../../platform/testing/fakeL
 jest.mock('../../platform/notifications', () =>
   require('../../platform/testing/fakeNotifications'),
 );
+jest.mock('../../platform/backgroundTasks', () =>
+  require('../../platform/testing/fakeBackgroundTasks'),
+);
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));

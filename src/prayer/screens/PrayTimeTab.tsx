@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { dayPrayerTimes, PRAYER_ROW_NAMES, prayerRowHighlights } from '../prayerTimes';
 import { todayHeader } from '../todayHeader';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 48 },
   title: {
     color: colors.accent,
-    fontSize: 30,
+    fontSize: typeScale.display,
     textAlign: 'center',
     marginVertical: 12,
     fontFamily: fonts.semiBold,
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
   },
   placeLoading: { flex: 1, height: 40 },
   placeScroll: { flex: 1, marginLeft: 8 },
-  placeText: { color: colors.page, fontSize: 20, fontFamily: fonts.bold },
+  placeText: { color: colors.page, fontSize: typeScale.title, fontFamily: fonts.bold },
   lastKnown: {
     color: colors.accent,
     backgroundColor: colors.page,
-    fontSize: 14,
+    fontSize: typeScale.small,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  dateText: { color: colors.white, fontSize: 18 },
+  dateText: { color: colors.white, fontSize: typeScale.lead },
   divider: { alignSelf: 'stretch', height: 2, backgroundColor: colors.accent, marginVertical: 8 },
   timesBox: { backgroundColor: colors.panel, borderRadius: 8, paddingVertical: 8 },
   rowLoading: { height: 52, marginVertical: 4 },

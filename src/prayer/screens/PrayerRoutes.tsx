@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../ui/lazyScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import type { RootScreenProps } from '../../shell/navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 
 const prayerTab = lazyScreen<object>(() => import('./prayerChunk').then((m) => m.NewPrayerScreen), {
   loading: () => <LoadingIndicator />,

@@ -8,11 +8,20 @@ import { createMemorySettings, type MemorySettings } from '../../platform/testin
 import { recorded } from '../../platform/testing/fakeRecorders';
 import { renderScreen } from '../../ui/testing/render';
 import { NewPrayerScreen } from './NewPrayerScreen';
-import { BROWSER_REFUSED_TEXT, HEALTH_TEXTS } from './ReminderHealth';
+import { fakeBackgroundTasks } from '../../platform/testing/fakeBackgroundTasks';
+import {
+  BROWSER_REFUSED_TEXT,
+  HEALTH_TEXTS,
+  REPEATING_TEXTS,
+  thaiShortDay,
+} from './ReminderHealth';
 
 jest.mock('../../platform/location', () => require('../../platform/testing/fakeLocation'));
 jest.mock('../../platform/notifications', () =>
   require('../../platform/testing/fakeNotifications'),
+);
+jest.mock('../../platform/backgroundTasks', () =>
+  require('../../platform/testing/fakeBackgroundTasks'),
 );
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
@@ -23,6 +32,7 @@ let settings: MemorySettings;
 beforeEach(() => {
   fakeLocation.reset();
   fakeNotifications.reset();
+  fakeBackgroundTasks.reset();
   recorded.reset();
   settings = createMemorySettings({ asriNoti: true });
   setSettingsStore(settings);
@@ -49,6 +59,27 @@ describe('the reminder health line', () => {
         await fireEvent.press(settingsButton);
         expect(notificationCalls).toContain(`open setting ${health}`);
       }
+    },
+  );
+
+  test.each<['repeating' | 'batteryOptimised', string]>([
+    ['repeating', 'iOS'],
+    ['batteryOptimised', 'Android'],
+  ])(
+    'a plan resting on daily repeats (%s, %s) says after which day, with the setting',
+    async (health) => {
+      fakeBackgroundTasks.setLastRanAt(null);
+      fakeNotifications.setRepeatingHealth(health);
+      await renderScreen(NewPrayerScreen);
+      const line = await screen.findByTestId('reminder-health');
+      const repeats = fakeNotifications.planned().get(3) ?? [];
+      expect(repeats.map((m) => m.repeats)).toEqual(Array(7).fill('weekly'));
+      // the last of the coming week's own moments
+      const last = new Date(Math.max(...repeats.map((m) => m.at.getTime())));
+      expect(screen.getByText(REPEATING_TEXTS[health](thaiShortDay(last)))).toBeTruthy();
+      expect(line).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'เปิดการตั้งค่า' }));
+      expect(notificationCalls).toContain(`open setting ${health}`);
     },
   );
 

@@ -4,36 +4,81 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../platform/log';
 import { notifications, type ReminderHealth } from '../../platform/notifications';
 import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, typeScale } from '../../ui/theme';
 import { EARLY_MINUTES } from '../reminders/plan';
 import {
   earlyReminderMinutes,
   onRemindersPlanned,
   readReminderFlags,
+  reminderRepeatsAfter,
   setEarlyReminderMinutes,
 } from '../reminders/reminders';
 
+type RepeatingHealth = 'batteryOptimised' | 'repeating';
+
 /** What the line says for each state that keeps reminders from coming as set. */
-export const HEALTH_TEXTS: Record<Exclude<ReminderHealth, 'ok'>, string> = {
+export const HEALTH_TEXTS: Record<Exclude<ReminderHealth, 'ok' | RepeatingHealth>, string> = {
   refused: 'การแจ้งเตือนของ Lantera ถูกปิดอยู่ จึงเตือนเวลาละหมาดไม่ได้',
   exactAlarms: 'ยังไม่ได้อนุญาตการเตือนตรงเวลา การเตือนอาจมาช้ากว่าเวลาละหมาด',
   channelMuted: 'การแจ้งเตือนเวลาละหมาดถูกปิดเสียงอยู่ จะไม่ได้ยินเสียงอะซาน',
   pageOpen: 'การเตือนจะดังเมื่อเปิดหน้านี้ค้างไว้เท่านั้น',
 };
 
+const THAI_MONTHS = [
+  'ม.ค.',
+  'ก.พ.',
+  'มี.ค.',
+  'เม.ย.',
+  'พ.ค.',
+  'มิ.ย.',
+  'ก.ค.',
+  'ส.ค.',
+  'ก.ย.',
+  'ต.ค.',
+  'พ.ย.',
+  'ธ.ค.',
+] as const;
+
+/** "5 ม.ค.": the day after which the repeats may drift, as the line says it. */
+export const thaiShortDay = (day: Date): string =>
+  `${day.getDate()} ${THAI_MONTHS[day.getMonth()] ?? ''}`;
+
+/** The line while no background task makes the plan afresh: after which day it may drift. */
+export const REPEATING_TEXTS: Record<RepeatingHealth, (day: string) => string> = {
+  repeating: (day) => `การเตือนหลังวันที่ ${day} อาจคลาดเคลื่อนไม่กี่นาที เปิดแอปเพื่ออัปเดต`,
+  batteryOptimised: (day) =>
+    `การเตือนหลังวันที่ ${day} อาจคลาดเคลื่อนไม่กี่นาที ปิดการเพิ่มประสิทธิภาพแบตเตอรี่ให้ Lantera เพื่อให้แอปอัปเดตเวลาเตือนเองได้`,
+};
+
 export const BROWSER_REFUSED_TEXT = 'เบราว์เซอร์บล็อกการแจ้งเตือนจาก Lantera อยู่ จึงเตือนเวลาละหมาดไม่ได้';
+
+interface HealthSeen {
+  health: ReminderHealth;
+  /** While no background task makes the plan afresh: the day after which it may drift. */
+  driftAfter?: Date;
+}
+
+/** What the platform says first; when all is well there, whether the plan may drift. */
+async function currentHealth(): Promise<HealthSeen> {
+  const health = await notifications.health();
+  if (health !== 'ok') return { health };
+  const driftAfter = await reminderRepeatsAfter();
+  return driftAfter === undefined
+    ? { health }
+    : { health: notifications.repeatingHealth(), driftAfter };
+}
 
 /**
  * Whether reminders that are on can come as set: looked at when the tab builds (`refresh`) and
  * after every planning. Undefined while no reminder is on.
  */
-function useReminderHealth(refresh: number): ReminderHealth | undefined {
-  const [health, setHealth] = useState<ReminderHealth | undefined>(undefined);
+function useReminderHealth(refresh: number): HealthSeen | undefined {
+  const [health, setHealth] = useState<HealthSeen | undefined>(undefined);
   useEffect(() => {
     let live = true;
     const look = async () => {
       const anyOn = (await readReminderFlags()).some(Boolean);
-      const next = anyOn ? await notifications.health() : undefined;
+      const next = anyOn ? await currentHealth() : undefined;
       if (live) setHealth(next);
     };
     const lookSafely = () =>
@@ -49,13 +94,20 @@ function useReminderHealth(refresh: number): ReminderHealth | undefined {
 }
 
 /** One line above the rows when reminders cannot work as set, with a way to the setting. */
+function lineText({ health, driftAfter }: HealthSeen): string | undefined {
+  if (health === 'ok') return undefined;
+  if (health === 'batteryOptimised' || health === 'repeating') {
+    return driftAfter === undefined ? undefined : REPEATING_TEXTS[health](thaiShortDay(driftAfter));
+  }
+  if (health === 'refused' && notifications.host === 'browser') return BROWSER_REFUSED_TEXT;
+  return HEALTH_TEXTS[health];
+}
+
 export function ReminderHealthLine({ refresh }: { refresh: number }) {
-  const health = useReminderHealth(refresh);
-  if (health === undefined || health === 'ok') return null;
-  const text =
-    health === 'refused' && notifications.host === 'browser'
-      ? BROWSER_REFUSED_TEXT
-      : HEALTH_TEXTS[health];
+  const seen = useReminderHealth(refresh);
+  const text = seen === undefined ? undefined : lineText(seen);
+  if (seen === undefined || text === undefined) return null;
+  const { health } = seen;
   return (
     <View style={styles.health} testID="reminder-health" accessibilityRole="alert">
       <AppText style={styles.healthText}>{text}</AppText>
@@ -143,11 +195,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 12,
   },
-  healthText: { flex: 1, color: colors.white, fontSize: 15 },
+  healthText: { flex: 1, color: colors.white, fontSize: typeScale.compact },
   healthButton: { marginLeft: 8, minHeight: 36, justifyContent: 'center' },
-  healthButtonText: { color: colors.accent, fontSize: 15, fontFamily: fonts.bold },
+  healthButtonText: { color: colors.accent, fontSize: typeScale.compact, fontFamily: fonts.bold },
   early: { marginTop: 16, paddingHorizontal: 8 },
-  earlyLabel: { color: colors.white, fontSize: 16, marginBottom: 8 },
+  earlyLabel: { color: colors.white, fontSize: typeScale.body, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     minHeight: 36,
@@ -158,6 +210,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  chipText: { color: colors.white, fontSize: 14 },
+  chipText: { color: colors.white, fontSize: typeScale.small },
   chipTextSelected: { color: colors.page },
 });

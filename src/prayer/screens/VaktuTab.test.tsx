@@ -21,6 +21,9 @@ jest.mock('../../platform/location', () => require('../../platform/testing/fakeL
 jest.mock('../../platform/notifications', () =>
   require('../../platform/testing/fakeNotifications'),
 );
+jest.mock('../../platform/backgroundTasks', () =>
+  require('../../platform/testing/fakeBackgroundTasks'),
+);
 jest.mock('../../platform/toast', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/uxcam', () => require('../../platform/testing/fakeRecorders'));
 jest.mock('../../platform/orientation', () => require('../../platform/testing/fakeOrientation'));
@@ -85,8 +88,8 @@ describe('the reminder switch', () => {
       expect(isOn(name)).toBe(true);
       await waitFor(() => expect(fakeNotifications.planned().get(reminder.id)).toBeDefined());
       const moments = fakeNotifications.planned().get(reminder.id) ?? [];
-      // one reminder on: sixty days, each at the time computed for that day
-      expect(moments).toHaveLength(60);
+      // a phone plans the coming week, each at the time computed for that day, repeated weekly
+      expect(moments).toHaveLength(7);
       const now = new Date();
       moments.forEach((m) => {
         expect(m).toEqual({
@@ -96,6 +99,7 @@ describe('the reminder switch', () => {
           payload: reminder.payload,
           at: dayPrayerTimes(BANGKOK, m.at, true)[reminder.prayer],
           adhan: true,
+          repeats: 'weekly',
         });
         expect(m.at.getTime()).toBeGreaterThanOrEqual(now.getTime());
       });
@@ -190,7 +194,7 @@ describe('the reminder switch', () => {
     fixClockAt('2024-08-20T00:00:00');
     try {
       await replanReminders();
-      expect(fakeNotifications.planned().get(5)?.length).toBeGreaterThan(30);
+      expect(fakeNotifications.planned().get(5)).toHaveLength(7);
     } finally {
       jest.useRealTimers();
     }
@@ -217,8 +221,8 @@ describe('reminders follow the stored times', () => {
     const [maghrib] = fakeNotifications.planned().get(4) ?? [];
     expect(maghrib).toMatchObject({ title: 'เข้าเวลาละหมาด มัฆริบ แล้ว' });
     expect(maghrib?.at).toEqual(dayPrayerTimes(position, maghrib!.at, true).maghrib);
-    // two on: thirty days each
-    expect(fakeNotifications.planned().get(1)?.length).toBeGreaterThanOrEqual(29);
+    // the coming week each
+    expect(fakeNotifications.planned().get(1)).toHaveLength(7);
     expect(settings.snapshot().lastPosition).toEqual(['13.7563', '100.5018']);
   });
 

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import type { PrayerRowStatus } from '../prayerTimes';
 import { SpeakerIcon } from './SpeakerIcon';
 import { currentItem } from '../../ui/a11y';
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     paddingVertical: 12,
   },
-  name: { fontSize: 20, width: 84 },
+  name: { fontSize: typeScale.title, width: 84 },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-  time: { fontSize: 18, width: 56, textAlign: 'center' },
+  time: { fontSize: typeScale.lead, width: 56, textAlign: 'center' },
   slot: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });

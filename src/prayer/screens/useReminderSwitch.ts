@@ -4,6 +4,7 @@ import { debugLog } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { getSettingsStore } from '../../platform/settingsStore';
 import { ToastAlert } from '../../ui/ToastAlert';
+import { useLifetime } from '../../ui/useLifetime';
 import { type PrayerReminder, REMINDERS, reminderForRow } from '../reminderTable';
 import { NotificationApi } from '../reminders/NotificationApi';
 import { onReminderSwitched, readReminderFlags, switchReminder } from '../reminders/reminders';
@@ -32,16 +33,18 @@ export function useReminderSwitch(title: string): ReminderSwitch {
   const [_notiOff, setNotiOff] = useState(false);
   // what the user chose last, before React has drawn it (taps can come faster than renders)
   const off = useRef(false);
-  const mounted = useRef(true);
+  const lifetime = useLifetime();
   const pressed = useRef(false);
 
-  const show = useCallback((value: boolean) => {
-    off.current = value;
-    if (mounted.current) setNotiOff(value);
-  }, []);
+  const show = useCallback(
+    (value: boolean) => {
+      off.current = value;
+      if (lifetime.alive()) setNotiOff(value);
+    },
+    [lifetime],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     const index = REMINDERS.findIndex((r) => r.rowName === title);
     const setNoti = (flags: readonly boolean[]) => {
       // Sunrise has no reminder: nothing to set; a press before the read already chose
@@ -55,7 +58,6 @@ export function useReminderSwitch(title: string): ReminderSwitch {
       if (id === REMINDERS[index]?.id && !on) show(true);
     });
     return () => {
-      mounted.current = false;
       stop();
     };
   }, [title, show]);

@@ -1,8 +1,9 @@
+import { lazyValue } from '../../platform/lazyValue';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import type { RootScreenProps } from '../navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 
-const load = () => import('./otherChunk');
+const load = lazyValue(() => import('./otherChunk'));
 
 const otherTab = lazyScreen<object>(() => load().then((m) => m.OtherScreen), {
   loading: () => <LoadingIndicator />,

@@ -9,7 +9,7 @@ import { featurePagesRule } from '../../platform/testing/fakeFeaturePages';
 import { recorded } from '../../platform/testing/fakeRecorders';
 import { openedUrls } from '../../platform/testing/fakeUrlOpener';
 import { renderScreen, timePasses } from '../../ui/testing/render';
-import type { SecondRouteParams } from './SecondRoute.types';
+import type { SecondRouteParams } from '../../navigation/routes';
 
 jest.mock('../../platform/urlOpener', () => require('../../platform/testing/fakeUrlOpener'));
 jest.mock('../../platform/featurePages', () => require('../../platform/testing/fakeFeaturePages'));

@@ -9,7 +9,7 @@ import { overlay } from '../../ui/overlay';
 import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors, typeScale } from '../../ui/theme';
 import type { InAppWebViewProps } from '../../platform/webView.types';
-import type { RootScreenProps } from '../navigation';
+import type { RootScreenProps } from '../../navigation/routes';
 
 export const PAGE_FAILED = 'ไม่สามารถเปิดหน้านี้ได้';
 

@@ -6,7 +6,7 @@ import { useLoad } from '../../data';
 import { featurePages } from '../../platform/featurePages';
 import { safeWebUrl } from '../../platform/safeUrl';
 import { _launchInBrowser } from '../launchInBrowser';
-import type { RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 
 export type Feature = otherResource.Data;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, typeScale } from '../theme';
+import { colors, lineHeights, typeScale } from '../theme';
 
 /** The caption under every card's picture: white, 14, at most two lines. */
 export const CAPTION_LINES = 2;
@@ -9,7 +9,7 @@ export const cardText = StyleSheet.create({
   caption: {
     color: colors.white,
     fontSize: typeScale.small,
-    lineHeight: 14 * 1.4,
+    lineHeight: lineHeights.card,
     textAlign: 'left',
   },
   line: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MapView, { Circle, Marker, Polyline } from 'react-native-maps';
+import MapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { TileMapProvider } from '../../platform/mapProvider';
 
 import { mapColours } from '../../ui/theme';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
@@ -9,8 +11,14 @@ import { location } from './devices';
 import { LocationErrorWidget } from './LocationErrorWidget';
 import { type QiblahMapsProps, TILE_MAP_ZOOM, useQiblahMapsState } from './mapState';
 
-/** The map path on phones: the user's draggable marker, the Kaaba and the Qibla line. */
-export function QiblahMaps({ stored }: QiblahMapsProps) {
+/**
+ * A phone's own map of tiles (Apple's on iOS, Google's on Android where the build has a Maps
+ * key): the user's draggable marker, the Kaaba and the Qibla line.
+ */
+export function QiblahTileMap({
+  stored,
+  provider,
+}: QiblahMapsProps & { provider: TileMapProvider }) {
   const { state, position, dropAt } = useQiblahMapsState(location, stored);
   const map = useRef<MapView>(null);
 
@@ -25,6 +33,7 @@ export function QiblahMaps({ stored }: QiblahMapsProps) {
     <View style={styles.fill}>
       <MapView
         ref={map}
+        provider={provider === 'google' ? PROVIDER_GOOGLE : undefined}
         style={styles.fill}
         mapType="standard"
         initialCamera={{ center: position, zoom: TILE_MAP_ZOOM, pitch: 0, heading: 0, altitude: 0 }}

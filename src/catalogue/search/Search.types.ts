@@ -1,2 +1,0 @@
-/** The search page is opened with no arguments. */
-export type SearchParams = undefined;
