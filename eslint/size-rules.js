@@ -22,11 +22,6 @@ module.exports = [
     files: ['content-service/catalogue.ts', 'content-service/service.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
-  {
-    // WorldMap: split on another branch.
-    files: ['src/prayer/qibla/QiblahMaps.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
 ];
 
 module.exports.MAX_FUNCTION_LINES = MAX_FUNCTION_LINES;

@@ -38,7 +38,6 @@ test('test files and the files named with a reason are let off', async () => {
     'scripts/big.test.ts',
     'e2e/tests/big.e2e.ts',
     'content-service/catalogue.ts',
-    'src/prayer/qibla/QiblahMaps.tsx',
   ]) {
     expect(await sizeErrors(componentOf(200), file)).toEqual([]);
   }
