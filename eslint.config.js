@@ -5,6 +5,8 @@ const lazyRules = require('./eslint/lazy-rules');
 // House rules of style and boundaries: Platform.OS, colours, font sizes.
 const styleRules = require('./eslint/style-rules');
 
+const sizeRules = require('./eslint/size-rules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,4 +31,6 @@ module.exports = defineConfig([
   ...lazyRules,
   // One road for data: only the transport reaches the network.
   ...require('./eslint/data-rules.js'),
+  // How big one function may grow, and the files let off, each with its reason.
+  ...sizeRules,
 ]);

@@ -158,6 +158,11 @@ export interface BrowserSession {
    * the page errors and unhandled rejections up to the close.
    */
   keep(context: BrowserContext, watch?: { check(): void }): void;
+  /**
+   * A fresh phone (as `phone` makes) for the running test, kept: its page's errors and unhandled
+   * rejections fail the test when it ends, and it is closed then (or before, by the test).
+   */
+  phone(timezoneId?: string): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 /**
@@ -197,6 +202,11 @@ export function browserSession(): BrowserSession {
     },
     keep(context, watch) {
       kept.push({ context, watch });
+    },
+    async phone(timezoneId) {
+      const opened = await phone(this.browser, timezoneId);
+      this.keep(opened.context, await watchPageErrors(opened.page));
+      return opened;
     },
   };
 }

@@ -4,25 +4,20 @@
 // against flinging a page with no list (goal ≤ 1.5), and the same with the pictures not drawn.
 // Run with `npm run bench:grid`, which builds dist/ first; the build must point at the service's
 // port (E2E_CONTENT_PORT, default 8787).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
 import { recordFigures } from './benchFigures.ts';
+import { contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
 const TITLES = 5000;
 const GRID = '[data-testid="all-titles-grid"]';
 const CARDS = '[data-testid^="all-titles-card-"][aria-label]';
-const root = join(import.meta.dirname, '..');
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first');
-  process.exit(1);
-}
+requireWebBuild();
 
 type Figures = { mounted: number; visible: number; nodes: number; heap: number };
 
@@ -110,11 +105,11 @@ function p95(values: number[]): number {
 }
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
   catalogueTitles: TITLES,
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 const browser = await launch();
 try {
   const { context, page } = await phone(browser);

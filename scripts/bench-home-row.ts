@@ -3,25 +3,20 @@
 // skeleton, the time from navigation to that moment, and the longest main-thread task on the way.
 // A row should cost what is near the view, not what the answer holds, so the ratios of nodes, heap
 // and settle time should stay near 1. Median of 3 fresh browser contexts per length. Run with `npm run bench:home-row`.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
 import { median, recordFigures } from './benchFigures.ts';
+import { contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = 3;
 const SHORT = 20;
 const LONG = 20_000;
-const root = join(import.meta.dirname, '..');
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first');
-  process.exit(1);
-}
+requireWebBuild();
 
 type Run = { nodes: number; heap: number; settleMs: number; longestTaskMs: number };
 
@@ -74,10 +69,10 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
 }
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 const browser = await launch();
 const sizeRow = async (titles: number) => {
   const answer = await fetch(`${service.url}/__catalogue`, {

@@ -10,7 +10,7 @@
 // every request multiplexed on one connection), as the service's HTTPS host would carry them;
 // that needs its own web build pointed at the front, made into a temporary folder.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
 import type { AddressInfo } from 'node:net';
@@ -22,16 +22,14 @@ import type { Browser } from 'playwright-core';
 import { startContentService } from '../content-service/service.ts';
 import { launch, skipOnboarding } from '../e2e/browser.ts';
 import { recordFigures } from './benchFigures.ts';
+import { contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = 5;
 const DELAY_MS = 400;
 const root = join(import.meta.dirname, '..');
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first');
-  process.exit(1);
-}
+requireWebBuild();
 
 // Notes when the Home tab appears, when no skeleton is left in the first screen (the header's and
 // the rows' alike), and when its last row skeleton goes, on the page's own clock.
@@ -245,10 +243,10 @@ function report(title: string, runs: Run[]): void {
 }
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 const front = await startHttp2Front(service.url);
 const frontDist = mkdtempSync(join(tmpdir(), 'bench-home-dist-'));
 const browser = await launch();

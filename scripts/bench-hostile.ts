@@ -4,14 +4,13 @@
 //   out of its skeleton, median of 3 fresh browser contexts;
 // - a start whose state-list request is held open: navigation to the splash and to the frame.
 // Run with `npm run bench:hostile`, which builds dist/ (`BENCH_DIST` names another build).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
 import { median, recordFigures } from './benchFigures.ts';
+import { contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -28,13 +27,8 @@ const HOME_GROUPS = [
   'qa',
   'hilight',
 ];
-const root = join(import.meta.dirname, '..');
-const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`${dist} has no web build: run \`npm run build:web\` first`);
-  process.exit(1);
-}
+requireWebBuild();
 
 // On the page's own clock: the first splash, the first frame, and the first painted frame in
 // which Home shows no row skeleton.
@@ -88,10 +82,10 @@ async function oneStart(browser: Browser, url: string, until: keyof Marks, limit
 }
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
 });
-const web = await startWebServer({ dir: dist, port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 const browser = await launch();
 
 async function longTitleRules(length: number) {

@@ -3,24 +3,19 @@
 // times. After each it counts the <video> elements still in the page and the players still
 // playing, and compares the JS heap after a forced garbage collection after round 30 with the
 // heap after round 1. Run with `npm run bench:leaks`, which builds dist/ first.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
 import { recordFigures, type Figure } from './benchFigures.ts';
+import { contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
 const ROUNDS = 30;
 const TIMEOUT = 20_000;
-const root = join(import.meta.dirname, '..');
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first');
-  process.exit(1);
-}
+requireWebBuild();
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   // Two passes: the first may only free what finalisers of the second then release.
@@ -84,10 +79,10 @@ async function tabRound(page: Page): Promise<void> {
 }
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 const browser = await launch();
 const figures: Figure[] = [];
 try {

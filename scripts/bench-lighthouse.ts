@@ -3,7 +3,7 @@
 // Home (onboarding done earlier). Each page is audited with a cold cache, after a pause long
 // enough for the splash to end; the median of the runs by score is kept. Run with `npm run
 // bench:lighthouse`, which builds dist/ first.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -14,25 +14,22 @@ import { chromium } from 'playwright-core';
 import { startContentService } from '../content-service/service.ts';
 import { chromiumPath } from '../e2e/browser.ts';
 import { type Figure, median, recordFigures } from './benchFigures.ts';
+import { contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // BENCH_LIGHTHOUSE_PAGES=home (or launch) audits that page alone, for quick looks at one of them.
 const PAGES = (process.env.BENCH_LIGHTHOUSE_PAGES ?? 'launch,home').split(',');
-const root = join(import.meta.dirname, '..');
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first');
-  process.exit(1);
-}
+requireWebBuild();
 
 type Audit = { score: number; lcp: number; tbt: number; fcp: number };
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 // The launcher's own way of finding the browser's debugging port reads it from the browser's log,
 // which the system's launch script does not pass on: a free port is chosen here instead.
 const freePort = await new Promise<number>((done, fail) => {

@@ -12,6 +12,7 @@ import { launch, phone } from '../e2e/browser.ts';
 import { HijriCalendar } from '../src/prayer/HijriCalendar.ts';
 import { dayPrayerTimes, prayerRowHighlights, prayTimeList } from '../src/prayer/prayerTimes.ts';
 import { recordFigures } from './benchFigures.ts';
+import { contentPort, webDist, webPort } from './benchPlaces.ts';
 
 const RUNS = 5;
 const DAY_MS = 86_400_000;
@@ -88,16 +89,15 @@ recordFigures('bench-prayer', [
 ]);
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
-if (!existsSync(join(dist, 'index.html'))) {
+if (!existsSync(join(webDist, 'index.html'))) {
   console.log('Prayer tab in the browser: dist/ has no web build (npm run build:web)');
 } else {
   const { startWebServer } = await import('./serve-web.ts');
   const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
-    env: { ...process.env, PORT: process.env.E2E_CONTENT_PORT ?? '8787', QUIET: '1' },
+    env: { ...process.env, PORT: String(contentPort), QUIET: '1' },
     stdio: 'ignore',
   });
-  const web = await startWebServer({ dir: dist, port: Number(process.env.E2E_WEB_PORT ?? 0) });
+  const web = await startWebServer({ dir: webDist, port: webPort });
   const browser = await launch();
   const toTimes: number[] = [];
   try {

@@ -3,22 +3,17 @@
 // storage) during one minute of playback of a four-minute documentary, and the bytes one write
 // carries when the store holds its full hundred records. Run with `npm run bench:resume`, which
 // builds dist/.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
 import { recordFigures } from './benchFigures.ts';
+import { contentOrigin, contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
-const root = join(import.meta.dirname, '..');
 const PLAY_MS = 60_000;
 const KEY = 'watchRecords';
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first');
-  process.exit(1);
-}
+requireWebBuild();
 
 // Counts the page's writes of one key, with the length of each.
 function countWrites(key: string): void {
@@ -41,7 +36,7 @@ function fullStore(): string {
         epId: 500000 + i,
         position: 600 + i,
         duration: 2700,
-        picture: `http://127.0.0.1:8787/images/title/${5000 + i}/landscape/normal.png`,
+        picture: `${contentOrigin}/images/title/${5000 + i}/landscape/normal.png`,
         title: `ซีรีส์ตัวอย่าง ${i} ซีซั่น 1`,
         episodeTitle: `ตอนที่ ${i + 1} ชื่อตอนตัวอย่าง`,
         watchedAt: 1_700_000_000_000 + i,
@@ -52,10 +47,10 @@ function fullStore(): string {
 }
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 const browser = await launch();
 try {
   const { context, page } = await phone(browser);

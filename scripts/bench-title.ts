@@ -7,24 +7,19 @@
 // gives the floor: the link answered → first frame, a card tapped on Home → first frame and an
 // episode tapped → first frame are each compared with it, less the time spent waiting for the
 // service's answers on the way. Run with `npm run bench:title`, which builds dist/ first.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/service.ts';
 import { launch, phone, skipOnboarding } from '../e2e/browser.ts';
 import { recordFigures } from './benchFigures.ts';
+import { contentPort, requireWebBuild, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 
 const RUNS = 5;
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
-const root = join(import.meta.dirname, '..');
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first');
-  process.exit(1);
-}
+requireWebBuild();
 
 type Bench = {
   /** Resolves with the presentation time of the first main-player frame whose source matches. */
@@ -289,10 +284,10 @@ async function repeat<T>(label: string, run: () => Promise<T>): Promise<T[]> {
 const ms = (n: number): string => `${Math.round(n)} ms`;
 
 const service = await startContentService({
-  port: Number(process.env.E2E_CONTENT_PORT ?? 8787),
+  port: contentPort,
   quiet: true,
 });
-const web = await startWebServer({ dir: join(root, 'dist'), port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 SERIES_EPISODE_URL = web.url + SERIES_EPISODE;
 const browser = await launch();
 try {

@@ -7,11 +7,12 @@ import { gzipSync } from 'node:zlib';
 
 import { launch, phone } from '../e2e/browser.ts';
 import { recordFigures } from './benchFigures.ts';
+import { contentPort, webDist, webPort } from './benchPlaces.ts';
 import { startWebServer } from './serve-web.ts';
 import { INITIAL_JS_GZIP_BUDGET, initialScripts } from './webBudget.ts';
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = webDist;
 const RUNS = 5;
 
 const initialJs = initialScripts(dist);
@@ -40,10 +41,10 @@ const median = (xs: number[]) => {
 };
 
 const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
-  env: { ...process.env, PORT: process.env.E2E_CONTENT_PORT ?? '8787', QUIET: '1' },
+  env: { ...process.env, PORT: String(contentPort), QUIET: '1' },
   stdio: 'ignore',
 });
-const web = await startWebServer({ dir: dist, port: 0 });
+const web = await startWebServer({ dir: webDist, port: webPort });
 const browser = await launch();
 const splash: number[] = [];
 const frame: number[] = [];

@@ -14,7 +14,6 @@ import {
   pagesAtRest,
   phone,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -28,11 +27,10 @@ interface Violation {
 const session = browserSession();
 
 async function start(path = '/'): Promise<Page> {
-  const { context, page } = await phone(session.browser);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BANGKOK);
-  session.keep(context, await watchPageErrors(page));
   await page.goto(appUrl() + path);
   // At a title's address the frame is built hidden under the title screen: wait for what shows.
   await page

@@ -3,15 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  browserSession,
-  clearFaults,
-  contentUrl,
-  phone,
-  setFaults,
-  shot,
-  watchPageErrors,
-} from '../browser.ts';
+import { browserSession, clearFaults, contentUrl, setFaults, shot } from '../browser.ts';
 import {
   nudge,
   openAllTitles,
@@ -45,8 +37,7 @@ afterEach(async () => {
 describe('the All-titles tab', () => {
   test('pages of 50, 50, 20 and an empty one end the grid at 120 titles after four requests', async () => {
     await setCatalogueTitles(120);
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openAllTitles(context, page);
     await card(page, 0).waitFor({ timeout: 10_000 });
@@ -94,13 +85,10 @@ describe('the All-titles tab', () => {
     );
     assert.equal(await card(page, 120).count(), 0);
     await shot(page, 'all-titles-02-end');
-    errors.check();
-    await context.close();
   });
 
   test('fast scrolling while a page is on its way asks for it once', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openAllTitles(context, page);
     await card(page, 0).waitFor({ timeout: 10_000 });
@@ -115,13 +103,10 @@ describe('the All-titles tab', () => {
     );
     await settled(page, seen, 2);
     await card(page, 50).waitFor();
-    errors.check();
-    await context.close();
   });
 
   test('a further page that fails is asked for again by the next scroll', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openAllTitles(context, page);
     await card(page, 0).waitFor({ timeout: 10_000 });
@@ -157,13 +142,10 @@ describe('the All-titles tab', () => {
       const expected = (await listed(start))[0]?.title;
       assert.equal(await card(page, start).getAttribute('aria-label'), expected);
     }
-    errors.check();
-    await context.close();
   });
 
   test('taps open episodes on their episode and other titles by themselves; unknown ones toast', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const details: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
@@ -206,13 +188,10 @@ describe('the All-titles tab', () => {
       .getByText('ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน', { exact: true })
       .waitFor({ timeout: 10_000 });
     assert.ok(await page.getByTestId('all-titles').isVisible());
-    errors.check();
-    await context.close();
   });
 
   test('a failed first page leaves the grid empty; showing the tab again starts afresh', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await setFaults([{ path: 'video/search-data', delayMs: 600, status: 503, times: 1 }]);
     await openAllTitles(context, page);
@@ -240,7 +219,5 @@ describe('the All-titles tab', () => {
     await context.setOffline(false);
     await card(page, 0).waitFor({ timeout: 15_000 });
     assert.equal(seen.at(-1)?.start, 0);
-    errors.check();
-    await context.close();
   });
 });

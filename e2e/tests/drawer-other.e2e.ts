@@ -3,25 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  contentUrl,
-  phone,
-  setFaults,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, contentUrl, setFaults, shot, skipOnboarding } from '../browser.ts';
 
 const SITE = () => `${contentUrl()}/site`;
 
 const session = browserSession();
 
 async function start(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await phone(session.browser);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  session.keep(context, await watchPageErrors(page));
   await page.goto(appUrl());
   await page.getByTestId('frame').waitFor({ timeout: 20_000 });
   return { context, page };

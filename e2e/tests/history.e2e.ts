@@ -8,11 +8,9 @@ import {
   browserSession,
   clearFaults,
   contentUrl,
-  phone,
   setFaults,
   shot,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -20,14 +18,12 @@ const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 
 const session = browserSession();
 
-async function start(): Promise<{ page: Page; check(): void; requests: string[] }> {
-  const { context, page } = await phone(session.browser);
-  session.keep(context);
+async function start(): Promise<{ page: Page; requests: string[] }> {
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  const { check } = await watchPageErrors(page);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(decodeURIComponent(r.url())));
-  return { page, check, requests };
+  return { page, requests };
 }
 
 const pathOf = (page: Page) => {
@@ -67,7 +63,7 @@ async function shown(page: Page, which: 'frame' | 'title' | 'programme') {
 
 describe('the browser history', () => {
   test('back from a title screen returns to the frame, forward brings it back, and the frame is left only at its start', async () => {
-    const { page, check } = await start();
+    const { page } = await start();
     const before = `${contentUrl()}/site/`;
     await page.goto(before);
     await page.goto(appUrl() + SERIES_EPISODE);
@@ -89,11 +85,10 @@ describe('the browser history', () => {
     await shown(page, 'frame');
     await page.goBack();
     await page.waitForURL(before);
-    check();
   });
 
   test('the programme page has its own entry: back returns to the title screen; a reload keeps each page', async () => {
-    const { page, check, requests } = await start();
+    const { page, requests } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
     await shown(page, 'title');
     await page.getByTestId('category-title').click();
@@ -134,11 +129,10 @@ describe('the browser history', () => {
     await page.goBack();
     await shown(page, 'frame');
     await shot(page, 'history-02-frame-after-back');
-    check();
   });
 
   test('after a reload every back and forward lands on the page of its address, a title address resolved as a shared link', async () => {
-    const { page, check } = await start();
+    const { page } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
     await shown(page, 'title');
     await page.getByTestId('category-title').click();
@@ -166,11 +160,10 @@ describe('the browser history', () => {
       assert.equal(pathOf(page), address, `${move} to ${which}`);
       await shown(page, which);
     }
-    check();
   });
 
   test('each page has its own document title', async () => {
-    const { page, check } = await start();
+    const { page } = await start();
     const titled = async (expected: string | RegExp) => {
       const end = Date.now() + 10_000;
       for (;;) {
@@ -200,11 +193,10 @@ describe('the browser history', () => {
     await page.goBack();
     await shown(page, 'title');
     await titled(/^Lantera · รักแท้แห่งศรัทธา/);
-    check();
   });
 
   test('a reload on a title screen whose link the service cannot answer stays on the frame; back works offline', async () => {
-    const { page, check } = await start();
+    const { page } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
     await shown(page, 'title');
     await playing(page);
@@ -238,11 +230,10 @@ describe('the browser history', () => {
     await page.goForward();
     await shown(page, 'title');
     await page.getByText('ตอนที่ 1 จุดเริ่มต้น', { exact: true }).waitFor();
-    check();
   });
 
   test('the chosen tab is in the address, and a reload comes back to it', async () => {
-    const { page, check } = await start();
+    const { page } = await start();
     await page.goto(appUrl());
     await shown(page, 'frame');
     const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -257,11 +248,10 @@ describe('the browser history', () => {
     );
     await tab('หน้าแรก').click();
     await page.waitForURL((url) => url.search === '?tab=home');
-    check();
   });
 
   test('an address that is not one of the app pages is a shared link: an unknown one says so on the frame', async () => {
-    const { page, check, requests } = await start();
+    const { page, requests } = await start();
     await page.goto(`${appUrl()}/movie/no-such-title`);
     await page.getByText(NOT_FOUND, { exact: true }).waitFor({ timeout: 20_000 });
     await shown(page, 'frame');
@@ -277,6 +267,5 @@ describe('the browser history', () => {
       0,
       'an app address went to the service',
     );
-    check();
   });
 });

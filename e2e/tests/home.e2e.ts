@@ -9,11 +9,9 @@ import {
   clearFaults,
   contentUrl,
   faultScope,
-  phone,
   setFaults,
   shot,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -33,10 +31,8 @@ const session = browserSession();
 
 /** A returning user's phone; `apiCalls` gathers the content-service paths the app asks for. */
 async function freshPhone(): Promise<{ page: Page; context: BrowserContext; apiCalls: string[] }> {
-  const { context, page } = await phone(session.browser);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  const watcher = await watchPageErrors(page);
-  session.keep(context, watcher);
   const apiCalls: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());

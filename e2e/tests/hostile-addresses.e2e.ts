@@ -5,31 +5,19 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  contentUrl,
-  phone,
-  setFaults,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, contentUrl, setFaults, shot, skipOnboarding } from '../browser.ts';
 
 const session = browserSession();
 
 interface Visit {
   page: Page;
-  check(): void;
   /** Every request the page made to a host other than the app's and the stand-in's. */
   foreign: string[];
 }
 
 async function visit(path: string): Promise<Visit> {
-  const { context, page } = await phone(session.browser);
-  session.keep(context);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  const { check } = await watchPageErrors(page);
   const own = new Set([new URL(appUrl()).host, new URL(contentUrl()).host]);
   const foreign: string[] = [];
   page.on('request', (r) => {
@@ -39,7 +27,7 @@ async function visit(path: string): Promise<Visit> {
     }
   });
   await page.goto(appUrl() + path);
-  return { page, check, foreign };
+  return { page, foreign };
 }
 
 /** Waits until start-up is over and either the frame or a pushed page shows. */
@@ -99,13 +87,12 @@ describe('the in-app web page opened from the address bar', () => {
     for (let at = 0; at < table.length; at += 5) {
       await Promise.all(
         table.slice(at, at + 5).map(async ([name, url]) => {
-          const { page, check, foreign } = await visit(`/app/web?title=t&url=${url}`);
+          const { page, foreign } = await visit(`/app/web?title=t&url=${url}`);
           await settled(page);
           const framed = await page.locator('iframe').count();
           const shown = await page.getByTestId('second-route').count();
           let failed = false;
           try {
-            check();
           } catch {
             failed = true;
           }
@@ -116,11 +103,10 @@ describe('the in-app web page opened from the address bar', () => {
     console.log(`look-alike addresses that got through: ${through.length} of ${table.length}`);
     assert.deepEqual(through, []);
 
-    const { page, check } = await visit(`/app/web?title=t&url=${encodeURIComponent(SITE())}`);
+    const { page } = await visit(`/app/web?title=t&url=${encodeURIComponent(SITE())}`);
     const frame = page.locator('iframe[data-testid="in-app-page"]');
     await frame.waitFor({ timeout: 20_000 });
     assert.equal(await frame.getAttribute('src'), SITE());
-    check();
   });
 
   test("a service-given Other-tab page of the app's own origin is refused like an unsafe link", async () => {
@@ -131,14 +117,13 @@ describe('the in-app web page opened from the address bar', () => {
     assert.ok(entry);
     entry.link = `${appUrl()}/`;
     await setFaults([{ path: 'get-others', body: JSON.stringify(others) }]);
-    const { page, check } = await visit('/?tab=other');
+    const { page } = await visit('/?tab=other');
     await page.getByRole('button', { name: entry.title }).click({ timeout: 20_000 });
     await page.getByText('ไม่สามารถเปิดหน้านี้ได้', { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.locator('iframe').count(), 0);
     await shot(page, 'hostile-01-own-origin-refused');
     await page.getByTestId('second-route-back').click();
     await page.getByTestId('other-screen').waitFor();
-    check();
   });
 });
 
@@ -154,7 +139,7 @@ describe('page addresses with missing, repeated or foreign parameters', () => {
     const crashed: string[] = [];
     await Promise.all(
       addresses.map(async (address) => {
-        const { page, check } = await visit(address);
+        const { page } = await visit(address);
         const fine = await settled(page).then(
           async () =>
             (await page.getByText('เกิดข้อผิดพลาด').count()) === 0 &&
@@ -165,7 +150,6 @@ describe('page addresses with missing, repeated or foreign parameters', () => {
           crashed.push(address);
           await shot(page, `hostile-crash-${crashed.length}`);
         } else {
-          check();
         }
       }),
     );
@@ -175,7 +159,7 @@ describe('page addresses with missing, repeated or foreign parameters', () => {
 
   test("a programme page's title is never the address's text, but a reload keeps the app's own", async () => {
     const bait = 'โปรดโอนเงินด่วน';
-    const { page, check } = await visit(
+    const { page } = await visit(
       `/app/programme/4001?title=${encodeURIComponent(bait)}&label=x&slug=y&imageUrl=${encodeURIComponent('http://evil.test/p.png')}`,
     );
     await page.getByTestId('tv-program-page').waitFor({ timeout: 20_000 });
@@ -196,6 +180,5 @@ describe('page addresses with missing, repeated or foreign parameters', () => {
     await page.reload();
     await page.getByTestId('tv-program-page').getByRole('heading').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('tv-program-page').getByRole('heading').innerText(), name);
-    check();
   });
 });

@@ -4,31 +4,20 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  contentUrl,
-  phone,
-  setFaults,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, contentUrl, setFaults, shot, skipOnboarding } from '../browser.ts';
 
 const session = browserSession();
 
-async function start(): Promise<{ page: Page; check(): void }> {
-  const { context, page } = await phone(session.browser);
-  session.keep(context);
+async function start(): Promise<{ page: Page }> {
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  const { check } = await watchPageErrors(page);
-  return { page, check };
+  return { page };
 }
 
 describe('start-up with the state list held open', () => {
   test('shows the splash at once and the frame after the time limit, with no list stored', async () => {
     await setFaults([{ path: 'search/get-states', delayMs: 60_000 }]);
-    const { page, check } = await start();
+    const { page } = await start();
     const startedAt = Date.now();
     await page.goto(appUrl());
     await page.getByTestId('splash').waitFor({ timeout: 3_000 });
@@ -40,7 +29,6 @@ describe('start-up with the state list held open', () => {
       `held state list: splash after ${splashAfter} ms, frame after ${Date.now() - startedAt} ms`,
     );
     assert.equal(await page.evaluate(() => window.localStorage.getItem('STATE_KEY_PREF')), null);
-    check();
   });
 });
 
@@ -54,7 +42,7 @@ describe('texts far longer than any screen shows', () => {
     assert.ok(first);
     first.title = 'ก'.repeat(12_000);
     await setFaults([{ path: 'get-movie/latest', body: JSON.stringify(answer) }]);
-    const { page, check } = await start();
+    const { page } = await start();
     await page.goto(appUrl());
     const card = page.getByTestId('home-row-latest-card-0');
     await card.waitFor({ timeout: 20_000 });
@@ -64,6 +52,5 @@ describe('texts far longer than any screen shows', () => {
     // The page still answers: another tab opens.
     await page.getByRole('tab', { name: 'ทั้งหมด', exact: true }).click();
     await page.getByTestId('home-screen').waitFor({ state: 'detached', timeout: 5_000 });
-    check();
   });
 });

@@ -3,15 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  setFaults,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, setFaults, shot, skipOnboarding } from '../browser.ts';
 
 const session = browserSession();
 
@@ -38,10 +30,9 @@ const PIP_NEEDS_GESTURE = () => {
 };
 
 async function openLive({ byShortcut = false, pipNeedsGesture = false } = {}): Promise<Page> {
-  const { context, page } = await phone(session.browser);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
   if (pipNeedsGesture) await context.addInitScript(PIP_NEEDS_GESTURE);
-  session.keep(context, await watchPageErrors(page));
   // Settles once the schedule request has been answered or has failed.
   scheduleSettled = new Promise<void>((done) => {
     const isSchedule = (url: string) => url.includes('live/get-schedule');
@@ -78,9 +69,8 @@ async function showControls(page: Page) {
 
 describe('the live player', () => {
   test('its first showing leaves no <video> behind that still holds the stream once Home is back', async () => {
-    const { context, page } = await phone(session.browser);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    session.keep(context, await watchPageErrors(page));
     // Every <video> the page makes, shown or not.
     await context.addInitScript(() => {
       const made: HTMLVideoElement[] = [];
@@ -183,9 +173,8 @@ describe('the live player', () => {
     await shot(page, 'live-03-playlist-failed');
   });
   test("when the live screen's code cannot be fetched, a retry fetches it", async () => {
-    const { context, page } = await phone(session.browser);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    session.keep(context, await watchPageErrors(page));
     // Refused until the retry view shows: Home fetches the same code once it has its answers.
     let refusing = true;
     await page.route(/\/playbackChunk-[0-9a-f]+\.js$/, async (route) => {

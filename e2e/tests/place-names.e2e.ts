@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, shot, skipOnboarding } from '../browser.ts';
 
 const session = browserSession();
 
@@ -20,18 +13,16 @@ for (const [name, position, shown] of [
   ['Hat Yai', { latitude: 7.0086, longitude: 100.4747 }, 'สงขลา , อำเภอหาดใหญ่'],
 ] as const) {
   test(`the place bar at ${name} reads "${shown}"`, async () => {
-    const { context, page } = await phone(session.browser);
+    const { context, page } = await session.phone();
     try {
       await skipOnboarding(context);
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(position);
-      const errors = await watchPageErrors(page);
       await page.goto(`${appUrl()}/?shortcut=prayer`);
       const place = page.getByTestId('prayer-place-text');
       await place.waitFor({ timeout: 15_000 });
       assert.equal(await place.innerText(), shown);
       if (name === 'Hat Yai') await shot(page, 'place-hat-yai');
-      errors.check();
     } finally {
       await context.close();
     }

@@ -5,14 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, shot, skipOnboarding } from '../browser.ts';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -30,9 +23,8 @@ interface Box {
 const session = browserSession();
 
 async function start(size: { width: number; height: number }, path: string): Promise<Page> {
-  const { context, page } = await phone(session.browser);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  session.keep(context, await watchPageErrors(page));
   await page.setViewportSize(size);
   await page.goto(appUrl() + path);
   return page;

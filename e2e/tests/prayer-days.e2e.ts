@@ -3,28 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  setFaults,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, setFaults, shot, skipOnboarding } from '../browser.ts';
 
 const session = browserSession();
 
 async function prayerSubTab(testId: string, at?: Date) {
-  const { context, page } = await phone(session.browser);
-  session.keep(context);
+  const { context, page } = await session.phone();
   if (at !== undefined) await page.clock.setFixedTime(at);
   await skipOnboarding(context);
-  const watch = await watchPageErrors(page);
   await page.goto(appUrl());
   await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
   await page.getByTestId(testId).click();
-  return { page, context, watch };
+  return { page, context };
 }
 
 const colourOf = (page: Page, text: string) =>
@@ -33,7 +23,7 @@ const colourOf = (page: Page, text: string) =>
 describe('important days', () => {
   test('the Hijri year over the service days, highlighted ones in white', async () => {
     await setFaults([{ path: 'get-religious-day', delayMs: 800 }]);
-    const { page, watch } = await prayerSubTab('prayer-subtab-days');
+    const { page } = await prayerSubTab('prayer-subtab-days');
     await page.getByText('วันสำคัญ', { exact: true }).waitFor();
     await page.getByTestId('indicator').waitFor();
     await shot(page, 'prayer-days-01-waiting');
@@ -57,17 +47,15 @@ describe('important days', () => {
     await askedAgain;
     await page.getByText(`วันอาชูรออ์ (10 มุฮัรรอม ${year})`, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('indicator').count(), 0);
-    watch.check();
   });
 
   test('on 1 March 2025 the year line reads 1446', async () => {
-    const { page, watch } = await prayerSubTab(
+    const { page } = await prayerSubTab(
       'prayer-subtab-days',
       new Date('2025-03-01T10:00:00+07:00'),
     );
     await page.getByTestId('hijri-year').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('hijri-year').innerText(), '1446');
-    watch.check();
   });
 
   for (const [name, rule] of [
@@ -79,16 +67,15 @@ describe('important days', () => {
   ] as const) {
     test(`${name} reads as no data`, async () => {
       await setFaults([rule]);
-      const { page, watch } = await prayerSubTab('prayer-subtab-days');
+      const { page } = await prayerSubTab('prayer-subtab-days');
       await page.getByText('ยังไม่มีข้อมูล', { exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId('day-row').count(), 0);
       if (name === 'an empty list') await shot(page, 'prayer-days-03-empty');
-      watch.check();
     });
   }
 
   test('offline, then back online, the days come on the next visit', async () => {
-    const { page, context, watch } = await prayerSubTab('prayer-subtab-days');
+    const { page, context } = await prayerSubTab('prayer-subtab-days');
     const ashura = page.getByText(/^วันอาชูรออ์ \(10 มุฮัรรอม \d{4}\)$/).first();
     await ashura.waitFor({ timeout: 10_000 });
     await context.setOffline(true);
@@ -97,13 +84,12 @@ describe('important days', () => {
     await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
     await page.getByTestId('prayer-subtab-days').click();
     await ashura.waitFor({ timeout: 10_000 });
-    watch.check();
   });
 });
 
 describe('prayer-time calendar page', () => {
   test('the live site page loads in the frame under its title', async () => {
-    const { page, watch } = await prayerSubTab('prayer-subtab-calendar');
+    const { page } = await prayerSubTab('prayer-subtab-calendar');
     await page.getByText('ปฏิทินละหมาด', { exact: true }).waitFor();
     const frame = page.getByTestId('prayer-time-page');
     assert.match((await frame.getAttribute('src')) ?? '', /\/live-site\/web-view\/prayertime$/);
@@ -113,6 +99,5 @@ describe('prayer-time calendar page', () => {
     await inner.locator('body').waitFor({ timeout: 10_000 });
     assert.ok(((await inner.locator('body').innerText()) ?? '').length > 0);
     await shot(page, 'prayer-calendar-01');
-    watch.check();
   });
 });

@@ -3,15 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  contentUrl,
-  phone,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, contentUrl, shot, skipOnboarding } from '../browser.ts';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -74,8 +66,8 @@ async function open(
     /** Where the app starts; the prayer tab by default. */
     path?: string;
   },
-): Promise<{ context: BrowserContext; page: Page; check(): void }> {
-  const { context, page } = await phone(session.browser, options.timezoneId);
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await session.phone(options.timezoneId);
   await skipOnboarding(context);
   await context.addInitScript(watchReminders);
   for (const script of options.init ?? []) await context.addInitScript(script);
@@ -86,7 +78,6 @@ async function open(
   }
   await context.grantPermissions(['geolocation', 'notifications']);
   await context.setGeolocation(options.position ?? BANGKOK);
-  const errors = await watchPageErrors(page);
   await page.clock.install({ time: new Date(at) });
   if (options.path === undefined) {
     await page.goto(`${appUrl()}/?shortcut=prayer`);
@@ -94,7 +85,7 @@ async function open(
   } else {
     await page.goto(`${appUrl()}${options.path}`);
   }
-  return { context, page, check: () => errors.check() };
+  return { context, page };
 }
 
 const shown = (page: Page) =>
@@ -119,7 +110,7 @@ async function highlighted(page: Page): Promise<string[]> {
 describe('a switch pressed while the permission prompt is open', () => {
   for (const presses of [2, 10]) {
     test(`${presses} presses end off: no notification and no adhan at the prayer time`, async () => {
-      const { context, page, check } = await open('2024-12-20T05:20:00+07:00', {});
+      const { context, page } = await open('2024-12-20T05:20:00+07:00', {});
       const toggle = page.getByTestId('prayer-reminder-ศุบฮิ');
       await toggle.waitFor({ timeout: 10_000 });
       assert.equal(await toggle.getAttribute('aria-checked'), 'false');
@@ -131,7 +122,6 @@ describe('a switch pressed while the permission prompt is open', () => {
       await page.clock.runFor(10 * 60_000);
       assert.deepEqual(await shown(page), []);
       assert.equal(await adhan(page), 0);
-      check();
       await context.close();
     });
   }
@@ -139,7 +129,7 @@ describe('a switch pressed while the permission prompt is open', () => {
 
 describe('a refused permission', () => {
   test('leaves the switch off and says why', async () => {
-    const { context, page, check } = await open('2024-12-20T05:20:00+07:00', {});
+    const { context, page } = await open('2024-12-20T05:20:00+07:00', {});
     const toggle = page.getByTestId('prayer-reminder-ศุบฮิ');
     await toggle.waitFor({ timeout: 10_000 });
     await toggle.click();
@@ -150,14 +140,13 @@ describe('a refused permission', () => {
     assert.equal(await page.evaluate(() => window.localStorage.getItem('fajrNoti')), 'false');
     await page.clock.runFor(10 * 60_000);
     assert.deepEqual(await shown(page), []);
-    check();
     await context.close();
   });
 });
 
 describe('stored times out of range', () => {
   test('an hour of 700 with its reminder on rings nothing at start', async () => {
-    const { context, page, check } = await open('2024-12-20T10:00:00+07:00', {
+    const { context, page } = await open('2024-12-20T10:00:00+07:00', {
       storage: { fajrHour: '700', fajrMinute: '0', fajrNoti: 'true' },
     });
     await page.evaluate(() =>
@@ -166,7 +155,6 @@ describe('stored times out of range', () => {
     await page.clock.runFor(5_000);
     assert.deepEqual(await shown(page), []);
     assert.equal(await adhan(page), 0);
-    check();
     await context.close();
   });
 });
@@ -175,7 +163,7 @@ describe('planning at start', () => {
   test('a reminder that is on rings at its prayer time from a start at Home', async () => {
     // No stored hour: only the times computed for the last known position can ring.
     // Maghrib in Bangkok that day is a little before 18:00.
-    const { context, page, check } = await open('2024-12-20T17:30:00+07:00', {
+    const { context, page } = await open('2024-12-20T17:30:00+07:00', {
       path: '/',
       storage: { maqribNoti: 'true', lastPosition: JSON.stringify(['13.7563', '100.5018']) },
     });
@@ -188,7 +176,6 @@ describe('planning at start', () => {
     assert.equal(rang.length, 1, rang.join(', '));
     assert.match(rang[0] ?? '', /^20 1[78]:\d\d เข้าเวลาละหมาด มัฆริบ แล้ว$/);
     assert.equal(await page.getByTestId('prayer-screen').count(), 0);
-    check();
     await context.close();
   });
 });
@@ -196,7 +183,7 @@ describe('planning at start', () => {
 describe('each day at its own minute', () => {
   test('Maghrib in London across two days and the change to summer time', async () => {
     // 29 March 2025 18:30 GMT, then 30 March 19:32 and 31 March 19:33 BST
-    const { context, page, check } = await open('2025-03-29T12:00:00Z', {
+    const { context, page } = await open('2025-03-29T12:00:00Z', {
       position: LONDON,
       timezoneId: 'Europe/London',
     });
@@ -211,14 +198,13 @@ describe('each day at its own minute', () => {
       '30 19:32 เข้าเวลาละหมาด มัฆริบ แล้ว',
       '31 19:33 เข้าเวลาละหมาด มัฆริบ แล้ว',
     ]);
-    check();
     await context.close();
   });
 });
 
 describe('the tab keeps up with the clock', () => {
   test('the highlight moves at Dhuhr and the date and times at midnight', async () => {
-    const { context, page, check } = await open('2024-12-20T12:15:00+07:00', {});
+    const { context, page } = await open('2024-12-20T12:15:00+07:00', {});
     await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
     assert.deepEqual(await highlighted(page), ['ซุฮฺริ']);
     await page.clock.runFor(7 * 60_000);
@@ -231,14 +217,13 @@ describe('the tab keeps up with the clock', () => {
       .waitFor({ timeout: 5_000 });
     assert.equal(await page.getByTestId('prayer-time-อัศริ').innerText(), '15:32');
     assert.deepEqual(await highlighted(page), ['ศุบฮิ']);
-    check();
     await context.close();
   });
 });
 
 describe('back to the foreground', () => {
   test('after a sleep that ran no timers, showing the page again brings the tab up to date', async () => {
-    const { context, page, check } = await open('2024-12-20T12:15:00+07:00', {});
+    const { context, page } = await open('2024-12-20T12:15:00+07:00', {});
     await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
     assert.deepEqual(await highlighted(page), ['ซุฮฺริ']);
     // the page goes to the background and the computer sleeps until after Asr
@@ -259,14 +244,13 @@ describe('back to the foreground', () => {
       { timeout: 5_000 },
     );
     assert.deepEqual(await highlighted(page), ['มัฆริบ']);
-    check();
     await context.close();
   });
 });
 
 describe('offline', () => {
   test('the connection view opens the prayer page from the last known position', async () => {
-    const { context, page, check } = await open('2024-12-20T14:00:00+07:00', {});
+    const { context, page } = await open('2024-12-20T14:00:00+07:00', {});
     await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
     await page.waitForFunction(() => window.localStorage.getItem('lastPosition') !== null);
     await context.setOffline(true);
@@ -299,7 +283,6 @@ describe('offline', () => {
     await context.setOffline(false);
     await prayerPage.getByTestId('back').click();
     await page.getByTestId('frame').waitFor({ timeout: 10_000 });
-    check();
     await context.close();
   });
 
@@ -344,7 +327,7 @@ describe('offline', () => {
     ['map', [watchPositionAsks], 'qiblah-map-bearing'],
   ] as const) {
     test(`the Qibla (${path}) from the last known position, nothing asked`, async () => {
-      const { context, page, check } = await open('2024-12-20T14:00:00+07:00', { init: [...init] });
+      const { context, page } = await open('2024-12-20T14:00:00+07:00', { init: [...init] });
       await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
       await page.waitForFunction(() => window.localStorage.getItem('lastPosition') !== null);
       if (path === 'map') {
@@ -379,7 +362,6 @@ describe('offline', () => {
         requests.filter((url) => url.startsWith(service)),
         [],
       );
-      check();
       await context.close();
     });
   }

@@ -3,14 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, shot, skipOnboarding } from '../browser.ts';
 
 const ROWS = ['ศุบฮิ', 'ชูรุก', 'ซุฮฺริ', 'อัศริ', 'มัฆริบ', 'อิชาอฺ'];
 // Bangkok (Democracy Monument) on 20 December 2024, as the app must compute them
@@ -22,8 +15,8 @@ const session = browserSession();
 async function openPrayerTab(
   at: string,
   options: { geolocation: boolean; notifications?: boolean },
-): Promise<{ context: BrowserContext; page: Page; check(): void }> {
-  const { context, page } = await phone(session.browser);
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
   if (options.notifications) await context.addInitScript(watchNotifications);
   if (options.geolocation) {
@@ -31,12 +24,11 @@ async function openPrayerTab(
     await context.setGeolocation(BANGKOK);
   }
   if (options.notifications) await context.grantPermissions(['geolocation', 'notifications']);
-  const errors = await watchPageErrors(page);
   await page.clock.install({ time: new Date(at) });
   // the home-screen quick action of the Prayer tab
   await page.goto(`${appUrl()}/?shortcut=prayer`);
   await page.getByTestId('prayer-screen').waitFor({ timeout: 15_000 });
-  return { context, page, check: () => errors.check() };
+  return { context, page };
 }
 
 const shownTimes = (page: Page) =>
@@ -58,7 +50,7 @@ describe('prayer times in Bangkok', () => {
     ['21:00, after Isha', '2024-12-20T21:00:00+07:00', 'ศุบฮิ', 'prayer-03-2100'],
   ] as const) {
     test(`at ${label} the six times show with the ${row} row highlighted`, async () => {
-      const { context, page, check } = await openPrayerTab(at, { geolocation: true });
+      const { context, page } = await openPrayerTab(at, { geolocation: true });
       await page.getByTestId(`prayer-time-${ROWS[0]}`).waitFor({ timeout: 10_000 });
       assert.deepEqual(await shownTimes(page), TIMES_20_DEC_2024);
       assert.deepEqual(await highlightedRows(page), [row]);
@@ -77,7 +69,6 @@ describe('prayer times in Bangkok', () => {
       // the ten hours and minutes are stored for the reminders
       const stored = await page.evaluate(() => window.localStorage.getItem('fajrHour'));
       assert.equal(stored, '5');
-      check();
       await context.close();
     });
   }
@@ -85,7 +76,7 @@ describe('prayer times in Bangkok', () => {
 
 describe('the position refused', () => {
   test('a denied geolocation shows the toast and keeps the indicators', async () => {
-    const { context, page, check } = await openPrayerTab('2024-12-20T10:00:00+07:00', {
+    const { context, page } = await openPrayerTab('2024-12-20T10:00:00+07:00', {
       geolocation: false,
     });
     await page
@@ -98,7 +89,6 @@ describe('the position refused', () => {
     // the place bar's indicator and the six of the times box
     assert.equal(await page.getByTestId('loading-indicator').count(), 7);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('fajrHour')), null);
-    check();
     await context.close();
   });
 });
@@ -106,9 +96,8 @@ describe('the position refused', () => {
 describe('the position refused for good', () => {
   test('a refusal the browser keeps for the site shows the permanent toast', async () => {
     const cdp = await session.browser.newBrowserCDPSession();
-    const { context, page } = await phone(session.browser);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    const errors = await watchPageErrors(page);
     await page.goto(`${appUrl()}/`);
     await page.getByTestId('frame').waitFor({ timeout: 15_000 });
     // what a "Block" at an earlier prompt leaves behind
@@ -126,14 +115,13 @@ describe('the position refused for good', () => {
       .waitFor({ timeout: 10_000 });
     await shot(page, 'prayer-08-denied-for-good');
     assert.equal(await page.getByTestId('loading-indicator').count(), 7);
-    errors.check();
     await context.close();
   });
 });
 
 describe('sub-tabs and the network', () => {
   test('the times tab keeps its place across sub-tabs and comes back after the network', async () => {
-    const { context, page, check } = await openPrayerTab('2024-12-20T14:00:00+07:00', {
+    const { context, page } = await openPrayerTab('2024-12-20T14:00:00+07:00', {
       geolocation: true,
     });
     await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
@@ -152,7 +140,6 @@ describe('sub-tabs and the network', () => {
     await context.setOffline(false);
     await page.getByTestId('prayer-time-ศุบฮิ').waitFor({ timeout: 10_000 });
     assert.deepEqual(await shownTimes(page), TIMES_20_DEC_2024);
-    check();
     await context.close();
   });
 });
@@ -177,7 +164,7 @@ function watchNotifications(): void {
 
 describe('a reminder in the browser', () => {
   test('switched on, it fires at the prayer time while the page is open, and after a reload', async () => {
-    const { context, page, check } = await openPrayerTab('2024-12-20T05:23:00+07:00', {
+    const { context, page } = await openPrayerTab('2024-12-20T05:23:00+07:00', {
       geolocation: true,
       notifications: true,
     });
@@ -226,7 +213,6 @@ describe('a reminder in the browser', () => {
       1,
       'a reminder switched off still came',
     );
-    check();
     await context.close();
   });
 });

@@ -12,7 +12,6 @@ import {
   setFaults,
   shot,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -167,23 +166,20 @@ describe('the programme page', () => {
   });
 
   test('a dropped, cut-off or wrongly typed list says "ยังไม่มีข้อมูล" without a page error', async () => {
-    const { context, page } = await phone(session.browser);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    const errors = await watchPageErrors(page);
     for (const fault of [{ drop: true }, { malformed: true }, { wrongType: true }]) {
       await setFaults([{ path: `tv-program-list-all/${PROGRAMME_ID}`, ...fault }]);
       await openProgrammePage(page);
       await programmePage(page).getByText('ยังไม่มีข้อมูล', { exact: true }).waitFor();
       assert.equal(await programmePage(page).getByTestId('tv-program-grid').count(), 0);
     }
-    errors.check();
     await context.close();
   });
 
   test('offline it says "ยังไม่มีข้อมูล"; opened again online it lists the programme', async () => {
-    const { context, page } = await phone(session.browser);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    const errors = await watchPageErrors(page);
     await page.goto(appUrl() + (await websitePath(EPISODE_ID)));
     await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
     await context.setOffline(true);
@@ -194,7 +190,6 @@ describe('the programme page', () => {
     await page.getByTestId('tv-program-back').click();
     await page.getByTestId('category-title').click();
     await programmePage(page).getByTestId('tv-program-grid').waitFor({ timeout: 10_000 });
-    errors.check();
     await context.close();
   });
 

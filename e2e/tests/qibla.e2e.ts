@@ -3,14 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, shot, skipOnboarding } from '../browser.ts';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const BANGKOK_QIBLA = 286.88;
@@ -29,8 +22,7 @@ interface Setup {
 }
 
 async function qiblaTab({ located = true, compass = false, noGeolocation = false }: Setup) {
-  const { context, page } = await phone(session.browser);
-  session.keep(context);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
   if (located) {
     await context.grantPermissions(['geolocation']);
@@ -56,11 +48,10 @@ async function qiblaTab({ located = true, compass = false, noGeolocation = false
       Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined });
     });
   }
-  const watch = await watchPageErrors(page);
   await page.goto(appUrl());
   await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 15_000 });
   await page.getByTestId('prayer-subtab-qibla').click();
-  return { page, context, watch };
+  return { page, context };
 }
 
 /** The on-screen turn of an element, 0 to 360 clockwise. */
@@ -92,7 +83,7 @@ async function setHeading(page: Page, degrees: number) {
 
 describe('compass', () => {
   test('the dial and the Kaaba mark follow the heading, the short way round', async () => {
-    const { page, watch } = await qiblaTab({ compass: true });
+    const { page } = await qiblaTab({ compass: true });
     await page.getByTestId('qiblah-compass-widget').waitFor({ timeout: 15_000 });
     await page.getByText('ทิศละหมาด', { exact: true }).waitFor();
     await page.getByText('"หันเข็มให้ตรงกับกิบลัต"', { exact: true }).waitFor();
@@ -147,11 +138,10 @@ describe('compass', () => {
     await shot(page, 'qibla-03-calibration');
     await page.getByRole('button', { name: 'เข้าใจแล้ว' }).click();
     await page.getByTestId('calibration-dialog').waitFor({ state: 'detached' });
-    watch.check();
   });
 
   test('permission refused: the explanation, and its button asks again', async () => {
-    const { page, context, watch } = await qiblaTab({ compass: true, located: false });
+    const { page, context } = await qiblaTab({ compass: true, located: false });
     await page.getByText(ASK_FOR_LOCATION, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('การระบุตำแหน่ง', { exact: true }).waitFor();
     await shot(page, 'qibla-04-compass-location-error');
@@ -159,7 +149,6 @@ describe('compass', () => {
     await context.setGeolocation(BANGKOK);
     await page.getByTestId('location-error-ok').click();
     await page.getByTestId('qiblah-compass-widget').waitFor({ timeout: 15_000 });
-    watch.check();
   });
 });
 
@@ -215,7 +204,7 @@ async function userPosition(page: Page): Promise<[number, number]> {
 
 describe('map without a compass', () => {
   test('the position, the Kaaba and the great-circle line; drag and tap the marker', async () => {
-    const { page, watch } = await qiblaTab({});
+    const { page } = await qiblaTab({});
     const map = page.getByTestId('qiblah-map');
     await map.waitFor({ timeout: 15_000 });
     await page.locator('[data-outline="ready"]').waitFor({ timeout: 10_000 });
@@ -280,11 +269,10 @@ describe('map without a compass', () => {
     await page.locator('[data-testid="qiblah-map"][data-zoom="20.00"]').waitFor({ timeout: 5_000 });
     const center = ((await map.getAttribute('data-center')) ?? '').split(',').map(Number);
     assert.ok(Math.abs((center[0] ?? 0) - lat2) < 1e-3 && Math.abs((center[1] ?? 0) - lon2) < 1e-3);
-    watch.check();
   });
 
   test('near the user the outline is detailed: Phuket, which the coarse one has not, is land', async () => {
-    const { page, watch } = await qiblaTab({});
+    const { page } = await qiblaTab({});
     const map = page.getByTestId('qiblah-map');
     await page.locator('[data-outline="ready"]').waitFor({ timeout: 15_000 });
     const zoom = await map.getAttribute('data-zoom');
@@ -303,11 +291,10 @@ describe('map without a compass', () => {
     );
     await shot(page, 'qibla-06b-map-phuket');
     assert.equal(hit, 'qiblah-map-land-near');
-    watch.check();
   });
 
   test('no position service: the map opens at the fixed default point', async () => {
-    const { page, watch } = await qiblaTab({ located: false, noGeolocation: true });
+    const { page } = await qiblaTab({ located: false, noGeolocation: true });
     await page.getByTestId('qiblah-map').waitFor({ timeout: 15_000 });
     const [lat, lon] = await userPosition(page);
     assert.equal(lat, 36.800636);
@@ -315,11 +302,10 @@ describe('map without a compass', () => {
     assert.ok((await lineStart(page)).bearing > 90 && (await lineStart(page)).bearing < 130);
     await page.locator('[data-outline="ready"]').waitFor({ timeout: 10_000 });
     await shot(page, 'qibla-09-map-default-point');
-    watch.check();
   });
 
   test('permission refused: the failure as a toast and in the error view', async () => {
-    const { page, watch } = await qiblaTab({ located: false });
+    const { page } = await qiblaTab({ located: false });
     await page.getByTestId('location-error').waitFor({ timeout: 15_000 });
     await page.getByText('การระบุตำแหน่ง', { exact: true }).waitFor();
     const text = await page.getByTestId('location-error').innerText();
@@ -331,6 +317,5 @@ describe('map without a compass', () => {
     // its button does nothing
     await page.getByTestId('location-error-ok').click();
     await page.getByTestId('location-error').waitFor();
-    watch.check();
   });
 });

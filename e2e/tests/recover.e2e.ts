@@ -6,11 +6,9 @@ import {
   appUrl,
   browserSession,
   clearFaults,
-  phone,
   setFaults,
   shot,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const session = browserSession();
@@ -25,10 +23,8 @@ describe('a service that comes back', () => {
       { path: 'get-banners', status: 503 },
       { path: 'get-educations', drop: true },
     ]);
-    const { context, page } = await phone(session.browser);
-    session.keep(context);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    const { check } = await watchPageErrors(page);
     await page.goto(appUrl());
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1_000);
@@ -46,15 +42,12 @@ describe('a service that comes back', () => {
     console.log(`Home out of its skeletons ${Date.now() - back} ms after the service came back`);
     await page.getByTestId('home-row-latest-card-0').waitFor();
     await shot(page, 'recover-02-service-back');
-    check();
   });
 
   test('a drag down at the top of Home asks again for what it shows', async () => {
     await setFaults([{ path: 'get-movie/latest', emptyData: true }]);
-    const { context, page } = await phone(session.browser);
-    session.keep(context);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    const { check } = await watchPageErrors(page);
     await page.goto(appUrl());
     await page.getByTestId('home-row-popular-card-0').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('home-row-latest-card-0').count(), 0);
@@ -73,6 +66,5 @@ describe('a service that comes back', () => {
     await page.mouse.up();
     await asked;
     await page.getByTestId('home-row-latest-card-0').waitFor({ timeout: 10_000 });
-    check();
   });
 });

@@ -7,11 +7,9 @@ import {
   appUrl,
   browserSession,
   pagesAtRest,
-  phone,
   revealControls,
   shot,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -26,9 +24,7 @@ const session = browserSession();
 
 /** A returning viewer's phone, with `storage` already in its local storage. */
 async function viewer(storage: Record<string, string> = {}): Promise<Page> {
-  const { context, page } = await phone(session.browser);
-  const watch = await watchPageErrors(page);
-  session.keep(context, watch);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
   if (Object.keys(storage).length > 0) {
     // Only on the first load: what the app writes afterwards must survive a reload.

@@ -3,14 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  browserSession,
-  clearFaults,
-  phone,
-  setFaults,
-  shot,
-  watchPageErrors,
-} from '../browser.ts';
+import { browserSession, clearFaults, setFaults, shot } from '../browser.ts';
 import {
   type ListRequest,
   nudge,
@@ -60,8 +53,7 @@ describe('the search page', () => {
         body: JSON.stringify({ success: true, data: states, message: 'success' }),
       },
     ]);
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
     // the field has the focus at once, and the page first shows what an empty search finds
@@ -107,13 +99,10 @@ describe('the search page', () => {
     assert.deepEqual(seen[1], { start: 0, length: 50, keyword: 'Yala', outcome: 200 });
     assert.equal(await offered.count(), 0);
     await shot(page, 'search-02-nothing-found');
-    errors.check();
-    await context.close();
   });
 
   test('a search pages to its end, and a new search after it pages again', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
     await card(page, 0).waitFor({ timeout: 10_000 });
@@ -162,13 +151,10 @@ describe('the search page', () => {
       ],
     );
     await card(page, 50).waitFor({ state: 'attached' });
-    errors.check();
-    await context.close();
   });
 
   test('an answer that comes after a newer search is dropped; a failed search keeps the results', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
     await card(page, 0).waitFor({ timeout: 10_000 });
@@ -203,13 +189,10 @@ describe('the search page', () => {
       seen.slice(asked).filter((r) => r.keyword !== ''),
       [],
     );
-    errors.check();
-    await context.close();
   });
 
   test('a found title opens and plays; back returns to the page as it was', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
     await search(page, 'halal KITCHEN');
@@ -233,8 +216,6 @@ describe('the search page', () => {
     await card(page, 0).waitFor();
     assert.equal(await field(page).inputValue(), 'halal KITCHEN');
     assert.deepEqual(await captions(page), ['Halal Kitchen ครัวฮาลาล']);
-    errors.check();
-    await context.close();
   });
 });
 
@@ -251,8 +232,7 @@ describe('recent searches and title names under the field', () => {
   }
 
   test('typing looks up title names once it pauses, shows at most five, and a tap opens the title', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     const asked = watchNameLookups(page);
     await openSearch(context, page, seen);
@@ -282,13 +262,10 @@ describe('recent searches and title names under the field', () => {
     await names.first().click();
     await page.getByTestId('video-info').waitFor({ timeout: 15_000 });
     await page.getByText('Halal Kitchen ครัวฮาลาล').first().waitFor();
-    errors.check();
-    await context.close();
   });
 
   test('submitted searches come back as recent ones, latest first, each removable, after the page is left', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { context, page } = await session.phone();
     const seen = watchListRequests(page);
     await openSearch(context, page, seen);
     await card(page, 0).waitFor({ timeout: 10_000 });
@@ -327,7 +304,5 @@ describe('recent searches and title names under the field', () => {
       await page.evaluate(() => localStorage.getItem('recentSearches')),
       JSON.stringify(['Halal']),
     );
-    errors.check();
-    await context.close();
   });
 });

@@ -3,14 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, phone, shot, skipOnboarding } from '../browser.ts';
 
 const LABELS = ['หน้าแรก', 'ทั้งหมด', 'ชมสด', 'เวลาละหมาด', 'อื่นๆ'];
 
@@ -89,8 +82,7 @@ describe('first launch', () => {
 
 describe('first launch pictures', () => {
   test('the first onboarding picture comes during the splash, the later ones after it is shown', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { page } = await session.phone();
     const asked: { name: string; at: number }[] = [];
     const fontsAsked: { name: string; at: number }[] = [];
     page.on('request', (r) => {
@@ -207,15 +199,12 @@ describe('first launch pictures', () => {
     );
     const later = asked.filter((a) => a.name !== 'screen01');
     assert.ok(later.length >= 1 && later.every((a) => a.at >= shownAt));
-    errors.check();
-    await context.close();
   });
 });
 
 describe('tracking consent', () => {
   test('the browser has none, so "TrackingStatus restricted" shows during the splash', async () => {
-    const { context, page } = await phone(session.browser);
-    const errors = await watchPageErrors(page);
+    const { page } = await session.phone();
     await page.goto(appUrl());
     const toast = page.getByText('TrackingStatus restricted', { exact: true });
     await toast.waitFor({ timeout: 10_000 });
@@ -224,8 +213,6 @@ describe('tracking consent', () => {
     // a short toast: gone again well before the splash's three seconds are up
     await toast.waitFor({ state: 'detached', timeout: 2_500 });
     assert.ok(await page.getByTestId('splash').isVisible());
-    errors.check();
-    await context.close();
   });
 });
 
@@ -273,9 +260,8 @@ describe('connectivity gate', () => {
 
 describe('typing of the connection views', () => {
   test("Thai is typed by reader characters, in the finished line's place and height from the first step", async () => {
-    const { context, page } = await phone(session.browser);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
-    const { check } = await watchPageErrors(page);
     // Record, every frame, the typed part and where the text and the picture above it stand.
     await context.addInitScript(() => {
       type Sample = { typed: string; left: number; height: number; top: number; centre: number };
@@ -344,7 +330,6 @@ describe('typing of the connection views', () => {
     assert.equal(lefts.size, 1, 'the typed text does not grow from its start');
     const last = samples[samples.length - 1]!;
     assert.ok(Math.abs(last.centre - 195) < 2, `the finished line is not centred: ${last.centre}`);
-    check();
     await context.close();
   });
 });

@@ -8,12 +8,10 @@ import {
   appUrl,
   browserSession,
   clearFaults,
-  phone,
   revealControls,
   setFaults,
   shot,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -22,18 +20,15 @@ const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 
 const session = browserSession();
 
-type Opened = { context: BrowserContext; page: Page; check(): void };
+type Opened = { context: BrowserContext; page: Page };
 
 /** Opens the app at a website path, as a shared link would, watching for page errors. */
 async function openAt(path: string, { waitForTitle = true } = {}): Promise<Opened> {
-  const { context, page } = await phone(session.browser);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  const watch = await watchPageErrors(page);
-  const opened = { context, page, check: () => watch.check() };
-  session.keep(context, watch);
   await page.goto(appUrl() + path);
   if (waitForTitle) await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
-  return opened;
+  return { context, page };
 }
 
 const MAIN_VIDEO = '[data-testid="main-player"] video';

@@ -5,15 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  setFaults,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, setFaults, shot, skipOnboarding } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
 const LOOKUP_FAILED = 'เชื่อมต่อไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
@@ -23,9 +15,8 @@ const session = browserSession();
 async function openHome(
   before?: (page: Page) => Promise<unknown>,
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const { context, page } = await phone(session.browser);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
-  session.keep(context, await watchPageErrors(page));
   await before?.(page);
   await page.goto(appUrl());
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });

@@ -7,11 +7,9 @@ import {
   appUrl,
   browserSession,
   contentUrl,
-  phone,
   revealControls,
   shot,
   skipOnboarding,
-  watchPageErrors,
 } from '../browser.ts';
 
 const NOT_FOUND = 'ไม่พบเนื้อหานี้ หรือเนื้อหายังไม่เปิดใช้งาน';
@@ -24,9 +22,7 @@ type Opened = { context: BrowserContext; page: Page; requests: string[] };
 
 /** Opens the app at a website path, as a shared link would, and waits for the title screen. */
 async function openAt(path: string, { waitForTitle = true } = {}): Promise<Opened> {
-  const { context, page } = await phone(session.browser);
-  const watch = await watchPageErrors(page);
-  session.keep(context, watch);
+  const { context, page } = await session.phone();
   await skipOnboarding(context);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(decodeURIComponent(r.url())));
@@ -342,9 +338,7 @@ describe('by finger', () => {
 
 describe('leaving', () => {
   test('a title left from Home leaves no timer of its own running', async () => {
-    const { context, page } = await phone(session.browser);
-    const watch = await watchPageErrors(page);
-    session.keep(context, watch);
+    const { context, page } = await session.phone();
     await skipOnboarding(context);
     // Every interval the page has going, by id, and its delay.
     await context.addInitScript(() => {

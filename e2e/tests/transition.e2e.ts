@@ -3,14 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  browserSession,
-  phone,
-  shot,
-  skipOnboarding,
-  watchPageErrors,
-} from '../browser.ts';
+import { appUrl, browserSession, shot, skipOnboarding } from '../browser.ts';
 
 const SERIES_EPISODE = '/series/rak-tae-s1/ep/1';
 const WIDTH = 390;
@@ -24,11 +17,10 @@ afterEach(async () => {
 type Sample = { t: number; x: number; below: boolean };
 
 /** Records, every frame, where the sliding page stands and whether the page below shows. */
-async function start(): Promise<{ page: Page; check(): void }> {
-  const { context, page } = await phone(session.browser);
+async function start(): Promise<{ page: Page }> {
+  const { context, page } = await session.phone();
   open.push(context);
   await skipOnboarding(context);
-  const { check } = await watchPageErrors(page);
   await page.addInitScript(() => {
     const samples: { t: number; x: number; below: boolean }[] = [];
     (window as unknown as { __slides: typeof samples }).__slides = samples;
@@ -47,7 +39,7 @@ async function start(): Promise<{ page: Page; check(): void }> {
     };
     requestAnimationFrame(step);
   });
-  return { page, check };
+  return { page };
 }
 
 const takeSamples = (page: Page): Promise<Sample[]> =>
@@ -85,7 +77,7 @@ function moving(samples: Sample[]) {
 
 describe('page transitions on the web', () => {
   test('a title opened from a link is there at once; another season slides in over it, and back slides it out', async () => {
-    const { page, check } = await start();
+    const { page } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
     await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
     await settled(page, 0);
@@ -149,11 +141,10 @@ describe('page transitions on the web', () => {
       'the frame is not beneath the leaving page',
     );
     assert.equal(new URL(page.url()).pathname, '/');
-    check();
   });
 
   test('opened from the programme page it slides over that page; browser back leaves at once', async () => {
-    const { page, check } = await start();
+    const { page } = await start();
     await page.goto(appUrl() + SERIES_EPISODE);
     await page.getByTestId('video-info').waitFor({ timeout: 20_000 });
     await page.getByTestId('category-title').click();
@@ -177,6 +168,5 @@ describe('page transitions on the web', () => {
     await page.goBack();
     await page.getByTestId('tv-program-page').waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-testid="page-slide"]').count(), 1);
-    check();
   });
 });

@@ -1,20 +1,20 @@
 import { Picture } from '../platform/picture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps, TvProgramParams } from '../navigation/routes';
 import { setAnimationTimeScale } from '../ui/animationScale';
-import { BackButton } from '../ui/BackButton';
 import { AppText } from '../ui/AppText';
 import { CardHorizontal } from '../ui/cards/CardHorizontal';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { PageHead } from '../ui/PageHead';
 import { SharedElement } from '../ui/SharedElement';
 import { colors, typeScale } from '../ui/theme';
 import { NO_DATA } from '../ui/texts';
 import { TitleGrid } from '../ui/TitleGrid';
 import { useOpenTitle } from '../playback/useOpenTitle';
 import { type ProgrammeEntry, useProgrammeTitles } from './api';
+import { titleCard } from './titleCard';
 import { landmark } from '../ui/a11y';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useRefresh } from '../data';
@@ -28,7 +28,6 @@ export function programmeTag(params: Pick<TvProgramParams, 'label' | 'title'>): 
 export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgram'>) {
   const params = route.params;
   const { id, label, slug } = params;
-  const insets = useSafeAreaInsets();
   const list = useProgrammeTitles({ id, label, slug });
   const refresh = useRefresh(['programme-titles']);
 
@@ -42,12 +41,11 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
 
   return (
     <View style={styles.page} testID="tv-program-page" {...landmark.main}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <BackButton onPress={() => navigation.goBack()} testID="tv-program-back" />
+      <PageHead onBack={() => navigation.goBack()} backTestID="tv-program-back">
         <AppText style={styles.heading} numberOfLines={1} accessibilityRole="header">
           {params.title}
         </AppText>
-      </View>
+      </PageHead>
       <SharedElement tag={programmeTag(params)}>
         <ProgrammePicture uri={params.imageUrl} />
       </SharedElement>
@@ -67,9 +65,7 @@ export function TvProgramWidget({ navigation, route }: RootScreenProps<'TvProgra
               renderCard={(entry, i) => (
                 <CardHorizontal
                   testID={`tv-program-card-${i}`}
-                  caption={entry.title ?? ''}
-                  imageUrl={entry.imageThumbnail?.medium ?? ''}
-                  logoUrl={entry.logo ?? ''}
+                  {...titleCard(entry)}
                   onTap={() => onTitle(entry)}
                 />
               )}
@@ -103,12 +99,6 @@ function ProgrammePicture({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.panel },
-  appBar: {
-    backgroundColor: colors.page,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-  },
   heading: { flex: 1, color: colors.white, fontSize: typeScale.title, paddingRight: 16 },
   picture: { width: '100%', aspectRatio: 16 / 9, marginBottom: 15 },
   list: { flex: 1 },

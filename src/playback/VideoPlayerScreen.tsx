@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { EpisodeData } from '../content';
 import type { RootScreenProps } from '../navigation/routes';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { AspectFit, useWideWindow } from '../ui/AspectFit';
@@ -144,41 +145,70 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   ) : null
                 }
               />
-              {list.firstLoadFailed ? (
-                <View style={styles.listFailed} testID="episodes-failed">
-                  <AppText style={styles.listFailedText}>{EPISODES_FAILED}</AppText>
-                  <Pressable
-                    style={styles.retry}
-                    onPress={list.retry}
-                    accessibilityRole="button"
-                    accessibilityLabel={RETRY}
-                    testID="episodes-retry"
-                  >
-                    <AppText style={styles.retryText}>{RETRY}</AppText>
-                  </Pressable>
-                </View>
-              ) : null}
-              {list.episodes.map((e, i) => {
-                const record = e.id === undefined ? undefined : kept.get(e.id);
-                return (
-                  <EpisodeItem
-                    key={`${e.id}-${i}`}
-                    episode={e}
-                    progress={
-                      record === undefined
-                        ? undefined
-                        : { share: watchedShare(record), watched: isWatched(record) }
-                    }
-                    current={e.id === display.currentEpId}
-                    onPress={() => screen.chooseEpisode(e)}
-                  />
-                );
-              })}
+              {list.firstLoadFailed ? <EpisodesFailed onRetry={list.retry} /> : null}
+              <Episodes
+                episodes={list.episodes}
+                kept={kept}
+                currentEpId={display.currentEpId}
+                onChoose={screen.chooseEpisode}
+              />
             </ScrollView>
           )}
         </View>
       </View>
     </View>
+  );
+}
+
+/** The episode list's first page failed: the message and a retry. */
+function EpisodesFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.listFailed} testID="episodes-failed">
+      <AppText style={styles.listFailedText}>{EPISODES_FAILED}</AppText>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY}
+        testID="episodes-retry"
+      >
+        <AppText style={styles.retryText}>{RETRY}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The episodes loaded so far, each with how much of it was watched. */
+function Episodes({
+  episodes,
+  kept,
+  currentEpId,
+  onChoose,
+}: {
+  episodes: readonly EpisodeData[];
+  kept: ReturnType<typeof episodeRecords>;
+  currentEpId: number | undefined;
+  onChoose: (e: EpisodeData) => void;
+}) {
+  return (
+    <>
+      {episodes.map((e, i) => {
+        const record = e.id === undefined ? undefined : kept.get(e.id);
+        return (
+          <EpisodeItem
+            key={`${e.id}-${i}`}
+            episode={e}
+            progress={
+              record === undefined
+                ? undefined
+                : { share: watchedShare(record), watched: isWatched(record) }
+            }
+            current={e.id === currentEpId}
+            onPress={() => onChoose(e)}
+          />
+        );
+      })}
+    </>
   );
 }
 

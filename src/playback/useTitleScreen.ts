@@ -74,12 +74,8 @@ export function nextEpisode(
   return i < 0 ? undefined : episodes[i + 1];
 }
 
-export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation): TitleScreen {
-  const [display] = useState(() => titleDisplay(args.movieInfo));
-  const [season, setSeason] = useState(() => ({
-    selected: display.selectedSeason,
-    previous: undefined as string | undefined,
-  }));
+/** The title's own player; the screen stays awake while it is up. */
+function useMainPlayer(args: VideoPlayerScreenArgs): PlayerController {
   const [mainSource] = useState(() =>
     createDataSource(args.playUrl, {
       title: args.title,
@@ -90,17 +86,39 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
   const main = usePlayerController(mainSource, MAIN_PLAYER, {
     startFullScreen: args.startFullScreen,
   });
-  const list = useEpisodeList(args.movieInfo.id);
-  const [watched] = useState(() => watchedItem(args, display.episodeText));
-  const progress = useWatchProgress(main, watched);
-  const nextEpStarted = useRef(false);
-  // The move to the next episode that failed for want of a connection, tried again when it is back.
-  const nextAfterReconnect = useRef<{ choice: TitleChoice; fullscreen: boolean } | null>(null);
-  const choices = useLatestChoice();
 
   useEffect(() => {
     void keepAwake.activate().catch(() => undefined);
   }, []);
+  return main;
+}
+
+/** The end-of-video listener: one automatic move per screen, for series episodes only. */
+function useNextAtEnd(main: PlayerController, series: boolean, goToNextEp: () => void): void {
+  const nextEpStarted = useRef(false);
+  const endCheck = useEffectEvent(() => {
+    if (!series || nextEpStarted.current) return;
+    if (!main.isPlaying() && main.isInitialised() && main.isAtEnd()) {
+      nextEpStarted.current = true;
+      goToNextEp();
+    }
+  });
+  useEffect(() => main.onEvent(() => endCheck()), [main]);
+}
+
+export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation): TitleScreen {
+  const [display] = useState(() => titleDisplay(args.movieInfo));
+  const [season, setSeason] = useState(() => ({
+    selected: display.selectedSeason,
+    previous: undefined as string | undefined,
+  }));
+  const main = useMainPlayer(args);
+  const list = useEpisodeList(args.movieInfo.id);
+  const [watched] = useState(() => watchedItem(args, display.episodeText));
+  const progress = useWatchProgress(main, watched);
+  // The move to the next episode that failed for want of a connection, tried again when it is back.
+  const nextAfterReconnect = useRef<{ choice: TitleChoice; fullscreen: boolean } | null>(null);
+  const choices = useLatestChoice();
 
   const moveTo = useCallback(
     async (choice: TitleChoice, startFullScreen: boolean): Promise<ChoiceOutcome> => {
@@ -129,15 +147,7 @@ export function useTitleScreen(args: VideoPlayerScreenArgs, nav: TitleNavigation
     void nextEp({ kind: 'episode', movieId: next.movieId, epId: next.id }, wasFullscreen);
   }, [list, display.currentEpId, main, nextEp]);
 
-  // The end-of-video listener: one automatic move per screen, for series episodes only.
-  const endCheck = useEffectEvent(() => {
-    if (args.movieInfo.typeId !== TYPE_SERIES || nextEpStarted.current) return;
-    if (!main.isPlaying() && main.isInitialised() && main.isAtEnd()) {
-      nextEpStarted.current = true;
-      goToNextEp();
-    }
-  });
-  useEffect(() => main.onEvent(() => endCheck()), [main]);
+  useNextAtEnd(main, args.movieInfo.typeId === TYPE_SERIES, goToNextEp);
 
   // Back on the network: what failed for want of it is tried again, once.
   useConnectivityReturn(() => {

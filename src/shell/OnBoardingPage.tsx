@@ -202,49 +202,66 @@ export function OnBoardingPage() {
         {_buildImage(LOGO, 100, LOGO_ASPECT, 'Lantera', { first: true })}
       </SafeAreaView>
 
-      <SafeAreaView edges={['bottom']} style={styles.controlsWrap}>
-        <View style={styles.controls}>
-          <View style={styles.side}>
-            {page < last ? (
-              <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={styles.button}>
-                <AppText style={styles.buttonText}>ข้าม</AppText>
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.dots}>
-            {PAGES.map((p, i) => (
-              <Pressable
-                key={p.name}
-                accessibilityRole="button"
-                accessibilityLabel={`หน้า ${i + 1}`}
-                {...currentItem(i === page)}
-                testID={`onboarding-dot-${i + 1}`}
-                onPress={() => goTo(i)}
-                style={i === page ? ACTIVE_DOT_TOUCH : DOT_TOUCH}
-              >
-                <View style={[styles.dot, i === page ? styles.dotActive : null]} />
-              </Pressable>
-            ))}
-          </View>
-          <View style={[styles.side, styles.sideRight]}>
-            {page < last ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="ถัดไป"
-                onPress={() => goTo(page + 1)}
-                style={styles.button}
-              >
-                <AppText style={styles.arrow}>→</AppText>
-              </Pressable>
-            ) : (
-              <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={styles.button}>
-                <AppText style={[styles.buttonText, styles.done]}>เริ่มใช้งาน</AppText>
-              </Pressable>
-            )}
-          </View>
-        </View>
-      </SafeAreaView>
+      <IntroControls page={page} last={last} goTo={goTo} onEnd={_onIntroEnd} />
     </View>
+  );
+}
+
+/** Along the bottom: skip, a dot for each page, and next (or start on the last page). */
+function IntroControls({
+  page,
+  last,
+  goTo,
+  onEnd,
+}: {
+  page: number;
+  last: number;
+  goTo: (target: number) => void;
+  onEnd: () => void;
+}) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.controlsWrap}>
+      <View style={styles.controls}>
+        <View style={styles.side}>
+          {page < last ? (
+            <Pressable accessibilityRole="button" onPress={onEnd} style={styles.button}>
+              <AppText style={styles.buttonText}>ข้าม</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.dots}>
+          {PAGES.map((p, i) => (
+            <Pressable
+              key={p.name}
+              accessibilityRole="button"
+              accessibilityLabel={`หน้า ${i + 1}`}
+              {...currentItem(i === page)}
+              testID={`onboarding-dot-${i + 1}`}
+              onPress={() => goTo(i)}
+              style={i === page ? ACTIVE_DOT_TOUCH : DOT_TOUCH}
+            >
+              <View style={[styles.dot, i === page ? styles.dotActive : null]} />
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.side, styles.sideRight]}>
+          {page < last ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="ถัดไป"
+              onPress={() => goTo(page + 1)}
+              style={styles.button}
+            >
+              <AppText style={styles.arrow}>→</AppText>
+            </Pressable>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={onEnd} style={styles.button}>
+              <AppText style={[styles.buttonText, styles.done]}>เริ่มใช้งาน</AppText>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
 

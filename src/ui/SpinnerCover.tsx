@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { overlay } from './overlay';
 import { colors } from './theme';
 
 /**
@@ -19,7 +20,7 @@ export function SpinnerCover({
 }) {
   return (
     <View
-      style={[shape === 'over' ? styles.over : styles.page, backdrops[backdrop]]}
+      style={[shape === 'over' ? overlay.centre : styles.page, backdrops[backdrop]]}
       pointerEvents={shape === 'over' ? 'none' : 'auto'}
       testID={testID}
     >
@@ -34,15 +35,6 @@ export function SpinnerCover({
 }
 
 const styles = StyleSheet.create({
-  over: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

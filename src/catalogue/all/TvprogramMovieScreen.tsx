@@ -12,6 +12,7 @@ import { Indicator } from '../../ui/Indicator';
 import { colors } from '../../ui/theme';
 import { TitleGrid } from '../../ui/TitleGrid';
 import { SEARCH_HINT, searchBox } from '../search/searchBox';
+import { titleCard } from '../titleCard';
 import {
   entryKey,
   loadMoreNearEnd,
@@ -41,9 +42,7 @@ export function TvprogramMovieScreen() {
     (entry: TitleEntry, index: number) => (
       <CardHorizontal
         testID={`all-titles-card-${index}`}
-        caption={entry.title ?? ''}
-        imageUrl={entry.imageThumbnail?.medium ?? ''}
-        logoUrl={entry.logo ?? ''}
+        {...titleCard(entry)}
         newEpisode={entry.dataNew}
         onTap={() => openListedTitle(openTitle, entry).then(() => undefined)}
       />

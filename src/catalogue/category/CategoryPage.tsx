@@ -2,20 +2,20 @@ import { Picture } from '../../platform/picture';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { dataMovieResource } from '../../content';
 import { AppBarLogo } from '../../ui/AppBarLogo';
-import { BackButton } from '../../ui/BackButton';
 import { AppText } from '../../ui/AppText';
 import { CardHorizontal } from '../../ui/cards/CardHorizontal';
-import { ErrorIcon } from '../../ui/ErrorIcon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { PageHead } from '../../ui/PageHead';
+import { PictureUntilLoaded } from '../../ui/PictureUntilLoaded';
 import { SharedElement } from '../../ui/SharedElement';
 import { colors, typeScale } from '../../ui/theme';
 import { TitleGrid } from '../../ui/TitleGrid';
 import { eduIconTag } from '../home/EduComponent';
 import { homeColors } from '../home/homeTheme';
+import { titleCard } from '../titleCard';
 import type { CategoryParams } from '../../navigation/routes';
 import { landmark } from '../../ui/a11y';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -30,37 +30,16 @@ const DEFAULT_BANNER_RATIO = 3;
 function GroupBanner({ uri }: { uri: string }) {
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState(DEFAULT_BANNER_RATIO);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(uri === '');
   return (
     <View style={{ width, height: width / ratio }} testID="category-banner">
-      {failed ? (
-        <View style={styles.centre} testID="category-banner-failed">
-          <ErrorIcon />
-        </View>
-      ) : (
-        <>
-          {loaded ? null : (
-            <View style={styles.centre}>
-              <LoadingIndicator />
-            </View>
-          )}
-          <Picture
-            // Decorative: the control or heading around it carries the name.
-            accessibilityLabel=""
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            onLoad={(e) => {
-              const { width: w, height: h } = e.source;
-              if (w > 0 && h > 0) setRatio(w / h);
-              setLoaded(true);
-            }}
-            onError={() => setFailed(true)}
-          />
-        </>
-      )}
+      <PictureUntilLoaded
+        uri={uri}
+        spinner={<LoadingIndicator />}
+        onSize={(w, h) => {
+          if (w > 0 && h > 0) setRatio(w / h);
+        }}
+        failedTestID="category-banner-failed"
+      />
     </View>
   );
 }
@@ -102,13 +81,11 @@ export function CategoryPage({
   children: ReactNode;
   testID: string;
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID} {...landmark.main}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <BackButton onPress={onBack} testID="category-back" />
+      <PageHead onBack={onBack} backTestID="category-back">
         <AppBarLogo style={styles.logo} />
-      </View>
+      </PageHead>
       <View style={styles.header}>
         <GroupBanner uri={params.banner} />
         <View style={styles.circle} />
@@ -144,9 +121,7 @@ export function CategoryGrid({
         renderCard={(entry, i) => (
           <CardHorizontal
             testID={`category-card-${i}`}
-            caption={entry.title ?? ''}
-            imageUrl={entry.imageThumbnail?.medium ?? ''}
-            logoUrl={entry.logo ?? ''}
+            {...titleCard(entry)}
             onTap={() => onTap(entry)}
           />
         )}
@@ -157,12 +132,6 @@ export function CategoryGrid({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: homeColors.groupPanel },
-  appBar: {
-    backgroundColor: colors.page,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-  },
   logo: { height: 32, width: 100 },
   header: { zIndex: 1 },
   circle: {
@@ -177,15 +146,6 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
   },
   icon: { position: 'absolute', left: 12, bottom: -35 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: {
     marginTop: 40,
     marginBottom: 20,

@@ -17,10 +17,10 @@ import { useOpenTitle } from '../../playback/useOpenTitle';
 import { scaledDuration } from '../../ui/animationScale';
 import { AppText } from '../../ui/AppText';
 import { CarouselLoading } from '../../ui/CarouselLoading';
-import { ErrorIcon } from '../../ui/ErrorIcon';
 import { Indicator } from '../../ui/Indicator';
 import { useNativeAnimationDriver } from '../../ui/nativeDriver';
 import { horizontalPanArea } from '../../ui/panStyles';
+import { PictureUntilLoaded } from '../../ui/PictureUntilLoaded';
 import { colors, fonts, typeScale } from '../../ui/theme';
 import { useBanners } from './api';
 import { bannerTap, bannerTitle } from './bannerTap';
@@ -32,34 +32,14 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** A full-width picture: `Indicator` while it loads, the error icon when it fails. */
 function BannerPicture({ uri, testID }: { uri: string; testID?: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(uri === '');
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {failed ? (
-        <View style={styles.centre} testID={testID && `${testID}-failed`}>
-          <ErrorIcon />
-        </View>
-      ) : (
-        <>
-          {loaded ? null : (
-            <View style={styles.centre}>
-              <Indicator />
-            </View>
-          )}
-          <Picture
-            // Decorative: the control or heading around it carries the name.
-            accessibilityLabel=""
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
-            testID={testID}
-          />
-        </>
-      )}
+      <PictureUntilLoaded
+        uri={uri}
+        spinner={<Indicator />}
+        testID={testID}
+        failedTestID={testID && `${testID}-failed`}
+      />
     </View>
   );
 }
@@ -112,6 +92,62 @@ interface SlideTap {
   onPressIn: () => void;
   /** False when the strip was dragged since the press began. */
   allowed: boolean;
+}
+
+/** What the drag on the strip moves, and how it hands its touches to the carousel. */
+interface SlideDrag {
+  offset: Animated.Value;
+  page: number;
+  count: number;
+  loops: boolean;
+  width: number;
+  position: (p: number) => number;
+  goTo: (target: number) => void;
+  setDragged: (dragged: boolean) => void;
+  setTouching: (touching: boolean) => void;
+}
+
+/** The strip follows a sideways drag, then snaps to the slide the drag ends nearest. */
+function useSlideDrag({
+  offset,
+  page,
+  count,
+  loops,
+  width,
+  position,
+  goTo,
+  setDragged,
+  setTouching,
+}: SlideDrag) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          offset.stopAnimation();
+          setDragged(true);
+          setTouching(true);
+        },
+        onPanResponderMove: (_e, g) => {
+          const p = page;
+          const atEdge = !loops && ((p === 0 && g.dx > 0) || (p === count - 1 && g.dx < 0));
+          offset.setValue(position(p) + (atEdge ? g.dx / 3 : g.dx));
+        },
+        onPanResponderRelease: (_e, g) => {
+          setTouching(false);
+          const p = page;
+          if (g.dx < -width / 4 || g.vx < -0.5) goTo(p + 1);
+          else if (g.dx > width / 4 || g.vx > 0.5) goTo(p - 1);
+          else goTo(p);
+        },
+        onPanResponderTerminate: () => {
+          setTouching(false);
+          goTo(page);
+        },
+      }),
+    [count, goTo, loops, offset, page, position, width, setDragged, setTouching],
+  );
 }
 
 /**
@@ -173,35 +209,17 @@ function Carousel({
     return () => clearTimeout(timer);
   }, [loops, active, touching, goTo, page]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          offset.stopAnimation();
-          setDragged(true);
-          setTouching(true);
-        },
-        onPanResponderMove: (_e, g) => {
-          const p = page;
-          const atEdge = !loops && ((p === 0 && g.dx > 0) || (p === count - 1 && g.dx < 0));
-          offset.setValue(position(p) + (atEdge ? g.dx / 3 : g.dx));
-        },
-        onPanResponderRelease: (_e, g) => {
-          setTouching(false);
-          const p = page;
-          if (g.dx < -width / 4 || g.vx < -0.5) goTo(p + 1);
-          else if (g.dx > width / 4 || g.vx > 0.5) goTo(p - 1);
-          else goTo(p);
-        },
-        onPanResponderTerminate: () => {
-          setTouching(false);
-          goTo(page);
-        },
-      }),
-    [count, goTo, loops, offset, page, position, width],
-  );
+  const pan = useSlideDrag({
+    offset,
+    page,
+    count,
+    loops,
+    width,
+    position,
+    goTo,
+    setDragged,
+    setTouching,
+  });
 
   const order = loops
     ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0]
@@ -292,15 +310,6 @@ const styles = StyleSheet.create({
   viewport: { height: BANNER_HEIGHT, overflow: 'hidden' },
   track: { flexDirection: 'row', height: BANNER_HEIGHT },
   slide: { flex: 1, backgroundColor: colors.page },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   caption: { position: 'absolute', left: 2, bottom: 15, padding: 10 },
   captionText: { color: colors.white, fontSize: typeScale.title, fontFamily: fonts.bold },
 });

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type RefObject,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -7,17 +14,16 @@ import {
   View,
   type TextInputInstance,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATE_KEY_PREF } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useOpenTitle } from '../../playback/useOpenTitle';
 import { AppBarLogo } from '../../ui/AppBarLogo';
-import { BackButton } from '../../ui/BackButton';
 import { AppText } from '../../ui/AppText';
 import { CardHorizontal } from '../../ui/cards/CardHorizontal';
 import { Indicator } from '../../ui/Indicator';
+import { PageHead } from '../../ui/PageHead';
 import { colors, fonts, typeScale } from '../../ui/theme';
 import { TitleGrid } from '../../ui/TitleGrid';
 import {
@@ -27,6 +33,7 @@ import {
   useVideoList,
   type TitleEntry,
 } from '../all/videoList';
+import { titleCard } from '../titleCard';
 import { SEARCH_HINT, searchBox } from './searchBox';
 import { forgetSearch, matchingRecent, readRecentSearches, rememberSearch } from './recentSearches';
 import { matchingSuggestions, splitAtMatch } from './suggestions';
@@ -59,58 +66,21 @@ function CancelIcon() {
 
 /** The search page: a field with suggestions over a growing grid of the titles found. */
 export function Search({ navigation }: RootScreenProps<'Search'>) {
-  const insets = useSafeAreaInsets();
-  const [suggestionsLoading, setSuggestionsLoading] = useState(true);
-  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [offered, setOffered] = useState<readonly string[]>([]);
   const [submitted, setSubmitted] = useState<Submitted>({ keyword: '', n: 0 });
-  // The recent searches and title names show while the viewer is at the field, until a search.
-  const [browsing, setBrowsing] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(blurTimer.current), []);
-  const [recent, setRecent] = useState<readonly string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void readRecentSearches().then((list) => {
-      if (live) setRecent(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { browsing, setBrowsing, onFocus, onBlur } = useBrowsing();
+  const [recent, setRecent] = useRecentSearches();
   const titleNames = useTitleNames(text, !browsing);
   const terms = browsing ? matchingRecent(recent, text) : [];
   const names = browsing ? titleNames : [];
 
   const openTitle = useOpenTitle();
-
-  useEffect(() => {
-    let live = true;
-    const _loadStateList = async () => {
-      let list: readonly string[] = [];
-      try {
-        list = (await getSettingsStore().getStringList(STATE_KEY_PREF)) ?? [];
-      } catch {
-        // no list: the field works without suggestions
-      }
-      if (!live) return;
-      setSuggestions(list);
-      setSuggestionsLoading(false);
-    };
-    void _loadStateList();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { suggestionsLoading, suggestions } = useSuggestionList();
 
   const results = useVideoList(submitted.keyword, submitted.n);
-  // A search whose first page fails leaves the titles found before on the page.
-  const [lastFound, setLastFound] = useState<readonly TitleEntry[]>([]);
-  const answered = results.state === 'data' || results.state === 'empty';
-  if (answered && results.items !== lastFound) setLastFound(results.items);
-  const found = results.state === 'failed' ? lastFound : results.items;
+  const found = useFoundTitles(results);
   const _loadMore = loadMoreNearEnd(results);
 
   const onChangeText = (value: string) => {
@@ -147,13 +117,197 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     input.current?.focus();
   };
 
+  return (
+    <View style={styles.page} testID="search-page" {...landmark.main}>
+      <PageHead onBack={() => navigation.goBack()} backTestID="search-back">
+        <AppBarLogo style={logoStyle.logo} />
+      </PageHead>
+      {suggestionsLoading ? (
+        <View style={styles.fieldPlace}>
+          <Indicator />
+        </View>
+      ) : (
+        <View style={styles.fieldLayer}>
+          <SearchField
+            inputRef={input}
+            text={text}
+            onChangeText={onChangeText}
+            onSubmit={_onSearchSubmit}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            onClear={clear}
+          />
+          <SuggestionsPanel
+            offered={offered}
+            keyword={keyword}
+            terms={terms}
+            names={names}
+            onChoose={choose}
+            onForget={(term) => {
+              setRecent((now) => now.filter((r) => r !== term));
+              void forgetSearch(term);
+            }}
+            onOpen={(entry) => {
+              setBrowsing(false);
+              void openListedTitle(openTitle, entry);
+            }}
+          />
+        </View>
+      )}
+      <View style={styles.results}>
+        <SearchResults
+          firstLoadRunning={results.firstLoadRunning}
+          found={found}
+          openTitle={openTitle}
+          onScroll={_loadMore}
+        />
+      </View>
+      {results.loadMoreRunning ? (
+        <View style={styles.moreIndicator} testID="search-more">
+          <Indicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The titles found: a search whose first page fails leaves those found before on the page. */
+function useFoundTitles(results: ReturnType<typeof useVideoList>): readonly TitleEntry[] {
+  const [lastFound, setLastFound] = useState<readonly TitleEntry[]>([]);
+  const answered = results.state === 'data' || results.state === 'empty';
+  if (answered && results.items !== lastFound) setLastFound(results.items);
+  return results.state === 'failed' ? lastFound : results.items;
+}
+
+/**
+ * Whether the viewer is at the field: the recent searches and title names show meanwhile, until
+ * a search. A tap on them takes the focus from the field first, so they stay a little after.
+ */
+function useBrowsing() {
+  const [browsing, setBrowsing] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const onFocus = () => {
+    clearTimeout(blurTimer.current);
+    setBrowsing(true);
+  };
+  const onBlur = () => {
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setBrowsing(false), BLUR_GRACE_MS);
+  };
+  return { browsing, setBrowsing, onFocus, onBlur };
+}
+
+/** The recent searches, read once the page opens. */
+function useRecentSearches() {
+  const [recent, setRecent] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void readRecentSearches().then((list) => {
+      if (live) setRecent(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return [recent, setRecent] as const;
+}
+
+/** The keywords the field suggests, read from the settings once the page opens. */
+function useSuggestionList() {
+  const [suggestionsLoading, setSuggestionsLoading] = useState(true);
+  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    const _loadStateList = async () => {
+      let list: readonly string[] = [];
+      try {
+        list = (await getSettingsStore().getStringList(STATE_KEY_PREF)) ?? [];
+      } catch {
+        // no list: the field works without suggestions
+      }
+      if (!live) return;
+      setSuggestions(list);
+      setSuggestionsLoading(false);
+    };
+    void _loadStateList();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { suggestionsLoading, suggestions };
+}
+
+/** The white field and its clear button. */
+function SearchField({
+  inputRef,
+  text,
+  onChangeText,
+  onSubmit,
+  onFocus,
+  onBlur,
+  onClear,
+}: {
+  inputRef: RefObject<TextInputInstance | null>;
+  text: string;
+  onChangeText: (value: string) => void;
+  onSubmit: (value: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={[searchBox.box, styles.fieldBox]}>
+      <TextInput
+        ref={inputRef}
+        testID="search-field"
+        style={[styles.field, accentCaret]}
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={colors.muted}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoFocus
+        autoCorrect={false}
+        selectionColor={colors.accent}
+        cursorColor={colors.accent}
+        accessibilityLabel={SEARCH_HINT}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      <Pressable
+        onPress={onClear}
+        style={styles.clear}
+        accessibilityRole="button"
+        accessibilityLabel="Clear"
+        testID="search-clear"
+        hitSlop={6}
+      >
+        <CancelIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The titles found: the indicator while the first page comes, "nothing found", or the grid. */
+function SearchResults({
+  firstLoadRunning,
+  found,
+  openTitle,
+  onScroll,
+}: {
+  firstLoadRunning: boolean;
+  found: readonly TitleEntry[];
+  openTitle: ReturnType<typeof useOpenTitle>;
+  onScroll: ReturnType<typeof loadMoreNearEnd>;
+}) {
   const renderCard = useCallback(
     (entry: TitleEntry, index: number) => (
       <CardHorizontal
         testID={`search-card-${index}`}
-        caption={entry.title ?? ''}
-        imageUrl={entry.imageThumbnail?.medium ?? ''}
-        logoUrl={entry.logo ?? ''}
+        {...titleCard(entry)}
         newEpisode={entry.dataNew}
         onTap={() => openListedTitle(openTitle, entry).then(() => undefined)}
       />
@@ -161,108 +315,59 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     [openTitle],
   );
 
+  return firstLoadRunning ? (
+    <Indicator />
+  ) : found.length === 0 ? (
+    <View style={styles.centre}>
+      <AppText style={styles.nothing}>{NOTHING_FOUND}</AppText>
+    </View>
+  ) : (
+    <TitleGrid
+      testID="search-grid"
+      data={found}
+      keyExtractor={entryKey}
+      renderCard={renderCard}
+      onScroll={onScroll}
+    />
+  );
+}
+
+/** Under the field: the keywords that match what is typed, then recent searches and titles. */
+function SuggestionsPanel({
+  offered,
+  keyword,
+  terms,
+  names,
+  onChoose,
+  onForget,
+  onOpen,
+}: {
+  offered: readonly string[];
+  keyword: string;
+  onChoose: (suggestion: string) => void;
+} & Pick<ComponentProps<typeof SearchExtras>, 'terms' | 'names' | 'onForget' | 'onOpen'>) {
+  if (offered.length === 0 && terms.length === 0 && names.length === 0) return null;
   return (
-    <View style={styles.page} testID="search-page" {...landmark.main}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <BackButton onPress={() => navigation.goBack()} testID="search-back" />
-        <AppBarLogo style={logoStyle.logo} />
-      </View>
-      {suggestionsLoading ? (
-        <View style={styles.fieldPlace}>
-          <Indicator />
-        </View>
-      ) : (
-        <View style={styles.fieldLayer}>
-          <View style={[searchBox.box, styles.fieldBox]}>
-            <TextInput
-              ref={input}
-              testID="search-field"
-              style={[styles.field, accentCaret]}
-              value={text}
-              onChangeText={onChangeText}
-              onSubmitEditing={(e) => _onSearchSubmit(e.nativeEvent.text)}
-              placeholder={SEARCH_HINT}
-              placeholderTextColor={colors.muted}
-              returnKeyType="search"
-              enterKeyHint="search"
-              autoFocus
-              autoCorrect={false}
-              selectionColor={colors.accent}
-              cursorColor={colors.accent}
-              accessibilityLabel={SEARCH_HINT}
-              onFocus={() => {
-                clearTimeout(blurTimer.current);
-                setBrowsing(true);
-              }}
-              onBlur={() => {
-                clearTimeout(blurTimer.current);
-                blurTimer.current = setTimeout(() => setBrowsing(false), BLUR_GRACE_MS);
-              }}
-            />
-            <Pressable
-              onPress={clear}
-              style={styles.clear}
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              testID="search-clear"
-              hitSlop={6}
-            >
-              <CancelIcon />
-            </Pressable>
-          </View>
-          {offered.length > 0 || terms.length > 0 || names.length > 0 ? (
-            <View style={styles.suggestions} testID="search-suggestions">
-              <ScrollView keyboardShouldPersistTaps="handled">
-                {offered.map((item, i) => (
-                  <SuggestionLine
-                    key={`${i}-${item}`}
-                    suggestion={item}
-                    keyword={keyword}
-                    onChoose={choose}
-                  />
-                ))}
-                {terms.length > 0 || names.length > 0 ? (
-                  <SearchExtras
-                    terms={terms}
-                    names={names}
-                    onSearch={choose}
-                    onForget={(term) => {
-                      setRecent((now) => now.filter((r) => r !== term));
-                      void forgetSearch(term);
-                    }}
-                    onOpen={(entry) => {
-                      setBrowsing(false);
-                      void openListedTitle(openTitle, entry);
-                    }}
-                  />
-                ) : null}
-              </ScrollView>
-            </View>
-          ) : null}
-        </View>
-      )}
-      <View style={styles.results}>
-        {results.firstLoadRunning ? (
-          <Indicator />
-        ) : found.length === 0 ? (
-          <View style={styles.centre}>
-            <AppText style={styles.nothing}>{NOTHING_FOUND}</AppText>
-          </View>
-        ) : (
-          <TitleGrid
-            testID="search-grid"
-            data={found}
-            keyExtractor={entryKey}
-            renderCard={renderCard}
-            onScroll={_loadMore}
+    <View style={styles.suggestions} testID="search-suggestions">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {offered.map((item, i) => (
+          <SuggestionLine
+            key={`${i}-${item}`}
+            suggestion={item}
+            keyword={keyword}
+            onChoose={onChoose}
           />
-        )}
-      </View>
-      {results.loadMoreRunning ? (
-        <View style={styles.moreIndicator} testID="search-more">
-          <Indicator />
-        </View>
-      ) : null}
+        ))}
+        {terms.length > 0 || names.length > 0 ? (
+          <SearchExtras
+            terms={terms}
+            names={names}
+            onSearch={onChoose}
+            onForget={onForget}
+            onOpen={onOpen}
+          />
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
@@ -296,12 +401,6 @@ function SuggestionLine({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  appBar: {
-    backgroundColor: colors.page,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-  },
   fieldPlace: { height: 70 },
   // Above the results, so that the suggestions open over the grid.
   fieldLayer: { zIndex: 2 },

@@ -52,10 +52,9 @@ export function useLiveScreen(): { player: PlayerController; schedule: ScheduleV
   useEffect(() => {
     // The view has given the player its handle by now (a child's ref comes before this effect).
     // Where the platform refuses without a gesture, the request is dropped and the button stays.
+    // The controller keeps the same function for the player's life: this asks once, on opening.
     startPictureInPicture();
-    // startPictureInPicture is a fresh function at every render; ask once, when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [startPictureInPicture]);
 
   useEffect(() => {
     uxcam.tagScreenName('Live');

@@ -22,6 +22,56 @@ export function OverflowMenu({
 }) {
   const [page, setPage] = useState<Page>('root');
   const id = c.settings.name;
+
+  const heading =
+    page === 'speed'
+      ? 'ความเร็ว'
+      : page === 'quality'
+        ? 'ความละเอียด'
+        : page === 'audio'
+          ? 'เสียง'
+          : null;
+
+  return (
+    <View style={styles.cover} testID={`${id}-menu`}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="ปิดเมนู"
+        testID={`${id}-menu-scrim`}
+      />
+      <View style={styles.sheet} accessibilityRole="menu">
+        {heading !== null ? (
+          <Pressable
+            style={styles.heading}
+            onPress={() => setPage('root')}
+            accessibilityRole="button"
+            accessibilityLabel={`กลับ ${heading}`}
+          >
+            <AppText style={styles.headingText}>‹ {heading}</AppText>
+          </Pressable>
+        ) : null}
+        <ScrollView style={styles.list}>
+          <MenuRows page={page} controller={c} setPage={setPage} onClose={onClose} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The rows of one page of the menu: the root's settings, or the choices of one of them. */
+function MenuRows({
+  page,
+  controller: c,
+  setPage,
+  onClose,
+}: {
+  page: Page;
+  controller: PlayerController;
+  setPage: (page: Page) => void;
+  onClose: () => void;
+}) {
+  const id = c.settings.name;
   const currentQuality = c.source.resolutions.find((r) => r.url === c.currentUri)?.label;
 
   let rows: React.ReactNode;
@@ -95,39 +145,7 @@ export function OverflowMenu({
         ))
       );
   }
-
-  const heading =
-    page === 'speed'
-      ? 'ความเร็ว'
-      : page === 'quality'
-        ? 'ความละเอียด'
-        : page === 'audio'
-          ? 'เสียง'
-          : null;
-
-  return (
-    <View style={styles.cover} testID={`${id}-menu`}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityLabel="ปิดเมนู"
-        testID={`${id}-menu-scrim`}
-      />
-      <View style={styles.sheet} accessibilityRole="menu">
-        {heading !== null ? (
-          <Pressable
-            style={styles.heading}
-            onPress={() => setPage('root')}
-            accessibilityRole="button"
-            accessibilityLabel={`กลับ ${heading}`}
-          >
-            <AppText style={styles.headingText}>‹ {heading}</AppText>
-          </Pressable>
-        ) : null}
-        <ScrollView style={styles.list}>{rows}</ScrollView>
-      </View>
-    </View>
-  );
+  return rows;
 }
 
 function Row({

@@ -202,3 +202,24 @@ test('without picture-in-picture on the device there is no button for it', async
   await renderWithProviders(<Player settings={MAIN_PLAYER} />);
   expect(screen.queryByRole('button', { name: 'ภาพซ้อนภาพ' })).toBeNull();
 });
+
+const screenDrawn = jest.fn();
+function CountedScreen() {
+  const [s] = useState(() => withRenditions);
+  const c = usePlayerController(s, MAIN_PLAYER);
+  screenDrawn();
+  return <PlayerView controller={c} />;
+}
+
+test('time updates move the clock, and leave the screen holding the player undrawn', async () => {
+  fakeVideo.reset();
+  screenDrawn.mockClear();
+  await renderWithProviders(<CountedScreen />);
+  const p = fakeVideo.players[0] as FakePlayer;
+  await act(async () => p.report('playingChange', { isPlaying: true }, { playing: true }));
+  const drawn = screenDrawn.mock.calls.length;
+  for (const at of [1, 2, 3, 4]) await tick(p, at, true);
+  expect(screen.getByTestId('main-position')).toHaveTextContent('0:04');
+  expect(screen.getByTestId('main-duration')).toHaveTextContent('0:08');
+  expect(screenDrawn).toHaveBeenCalledTimes(drawn);
+});

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
 import { LoadFailed, lazyScreen } from '../../ui/lazyScreen';
+import { overlay } from '../../ui/overlay';
 import { SpinnerCover } from '../../ui/SpinnerCover';
 import { colors, typeScale } from '../../ui/theme';
 import type { InAppWebViewProps } from '../../platform/webView.types';
@@ -46,14 +47,14 @@ export function SecondRoute({ navigation, route }: RootScreenProps<'SecondRoute'
           />
         ) : null}
         {webView.kind === 'failed' ? (
-          <View style={styles.cover}>
+          <View style={[overlay.centre, styles.cover]}>
             <LoadFailed onRetry={webView.retry} />
           </View>
         ) : state === 'loading' ? (
           spinner
         ) : null}
         {state === 'failed' ? (
-          <View style={styles.cover}>
+          <View style={[overlay.centre, styles.cover]}>
             <AppText style={styles.failed}>{PAGE_FAILED}</AppText>
           </View>
         ) : null}
@@ -73,15 +74,6 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   body: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.page,
-  },
+  cover: { backgroundColor: colors.page },
   failed: { color: colors.white, fontSize: typeScale.body },
 });
