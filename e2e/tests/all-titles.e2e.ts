@@ -127,6 +127,8 @@ describe('the All-titles tab', () => {
       await settled(page, seen, before + 1);
       assert.equal(seen.at(-1)?.start, start, JSON.stringify(fault));
       await clearFaults();
+      // A late scroll event of the first movement may have asked again while the fault held.
+      const askedUnderFault = seen.filter((r) => r.start === start).length;
       // a small scroll where the grid ends asks for the same page again (a late scroll event of
       // the first movement may have asked already), and the grid goes on without a gap
       const askedAgain = () => seen.filter((r) => r.start === start).length >= 2;
@@ -138,7 +140,11 @@ describe('the All-titles tab', () => {
       await settled(page, seen, seen.length);
       await card(page, start).waitFor({ state: 'attached' });
       const asked = seen.filter((r) => r.start === start);
-      assert.equal(asked.length, 2, `${JSON.stringify(fault)}: ${JSON.stringify(asked)}`);
+      // asked again, and once more at most: never a request per scroll event
+      assert.ok(
+        asked.length >= 2 && asked.length <= Math.max(2, askedUnderFault + 1),
+        `${JSON.stringify(fault)}: ${JSON.stringify(asked)}`,
+      );
       const expected = (await listed(start))[0]?.title;
       assert.equal(await card(page, start).getAttribute('aria-label'), expected);
     }
