@@ -38,3 +38,19 @@ export function isAppOrigin(url: URL): boolean {
   const here = (globalThis as { location?: { origin?: unknown } }).location?.origin;
   return typeof here === 'string' && here !== 'null' && url.origin === here;
 }
+
+/**
+ * The address when it parses as an http: or https: address, else undefined: a picture or link
+ * address from the service that does not parse counts as absent, so that nothing built from it
+ * (the media notification's artwork, a share text) throws.
+ */
+export function webAddressOrAbsent(raw: string | undefined | null): string | undefined {
+  if (typeof raw !== 'string' || raw.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? raw.trim() : undefined;
+}
