@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { STATE_KEY_PREF } from '../../content';
+import { readStateList } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useOpenTitle } from '../../playback/useOpenTitle';
@@ -91,7 +91,7 @@ export function Search({ navigation }: RootScreenProps<'Search'>) {
     const _loadStateList = async () => {
       let list: readonly string[] = [];
       try {
-        list = (await getSettingsStore().getStringList(STATE_KEY_PREF)) ?? [];
+        list = await readStateList(getSettingsStore());
       } catch {
         // no list: the field works without suggestions
       }
