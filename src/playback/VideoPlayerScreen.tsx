@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../navigation/routes';
@@ -20,6 +21,7 @@ import { NOTIFICATION_ARTIST, useTitleScreen, type TitleNavigation } from './use
 import { useWatchRecords } from './useWatchRecords';
 import { VideoInfo } from './VideoInfo';
 import { isWatched, watchedShare, type WatchRecord } from './watchRecords';
+import type { EpisodeData } from '../content';
 
 const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
 
@@ -44,6 +46,12 @@ function useInfoShown(firstFrameShown: boolean, status: string): boolean {
   return shown;
 }
 const RETRY = 'ลองใหม่';
+// Pixels of episodes drawn beyond the visible part: a couple of screens, so that a fling finds
+// them drawn, and a first page of a few dozen is drawn whole.
+const EPISODE_DRAW_DISTANCE = 2000;
+const EPISODE_RECYCLE_POOL = 8;
+
+const episodeKey = (e: EpisodeData, i: number) => `${e.id}-${i}`;
 const START_OVER = 'เริ่มใหม่';
 
 /** The kept record of each episode of `movieId`, by episode id. */
@@ -78,6 +86,28 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
     () => episodeRecords(records, args.movieInfo.id),
     [records, args.movieInfo.id],
   );
+  const currentEpId = display.currentEpId;
+  const { chooseEpisode } = screen;
+  const renderEpisode = useCallback(
+    ({ item: e }: { item: EpisodeData }) => {
+      const record = e.id === undefined ? undefined : kept.get(e.id);
+      return (
+        <EpisodeItem
+          episode={e}
+          progress={
+            record === undefined
+              ? undefined
+              : { share: watchedShare(record), watched: isWatched(record) }
+          }
+          current={e.id === currentEpId}
+          onPress={() => chooseEpisode(e)}
+        />
+      );
+    },
+    [kept, currentEpId, chooseEpisode],
+  );
+  // The drawn episodes follow the watch records and the episode being shown.
+  const episodeState = useMemo(() => [kept, currentEpId], [kept, currentEpId]);
   const startOver = screen.progress.startOver;
   const infoShown = useInfoShown(screen.main.firstFrameShown, screen.main.status);
   // Kept from one drawing to the next, so that the player is drawn again only when it changes.
@@ -113,7 +143,11 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
           {!infoShown ? null : list.firstLoadRunning ? (
             <Indicator />
           ) : (
-            <ScrollView
+            <FlashList
+              data={list.episodes}
+              keyExtractor={episodeKey}
+              renderItem={renderEpisode}
+              extraData={episodeState}
               scrollEventThrottle={16}
               onScroll={({ nativeEvent: e }) =>
                 list._loadMore({
@@ -122,59 +156,52 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   viewportHeight: e.layoutMeasurement.height,
                 })
               }
-              testID="episode-list"
-            >
-              <VideoInfo
-                title={args.title}
-                display={display}
-                selectedSeason={screen.selectedSeason}
-                onChooseSeason={screen.chooseSeason}
-                onOpenProgramme={nav.openProgramme}
-                onShare={screen.shareTitle}
-                trailer={
-                  screen.hasTrailer ? (
-                    <TrailerSection
-                      trailerUrl={args.trailerUrl}
-                      nowPlaying={{
-                        title: args.title,
-                        artist: NOTIFICATION_ARTIST,
-                        artwork: args.movieInfo.imageThumbnail,
-                      }}
-                    />
-                  ) : null
-                }
-              />
-              {list.firstLoadFailed ? (
-                <View style={styles.listFailed} testID="episodes-failed">
-                  <AppText style={styles.listFailedText}>{EPISODES_FAILED}</AppText>
-                  <Pressable
-                    style={styles.retry}
-                    onPress={list.retry}
-                    accessibilityRole="button"
-                    accessibilityLabel={RETRY}
-                    testID="episodes-retry"
-                  >
-                    <AppText style={styles.retryText}>{RETRY}</AppText>
-                  </Pressable>
-                </View>
-              ) : null}
-              {list.episodes.map((e, i) => {
-                const record = e.id === undefined ? undefined : kept.get(e.id);
-                return (
-                  <EpisodeItem
-                    key={`${e.id}-${i}`}
-                    episode={e}
-                    progress={
-                      record === undefined
-                        ? undefined
-                        : { share: watchedShare(record), watched: isWatched(record) }
+              // Appended pages must not move what the viewer is looking at.
+              maintainVisibleContentPosition={{ disabled: true }}
+              // Only the episodes near the visible part exist: a page of thousands costs what one
+              // of a few dozen does.
+              drawDistance={EPISODE_DRAW_DISTANCE}
+              maxItemsInRecyclePool={EPISODE_RECYCLE_POOL}
+              ListHeaderComponent={
+                <>
+                  <VideoInfo
+                    title={args.title}
+                    display={display}
+                    selectedSeason={screen.selectedSeason}
+                    onChooseSeason={screen.chooseSeason}
+                    onOpenProgramme={nav.openProgramme}
+                    onShare={screen.shareTitle}
+                    trailer={
+                      screen.hasTrailer ? (
+                        <TrailerSection
+                          trailerUrl={args.trailerUrl}
+                          nowPlaying={{
+                            title: args.title,
+                            artist: NOTIFICATION_ARTIST,
+                            artwork: args.movieInfo.imageThumbnail,
+                          }}
+                        />
+                      ) : null
                     }
-                    current={e.id === display.currentEpId}
-                    onPress={() => screen.chooseEpisode(e)}
                   />
-                );
-              })}
-            </ScrollView>
+                  {list.firstLoadFailed ? (
+                    <View style={styles.listFailed} testID="episodes-failed">
+                      <AppText style={styles.listFailedText}>{EPISODES_FAILED}</AppText>
+                      <Pressable
+                        style={styles.retry}
+                        onPress={list.retry}
+                        accessibilityRole="button"
+                        accessibilityLabel={RETRY}
+                        testID="episodes-retry"
+                      >
+                        <AppText style={styles.retryText}>{RETRY}</AppText>
+                      </Pressable>
+                    </View>
+                  ) : null}
+                </>
+              }
+              testID="episode-list"
+            />
           )}
         </View>
       </View>
