@@ -1,15 +1,12 @@
-import { movieResourceFromJson } from '../models/dataMovieResource.ts';
-import { movieEpListResourceFromJson } from '../models/dataMovieEpListResource.ts';
-import { stateResourceFromJson } from '../models/dataStateResource.ts';
-import { STATE_LIST_LIMIT } from '../models/dataStateResource.ts';
+import { STATE_LIST_LIMIT, stateResourceFromJson } from '../models/dataStateResource.ts';
 import { BannerData, BannerResource } from '../models/bannerResource.ts';
 import { Data as ReligiousDay } from '../models/dataReligiousDayResource.ts';
 import { Data as ScheduleEntry } from '../models/dataScheduleResource.ts';
-import { EpisodeData } from '../models/dataMovieEpListResource.ts';
+import { EpisodeData, movieEpListResourceFromJson } from '../models/dataMovieEpListResource.ts';
 import { MovieInfo, People, PlayUrl, Season } from '../models/dataMovieDetailResource.ts';
 import { Data as EducationGroup } from '../models/educationResource.ts';
 import { Data as OtherEntry } from '../models/otherResource.ts';
-import { Data as TitleEntry } from '../models/dataMovieResource.ts';
+import { Data as TitleEntry, movieResourceFromJson } from '../models/dataMovieResource.ts';
 import { envelope } from '../models/envelope.ts';
 import {
   makeBanner,

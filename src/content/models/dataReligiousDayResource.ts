@@ -4,7 +4,6 @@ import {
   field,
   listOf,
   record,
-  text,
   TEXT_LIMITS,
   textUpTo,
   truth,
