@@ -145,3 +145,27 @@ describe('addresses that do not parse', () => {
     check();
   });
 });
+
+describe('lists as long as a service can make them', () => {
+  test('an episode page of 5,000 draws only the episodes near the visible part, and scrolls to the last', async () => {
+    await setFaults([{ path: 'get-movie-ep-list/2101/page/1', repeatData: 5000 }]);
+    const { page, check } = await start();
+    await page.goto(`${appUrl()}/series/rak-tae-s1/ep/1`);
+    await page.getByTestId('episode-210101').waitFor({ timeout: 20_000 });
+    const drawn = () => page.locator('[data-testid^="episode-"][role="button"]').count();
+    const first = await drawn();
+    assert.ok(first > 0 && first < 100, `${first} episodes drawn`);
+    assert.equal(await page.getByTestId(`episode-${210110 + 499 * 210111}`).count(), 0);
+    // The list's last episode, the 5,000th, comes into view at the end.
+    await page.getByTestId('episode-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // The stand-in moves each copy's id past the page's ids (210101 to 210110) per round: the
+    // last is episode 210110's 499th copy.
+    const last = `episode-${210110 + 499 * 210111}`;
+    await page.getByTestId(last).waitFor({ timeout: 10_000 });
+    assert.ok((await drawn()) < 100, `${await drawn()} episodes drawn at the end`);
+    await shot(page, 'hostile-14-episodes-5000-end');
+    check();
+  });
+});
