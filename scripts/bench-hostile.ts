@@ -3,7 +3,9 @@
 //   against the same Home with the sample's titles: navigation to the frame painted with every row
 //   out of its skeleton, median of 3 fresh browser contexts;
 // - a start whose state-list request is held open: navigation to the splash and to the frame;
-// - Important days with a date of 20,000 "ก": the longest task from the tab's opening on;
+// - Important days with a date of 20,000 "ก": from the tab's tap, the time to its rows painted
+//   and the longest animation frame (script, style, layout and paint: the Long Tasks API leaves
+//   out the layout where the time goes);
 // - the search field with 10,000 and 200,000 state names offered: the time from a key press to
 //   the next painted frame, for each of a few keys;
 // - the title screen with an episode page of 5,000 entries, against one of 50: JS heap after a
@@ -149,12 +151,13 @@ async function longDateDays(): Promise<Figure> {
       w.__longest = 0;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-      }).observe({ type: 'longtask', buffered: true });
+      }).observe({ type: 'long-animation-frame', buffered: true });
     });
     await page.goto(web.url);
     await page.getByRole('tab', { name: 'เวลาละหมาด', exact: true }).click({ timeout: 30_000 });
     // Only what happens from the tab's opening on counts.
     await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    const tappedAt = performance.now();
     await page.getByTestId('prayer-subtab-days').click();
     await within(
       page
@@ -163,6 +166,11 @@ async function longDateDays(): Promise<Figure> {
         .waitFor({ timeout: LIMIT_MS }),
       LIMIT_MS,
     );
+    await within(
+      page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))),
+      LIMIT_MS,
+    );
+    console.log(`Important days: tap -> rows painted ${ms(performance.now() - tappedAt)}`);
     const longest = await within(
       page.evaluate(
         () =>
@@ -172,9 +180,11 @@ async function longDateDays(): Promise<Figure> {
       ),
       LIMIT_MS,
     );
-    console.log(`Important days, a date of 20,000 "ก": longest task ${ms(longest)}`);
+    console.log(
+      `Important days, a date of 20,000 "ก": longest frame ${longest === 0 ? 'none of 50 ms or more' : ms(longest)}`,
+    );
     return {
-      name: 'Important days, 20,000-character date: longest task',
+      name: 'Important days, 20,000-character date: longest frame',
       value: longest ?? LIMIT_MS,
       unit: 'ms',
     };
@@ -228,7 +238,8 @@ async function typingWith(count: number): Promise<number[]> {
 async function typingWithStates(): Promise<Figure[]> {
   const figures: Figure[] = [];
   console.log(`Search field, key press -> next frame, keys ${KEYS.join(', ')} (60 s limit each)`);
-  for (const count of [10_000, 200_000]) {
+  // 77, as many as the country has: what the measurement itself costs.
+  for (const count of [77, 10_000, 200_000]) {
     const times = await typingWith(count);
     const worst = Math.max(...times);
     console.log(
