@@ -75,7 +75,10 @@ async function answerOf<T>(path: string): Promise<T> {
 }
 
 type Detail = {
-  data: { movie_info: { image_thumbnail: string }; play_url: { definition: string }[] };
+  data: {
+    movie_info: { image_thumbnail: string; season_list: { id: number; title: string }[] };
+    play_url: { definition: string }[];
+  };
 };
 
 /** Opens the first episode of a series as a shared link, its details as given. */
@@ -166,6 +169,23 @@ describe('lists as long as a service can make them', () => {
     await page.getByTestId(last).waitFor({ timeout: 10_000 });
     assert.ok((await drawn()) < 100, `${await drawn()} episodes drawn at the end`);
     await shot(page, 'hostile-14-episodes-5000-end');
+    check();
+  });
+
+  test('a title of 1,200 seasons draws only the seasons in sight, and one is still chosen', async () => {
+    const { page, check } = await openEpisodeWith((detail) => {
+      const seasons = detail.data.movie_info.season_list;
+      for (let i = 0; i < 1200; i += 1) seasons.push({ id: 3_000_000 + i, title: `S${i}` });
+    });
+    await page.getByRole('button', { name: 'เลือกซีซั่น' }).click();
+    await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).waitFor();
+    const drawn = await page.getByRole('menuitem').count();
+    assert.ok(drawn < 100, `${drawn} seasons drawn`);
+    await shot(page, 'hostile-15-seasons-1200');
+    const asked = page.waitForRequest(/get-movie-season-detail\/2102/);
+    await page.getByRole('menuitem', { name: 'ซีซั่น 2', exact: true }).click();
+    await asked;
+    await page.getByTestId('season-menu').waitFor({ state: 'detached' });
     check();
   });
 });
