@@ -15,19 +15,23 @@ export function safeWebUrl(raw: string | undefined | null): string | undefined {
  * not an http: or https: address.
  */
 export function parseWebUrl(raw: string | undefined | null): URL | undefined {
+  const url = httpUrl(raw);
+  if (url instanceof URL) return url;
+  if (url === 'unparsed') debugLog(`refused to open an address that is not one: ${String(raw)}`);
+  else if (url !== undefined) debugLog(`refused to open an address of scheme ${url}`);
+  return undefined;
+}
+
+/** The trimmed address parsed; else 'unparsed', or its scheme when not http: or https:. */
+function httpUrl(raw: string | undefined | null): URL | string | undefined {
   if (typeof raw !== 'string' || raw.trim() === '') return undefined;
   let url: URL;
   try {
     url = new URL(raw.trim());
   } catch {
-    debugLog(`refused to open an address that is not one: ${raw}`);
-    return undefined;
+    return 'unparsed';
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    debugLog(`refused to open an address of scheme ${url.protocol}`);
-    return undefined;
-  }
-  return url;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : url.protocol;
 }
 
 /**
@@ -45,12 +49,5 @@ export function isAppOrigin(url: URL): boolean {
  * (the media notification's artwork, a share text) throws.
  */
 export function webAddressOrAbsent(raw: string | undefined | null): string | undefined {
-  if (typeof raw !== 'string' || raw.trim() === '') return undefined;
-  let url: URL;
-  try {
-    url = new URL(raw.trim());
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? raw.trim() : undefined;
+  return httpUrl(raw) instanceof URL ? raw?.trim() : undefined;
 }
