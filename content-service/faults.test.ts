@@ -100,6 +100,25 @@ describe('fault rules', () => {
     expect((await api('get-banners')).status).toBe(200);
   });
 
+  test('repeated data: a long page from a short rule, each copy told apart', async () => {
+    await setFaults([
+      { path: 'get-movie-ep-list/2101/page/1', repeatData: 5000 },
+      { path: 'search/get-states', repeatData: 200 },
+    ]);
+    const episodes = (await api('get-movie-ep-list/2101/page/1')).json<{
+      data: { id: number }[];
+    }>();
+    expect(episodes.data).toHaveLength(5000);
+    expect(new Set(episodes.data.map((e) => e.id)).size).toBe(5000);
+    const states = (await api('search/get-states')).json<{ data: string[] }>().data;
+    expect(states).toHaveLength(200);
+    expect(new Set(states).size).toBe(200);
+    expect(states.at(-1)).toMatch(/ \d+$/);
+    expect(
+      (await postJson(`${service.url}/__faults`, [{ path: 'x', repeatData: -1 }])).status,
+    ).toBe(400);
+  });
+
   test('a rule never reaches requests it does not match, and a counted rule runs out', async () => {
     await setFaults([
       { path: 'get-movie/', pattern: 'get-movie/(latest|hilight)$', status: 500 },

@@ -22,6 +22,9 @@ export type FaultRule = {
   wrongType?: boolean | string;
   /** The envelope's "data" becomes an empty list. */
   emptyData?: boolean;
+  /** The envelope's "data" list is repeated to this many elements, each copy told apart (see
+   * `repeatedData`): a page of thousands from a rule of a few bytes. */
+  repeatData?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Apply to this many matching requests only; every matching request when absent. */
@@ -38,11 +41,13 @@ const KEYS = new Set([
   'body',
   'wrongType',
   'emptyData',
+  'repeatData',
   'drop',
   'times',
 ]);
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_REPEAT = 1_000_000;
 
 export class FaultError extends Error {}
 
@@ -115,6 +120,14 @@ export function parseFaultRules(input: unknown): FaultRule[] {
         throw new FaultError(`${where}: "wrongType" must be true or a dotted field path`);
       }
       rule.wrongType = raw.wrongType;
+    }
+    if (raw.repeatData !== undefined) {
+      if (!isWhole(raw.repeatData) || raw.repeatData < 0 || raw.repeatData > MAX_REPEAT) {
+        throw new FaultError(
+          `${where}: "repeatData" must be a whole number from 0 to ${MAX_REPEAT}`,
+        );
+      }
+      rule.repeatData = raw.repeatData;
     }
     if (raw.times !== undefined) {
       if (!isWhole(raw.times) || raw.times < 1) {
@@ -289,4 +302,24 @@ export function corruptField(body: JsonObject, target: true | string): string {
 /** A text that a JSON parser rejects, starting like the real answer. */
 export function malformedJson(text: string): string {
   return `${text.slice(0, Math.max(1, Math.floor(text.length / 2)))}<!-- cut -->`;
+}
+
+/**
+ * A list repeated to `count` elements. Copies after the first round are told apart: an object's
+ * numeric "id" is moved past every id of the list, a text gets the copy's number after it.
+ */
+export function repeatedData(list: readonly Json[], count: number): Json[] {
+  if (list.length === 0) return [];
+  const ids = list.map((e) => (isObject(e) && typeof e.id === 'number' ? e.id : 0));
+  const step = Math.max(0, ...ids) + 1;
+  return Array.from({ length: count }, (_, i) => {
+    const element = list[i % list.length] as Json;
+    const round = Math.floor(i / list.length);
+    if (round === 0) return element;
+    if (typeof element === 'string') return `${element} ${round}`;
+    if (isObject(element) && typeof element.id === 'number') {
+      return { ...(element as JsonObject), id: element.id + round * step };
+    }
+    return element;
+  });
 }

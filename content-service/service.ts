@@ -10,6 +10,7 @@ import { buildCatalogue, parseTitleCount, sizedSearchList } from './catalogue.ts
 import type { FaultRule } from './faults.ts';
 import {
   corruptField,
+  repeatedData,
   FaultError,
   malformedJson,
   parseFaultRules,
@@ -368,11 +369,15 @@ export async function startContentService(
     }
     const isRecord =
       typeof result.json === 'object' && result.json !== null && !Array.isArray(result.json);
-    if (isRecord && (rule.emptyData || rule.wrongType)) {
+    if (isRecord && (rule.emptyData || rule.wrongType || rule.repeatData !== undefined)) {
       const value = JSON.parse(JSON.stringify(result.json)) as JsonObject;
       if (rule.emptyData) {
         value.data = [];
         applied.push('emptyData');
+      }
+      if (rule.repeatData !== undefined && Array.isArray(value.data)) {
+        value.data = repeatedData(value.data, rule.repeatData);
+        applied.push(`repeatData ${rule.repeatData}`);
       }
       if (rule.wrongType) {
         const field = corruptField(value, rule.wrongType === true ? true : rule.wrongType);

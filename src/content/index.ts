@@ -61,4 +61,9 @@ export {
   TvProgramRepository,
 } from './repositories.ts';
 export { UnsafeUrlPieceError } from './urlPieces.ts';
-export { STATE_KEY_PREF, storeStateList, type StateListSource } from './stateList.ts';
+export {
+  readStateList,
+  STATE_KEY_PREF,
+  storeStateList,
+  type StateListSource,
+} from './stateList.ts';

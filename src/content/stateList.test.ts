@@ -1,5 +1,7 @@
 import { createMemorySettings } from '../platform/testing/memorySettings';
-import { API_Manager, STATE_KEY_PREF, storeStateList } from './index';
+import { API_Manager, readStateList, STATE_KEY_PREF, storeStateList } from './index';
+import { TEXT_LIMITS } from './decode/vocabulary';
+import { STATE_LIST_LIMIT } from './models/dataStateResource';
 import { json, startTestServer, type Reply, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -55,4 +57,14 @@ test('the write is started, not waited for, and its failure is swallowed', async
   } finally {
     process.off('unhandledRejection', unhandled);
   }
+});
+
+test('a stored list is read back held to a decoded list’s bounds', async () => {
+  const stored = Array.from({ length: 10_000 }, (_, i) => `จังหวัด ${i}`);
+  stored[0] = 'ก'.repeat(20_000);
+  const list = await readStateList(createMemorySettings({ [STATE_KEY_PREF]: stored }));
+  expect(list).toHaveLength(STATE_LIST_LIMIT);
+  expect(list[0]).toBe('ก'.repeat(TEXT_LIMITS.stateName));
+  expect(list.slice(1)).toEqual(stored.slice(1, STATE_LIST_LIMIT));
+  expect(await readStateList(createMemorySettings())).toEqual([]);
 });

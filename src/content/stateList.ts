@@ -1,6 +1,8 @@
 import { failedAnswer, type ContentAnswer } from './answer.ts';
 import type { SettingsStore } from '../platform/settingsStore.ts';
-import type { StateResource } from './models/dataStateResource.ts';
+import { debugLog } from '../platform/log.ts';
+import { cutText, TEXT_LIMITS } from './decode/vocabulary.ts';
+import { STATE_LIST_LIMIT, type StateResource } from './models/dataStateResource.ts';
 
 export const STATE_KEY_PREF = 'STATE_KEY_PREF';
 
@@ -38,4 +40,16 @@ export async function storeStateList(
   if (answer.kind === 'record' && answer.record.success === true) {
     store.setStringList(STATE_KEY_PREF, answer.record.data).catch(() => undefined);
   }
+}
+
+/**
+ * The stored state list, held to the bounds of a decoded one: a list stored by an earlier version,
+ * or written by anything else, would otherwise come back whole at every start.
+ */
+export async function readStateList(store: SettingsStore): Promise<readonly string[]> {
+  const list = (await store.getStringList(STATE_KEY_PREF)) ?? [];
+  if (list.length > STATE_LIST_LIMIT) {
+    debugLog(`stored state list: kept the first ${STATE_LIST_LIMIT} of ${list.length} names`);
+  }
+  return list.slice(0, STATE_LIST_LIMIT).map((name) => cutText(name, TEXT_LIMITS.stateName));
 }

@@ -15,19 +15,23 @@ export function safeWebUrl(raw: string | undefined | null): string | undefined {
  * not an http: or https: address.
  */
 export function parseWebUrl(raw: string | undefined | null): URL | undefined {
+  const url = httpUrl(raw);
+  if (url instanceof URL) return url;
+  if (url === 'unparsed') debugLog(`refused to open an address that is not one: ${String(raw)}`);
+  else if (url !== undefined) debugLog(`refused to open an address of scheme ${url}`);
+  return undefined;
+}
+
+/** The trimmed address parsed; else 'unparsed', or its scheme when not http: or https:. */
+function httpUrl(raw: string | undefined | null): URL | string | undefined {
   if (typeof raw !== 'string' || raw.trim() === '') return undefined;
   let url: URL;
   try {
     url = new URL(raw.trim());
   } catch {
-    debugLog(`refused to open an address that is not one: ${raw}`);
-    return undefined;
+    return 'unparsed';
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    debugLog(`refused to open an address of scheme ${url.protocol}`);
-    return undefined;
-  }
-  return url;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : url.protocol;
 }
 
 /**
@@ -37,4 +41,13 @@ export function parseWebUrl(raw: string | undefined | null): URL | undefined {
 export function isAppOrigin(url: URL): boolean {
   const here = (globalThis as { location?: { origin?: unknown } }).location?.origin;
   return typeof here === 'string' && here !== 'null' && url.origin === here;
+}
+
+/**
+ * The address when it parses as an http: or https: address, else undefined: a picture or link
+ * address from the service that does not parse counts as absent, so that nothing built from it
+ * (the media notification's artwork, a share text) throws.
+ */
+export function webAddressOrAbsent(raw: string | undefined | null): string | undefined {
+  return httpUrl(raw) instanceof URL ? raw?.trim() : undefined;
 }

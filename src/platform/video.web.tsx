@@ -7,6 +7,8 @@ import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platformColors } from './colors';
+import { debugLog } from './log';
+import { webAddressOrAbsent } from './safeUrl';
 import type {
   FullscreenFrameProps,
   NowPlayingInfo,
@@ -263,11 +265,17 @@ export function FullscreenFrame({
 export function announceNowPlaying(info: NowPlayingInfo): void {
   const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
   if (!session || typeof MediaMetadata === 'undefined') return;
-  session.metadata = new MediaMetadata({
-    title: info.title,
-    artist: info.artist,
-    artwork: info.artwork ? [{ src: info.artwork }] : [],
-  });
+  // MediaMetadata throws on an artwork address that does not parse: such a picture is left out.
+  const artwork = webAddressOrAbsent(info.artwork);
+  try {
+    session.metadata = new MediaMetadata({
+      title: info.title,
+      artist: info.artist,
+      artwork: artwork === undefined ? [] : [{ src: artwork }],
+    });
+  } catch (error) {
+    debugLog(`the media session refused the title's details: ${String(error)}`);
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -23,6 +24,12 @@ export function SeasonSelector({
   const anchor = useRef<ComponentRef<typeof View>>(null);
   const [menu, setMenu] = useState<{ y: number; width: number; placed: boolean } | null>(null);
   const chosen = items.find((i) => i.value === value);
+
+  const choose = (chosenValue: string) => {
+    // The item's own action first, then the selector shows the choice.
+    setMenu(null);
+    onChoose(chosenValue);
+  };
 
   const open = () => {
     // Drawn at once and shown when placed under the selector, so a tap never waits for layout.
@@ -72,28 +79,62 @@ export function SeasonSelector({
             accessibilityRole="menu"
             testID="season-menu"
           >
-            <ScrollView style={styles.menuList}>
-              {items.map((item) => (
-                <Pressable
-                  key={item.value}
-                  style={styles.item}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => {
-                    // The item's own action first, then the selector shows the choice.
-                    setMenu(null);
-                    onChoose(item.value);
-                  }}
-                >
-                  <AppText style={styles.itemText}>{item.label}</AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
+            {items.length > MENU_DRAWN_WHOLE ? (
+              // A service may list thousands: only the seasons in sight are drawn.
+              <View style={styles.longMenuList}>
+                <FlashList
+                  data={items}
+                  keyExtractor={seasonKey}
+                  renderItem={({ item }) => (
+                    <SeasonLine item={item} chosen={item.value === value} onPress={choose} />
+                  )}
+                  extraData={value}
+                />
+              </View>
+            ) : (
+              <ScrollView style={styles.menuList}>
+                {items.map((item) => (
+                  <SeasonLine
+                    key={item.value}
+                    item={item}
+                    chosen={item.value === value}
+                    onPress={choose}
+                  />
+                ))}
+              </ScrollView>
+            )}
           </View>
         ) : null}
       </Modal>
     </View>
+  );
+}
+
+/** Up to this many seasons the open menu draws them all. */
+const MENU_DRAWN_WHOLE = 30;
+const MENU_HEIGHT = 300;
+
+const seasonKey = (item: SeasonItem) => item.value;
+
+function SeasonLine({
+  item,
+  chosen,
+  onPress,
+}: {
+  item: SeasonItem;
+  chosen: boolean;
+  onPress: (value: string) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.item}
+      accessibilityRole="menuitem"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onPress(item.value)}
+    >
+      <AppText style={styles.itemText}>{item.label}</AppText>
+    </Pressable>
   );
 }
 
@@ -120,7 +161,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     boxShadow: `0px 8px 16px ${colors.menuShadow}`,
   },
-  menuList: { maxHeight: 300 },
+  menuList: { maxHeight: MENU_HEIGHT },
+  longMenuList: { height: MENU_HEIGHT },
   unplaced: { opacity: 0 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
   itemText: { color: colors.white, fontSize: typeScale.compact },

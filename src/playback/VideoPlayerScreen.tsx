@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EpisodeData } from '../content';
 import type { RootScreenProps } from '../navigation/routes';
 import { AppBarLogo } from '../ui/AppBarLogo';
 import { AspectFit, useWideWindow } from '../ui/AspectFit';
@@ -21,6 +21,7 @@ import { NOTIFICATION_ARTIST, useTitleScreen, type TitleNavigation } from './use
 import { useWatchRecords } from './useWatchRecords';
 import { VideoInfo } from './VideoInfo';
 import { isWatched, watchedShare, type WatchRecord } from './watchRecords';
+import type { EpisodeData } from '../content';
 
 const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
 
@@ -45,6 +46,12 @@ function useInfoShown(firstFrameShown: boolean, status: string): boolean {
   return shown;
 }
 const RETRY = 'ลองใหม่';
+// Pixels of episodes drawn beyond the visible part: a couple of screens, so that a fling finds
+// them drawn, and a first page of a few dozen is drawn whole.
+const EPISODE_DRAW_DISTANCE = 2000;
+const EPISODE_RECYCLE_POOL = 8;
+
+const episodeKey = (e: EpisodeData, i: number) => `${e.id}-${i}`;
 const START_OVER = 'เริ่มใหม่';
 
 /** The kept record of each episode of `movieId`, by episode id. */
@@ -57,6 +64,37 @@ function episodeRecords(
     if (r.movieId === movieId && r.epId !== null) byEpisode.set(r.epId, r);
   }
   return byEpisode;
+}
+
+/** How each episode of the list is drawn, with how much of it was watched. */
+function useEpisodeRows(
+  movieId: number | undefined,
+  currentEpId: number | undefined,
+  chooseEpisode: (e: EpisodeData) => void,
+) {
+  const records = useWatchRecords();
+  const kept = useMemo(() => episodeRecords(records, movieId), [records, movieId]);
+  const renderEpisode = useCallback(
+    ({ item: e }: { item: EpisodeData }) => {
+      const record = e.id === undefined ? undefined : kept.get(e.id);
+      return (
+        <EpisodeItem
+          episode={e}
+          progress={
+            record === undefined
+              ? undefined
+              : { share: watchedShare(record), watched: isWatched(record) }
+          }
+          current={e.id === currentEpId}
+          onPress={() => chooseEpisode(e)}
+        />
+      );
+    },
+    [kept, currentEpId, chooseEpisode],
+  );
+  // The drawn episodes follow the watch records and the episode being shown.
+  const episodeState = useMemo(() => [kept, currentEpId], [kept, currentEpId]);
+  return { renderEpisode, episodeState };
 }
 
 /** The title screen: the player in the upper third, the information and episodes below it. */
@@ -74,10 +112,10 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   const wide = useWideWindow();
   const { display, list } = screen;
   usePauseWhileCovered(screen.main);
-  const records = useWatchRecords();
-  const kept = useMemo(
-    () => episodeRecords(records, args.movieInfo.id),
-    [records, args.movieInfo.id],
+  const { renderEpisode, episodeState } = useEpisodeRows(
+    args.movieInfo.id,
+    display.currentEpId,
+    screen.chooseEpisode,
   );
   const startOver = screen.progress.startOver;
   const infoShown = useInfoShown(screen.main.firstFrameShown, screen.main.status);
@@ -114,7 +152,11 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
           {!infoShown ? null : list.firstLoadRunning ? (
             <Indicator />
           ) : (
-            <ScrollView
+            <FlashList
+              data={list.episodes}
+              keyExtractor={episodeKey}
+              renderItem={renderEpisode}
+              extraData={episodeState}
               scrollEventThrottle={16}
               onScroll={({ nativeEvent: e }) =>
                 list._loadMore({
@@ -123,36 +165,39 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
                   viewportHeight: e.layoutMeasurement.height,
                 })
               }
+              // Appended pages must not move what the viewer is looking at.
+              maintainVisibleContentPosition={{ disabled: true }}
+              // Only the episodes near the visible part exist: a page of thousands costs what one
+              // of a few dozen does.
+              drawDistance={EPISODE_DRAW_DISTANCE}
+              maxItemsInRecyclePool={EPISODE_RECYCLE_POOL}
+              ListHeaderComponent={
+                <>
+                  <VideoInfo
+                    title={args.title}
+                    display={display}
+                    selectedSeason={screen.selectedSeason}
+                    onChooseSeason={screen.chooseSeason}
+                    onOpenProgramme={nav.openProgramme}
+                    onShare={screen.shareTitle}
+                    trailer={
+                      screen.hasTrailer ? (
+                        <TrailerSection
+                          trailerUrl={args.trailerUrl}
+                          nowPlaying={{
+                            title: args.title,
+                            artist: NOTIFICATION_ARTIST,
+                            artwork: args.movieInfo.imageThumbnail,
+                          }}
+                        />
+                      ) : null
+                    }
+                  />
+                  {list.firstLoadFailed ? <EpisodesFailed onRetry={list.retry} /> : null}
+                </>
+              }
               testID="episode-list"
-            >
-              <VideoInfo
-                title={args.title}
-                display={display}
-                selectedSeason={screen.selectedSeason}
-                onChooseSeason={screen.chooseSeason}
-                onOpenProgramme={nav.openProgramme}
-                onShare={screen.shareTitle}
-                trailer={
-                  screen.hasTrailer ? (
-                    <TrailerSection
-                      trailerUrl={args.trailerUrl}
-                      nowPlaying={{
-                        title: args.title,
-                        artist: NOTIFICATION_ARTIST,
-                        artwork: args.movieInfo.imageThumbnail,
-                      }}
-                    />
-                  ) : null
-                }
-              />
-              {list.firstLoadFailed ? <EpisodesFailed onRetry={list.retry} /> : null}
-              <Episodes
-                episodes={list.episodes}
-                kept={kept}
-                currentEpId={display.currentEpId}
-                onChoose={screen.chooseEpisode}
-              />
-            </ScrollView>
+            />
           )}
         </View>
       </View>
@@ -175,40 +220,6 @@ function EpisodesFailed({ onRetry }: { onRetry: () => void }) {
         <AppText style={styles.retryText}>{RETRY}</AppText>
       </Pressable>
     </View>
-  );
-}
-
-/** The episodes loaded so far, each with how much of it was watched. */
-function Episodes({
-  episodes,
-  kept,
-  currentEpId,
-  onChoose,
-}: {
-  episodes: readonly EpisodeData[];
-  kept: ReturnType<typeof episodeRecords>;
-  currentEpId: number | undefined;
-  onChoose: (e: EpisodeData) => void;
-}) {
-  return (
-    <>
-      {episodes.map((e, i) => {
-        const record = e.id === undefined ? undefined : kept.get(e.id);
-        return (
-          <EpisodeItem
-            key={`${e.id}-${i}`}
-            episode={e}
-            progress={
-              record === undefined
-                ? undefined
-                : { share: watchedShare(record), watched: isWatched(record) }
-            }
-            current={e.id === currentEpId}
-            onPress={() => onChoose(e)}
-          />
-        );
-      })}
-    </>
   );
 }
 

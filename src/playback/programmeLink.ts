@@ -1,4 +1,5 @@
 import type { TvProgramParams, VideoPlayerScreenArgs } from '../navigation/routes';
+import { webAddressOrAbsent } from '../platform/safeUrl';
 
 /** The programme page of the title: opened from its logo and from its category line. */
 export function programmeParams(args: VideoPlayerScreenArgs): TvProgramParams {
@@ -8,6 +9,6 @@ export function programmeParams(args: VideoPlayerScreenArgs): TvProgramParams {
     label: args.title,
     title: args.title,
     slug: info.movieTitle ?? '',
-    imageUrl: info.imageThumbnail ?? '',
+    imageUrl: webAddressOrAbsent(info.imageThumbnail) ?? '',
   };
 }

@@ -1,7 +1,15 @@
 import { EpisodeData, MovieInfo } from '../content';
-import { makeEpisode, makeMovieInfo } from '../content/testing/fixtures';
+import {
+  makeEnvelope,
+  makeEpisode,
+  makeMovieDetail,
+  makeMovieInfo,
+} from '../content/testing/fixtures';
 import { formatViewCount, makePeople, pickLogoUrl, shareText, titleDisplay } from './titleState';
-import { isOtherEpisode, isOtherSeason, nextEpisode } from './useTitleScreen';
+import { isOtherEpisode, isOtherSeason, nextEpisode, watchedItem } from './useTitleScreen';
+import { programmeParams } from './programmeLink';
+import { videoPlayerArgsFromDetail } from './videoPlayerArgs';
+import { MovieDetailResource } from '../content/models/dataMovieDetailResource';
 
 const info = (overrides: Record<string, unknown> = {}) =>
   MovieInfo.decode(makeMovieInfo(overrides));
@@ -101,4 +109,19 @@ describe('choices and their guards', () => {
     expect(shareText('ชื่อ', 'http://x/site/movie/a')).toBe('ชื่อ http://x/site/movie/a');
     expect(shareText('', 'http://x/site/movie/a')).toBeUndefined();
   });
+
+  test.each(['http://[::1', 'http://', 'not an address'])(
+    'an address %j that does not parse is absent from the share, the record and the programme',
+    (bad) => {
+      expect(shareText('ชื่อ', bad)).toBe('ชื่อ');
+      const detail = MovieDetailResource.fromJson(
+        makeEnvelope(
+          makeMovieDetail({ movie_info: makeMovieInfo({ image_thumbnail: bad, url: bad }) }),
+        ),
+      );
+      const args = videoPlayerArgsFromDetail(detail);
+      expect(watchedItem(args, 'ตอน')?.picture).toBe('');
+      expect(programmeParams(args).imageUrl).toBe('');
+    },
+  );
 });

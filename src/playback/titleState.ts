@@ -1,4 +1,5 @@
 import type { MovieInfo, People, Season } from '../content';
+import { webAddressOrAbsent } from '../platform/safeUrl';
 
 /** The title screen's display values, all set in one update before its first frame. */
 export interface TitleDisplay {
@@ -69,7 +70,12 @@ export function titleDisplay(info: MovieInfo): TitleDisplay {
   };
 }
 
-/** The shared text, or nothing when the title has no name to share. */
+/**
+ * The shared text, or nothing when the title has no name to share; an address that does not
+ * parse is left out.
+ */
 export function shareText(movieTitle: string, shareUrl: string): string | undefined {
-  return movieTitle === '' ? undefined : `${movieTitle} ${shareUrl}`;
+  if (movieTitle === '') return undefined;
+  const address = webAddressOrAbsent(shareUrl);
+  return address === undefined ? movieTitle : `${movieTitle} ${address}`;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import type { EpisodeData } from '../content';
 import { keepAwake } from '../platform/keepAwake';
+import { webAddressOrAbsent } from '../platform/safeUrl';
 import { share } from '../platform/share';
 import { useLatestChoice, type ChoiceOutcome, type TitleChoice } from './api';
 import { createDataSource } from './createDataSource';
@@ -54,7 +55,7 @@ export function watchedItem(
   return {
     movieId: id,
     epId: typeId === TYPE_SERIES && epId !== undefined && epId > 0 ? epId : null,
-    picture: imageThumbnail ?? '',
+    picture: webAddressOrAbsent(imageThumbnail) ?? '',
     title: args.title,
     episodeTitle,
   };

@@ -15,7 +15,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { STATE_KEY_PREF } from '../../content';
+import { readStateList } from '../../content';
 import { getSettingsStore } from '../../platform/settingsStore';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useOpenTitle } from '../../playback/useOpenTitle';
@@ -222,7 +222,7 @@ function useSuggestionList() {
     const _loadStateList = async () => {
       let list: readonly string[] = [];
       try {
-        list = (await getSettingsStore().getStringList(STATE_KEY_PREF)) ?? [];
+        list = await readStateList(getSettingsStore());
       } catch {
         // no list: the field works without suggestions
       }

@@ -1,4 +1,4 @@
-import { matchingSuggestions, splitAtMatch } from './suggestions';
+import { matchingSuggestions, MAX_SUGGESTIONS, splitAtMatch } from './suggestions';
 
 const states = ['Pattani', 'Narathiwat', 'Yala', 'Satun', 'นราธิวาส', 'ปัตตานี'];
 
@@ -11,6 +11,12 @@ test.each([
   ['zz', []],
 ])('typing %j offers %j, in stored order', (typed, offered) => {
   expect(matchingSuggestions(states, typed)).toEqual(offered);
+});
+
+test('only the first few matches are offered, however many names match', () => {
+  const many = Array.from({ length: 200_000 }, (_, i) => `Name ${i}`);
+  expect(matchingSuggestions(many, 'name')).toEqual(many.slice(0, MAX_SUGGESTIONS));
+  expect(matchingSuggestions(many, 'E 19999')).toEqual(['Name 19999', ...many.slice(199_990)]);
 });
 
 test.each([

@@ -1,8 +1,23 @@
-/** The stored suggestions that contain the typed text, compared in lower case, in stored order. */
-export function matchingSuggestions(suggestions: readonly string[], text: string): string[] {
+/** How many suggestions the field offers at most: what its panel shows without scrolling far. */
+export const MAX_SUGGESTIONS = 12;
+
+/**
+ * The first `max` stored suggestions that contain the typed text, compared in lower case, in
+ * stored order. The search stops once it has them, so a long list costs a key press little.
+ */
+export function matchingSuggestions(
+  suggestions: readonly string[],
+  text: string,
+  max: number = MAX_SUGGESTIONS,
+): string[] {
   if (text === '') return [];
   const needle = text.toLowerCase();
-  return suggestions.filter((s) => s.toLowerCase().includes(needle));
+  const found: string[] = [];
+  for (const s of suggestions) {
+    if (found.length >= max) break;
+    if (s.toLowerCase().includes(needle)) found.push(s);
+  }
+  return found;
 }
 
 /**

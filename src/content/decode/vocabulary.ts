@@ -316,14 +316,21 @@ function textForm(value: unknown, list: readonly unknown[], index: number): stri
 /** A required list whose elements, of any JSON type, are kept as their text form. */
 export const textList: Kind<readonly string[]> = textListUpTo(Number.POSITIVE_INFINITY);
 
-/** A list as `textList` reads it, each element cut to `maxLength`. */
-export function textListUpTo(maxLength: number): Kind<readonly string[]> {
+/**
+ * A list as `textList` reads it, each element cut to `maxLength`, and only its first `maxCount`
+ * elements kept.
+ */
+export function textListUpTo(
+  maxLength: number,
+  maxCount: number = Number.POSITIVE_INFINITY,
+): Kind<readonly string[]> {
   return {
     shape: Number.isFinite(maxLength) ? { tag: 'textList', maxLength } : { tag: 'textList' },
     read(holder, key, record) {
       const list = requiredList(holder[key], holder, key, record);
+      const kept = list.length > maxCount ? list.slice(0, maxCount) : list;
       return Object.freeze(
-        list.map((element, i) => cutText(textForm(element, list, i), maxLength)),
+        kept.map((element, i) => cutText(textForm(element, list, i), maxLength)),
       );
     },
   };

@@ -30,14 +30,14 @@ export type Season = Decoded<typeof Season>;
 
 /** One playable rendition. */
 export const PlayUrl = record('PlayUrl', [
-  field('status', 'status', text),
-  field('definition', 'definition', text),
+  field('status', 'status', textUpTo(TEXT_LIMITS.name)),
+  field('definition', 'definition', textUpTo(TEXT_LIMITS.name)),
   field('playUrl', 'play_url', text),
-  field('format', 'format', text),
+  field('format', 'format', textUpTo(TEXT_LIMITS.name)),
   field('height', 'height', integer),
   field('width', 'width', integer),
-  field('bitrate', 'bitrate', text),
-  field('duration', 'duration', text),
+  field('bitrate', 'bitrate', textUpTo(TEXT_LIMITS.name)),
+  field('duration', 'duration', textUpTo(TEXT_LIMITS.name)),
 ]);
 export type PlayUrl = Decoded<typeof PlayUrl>;
 

@@ -23,7 +23,7 @@ export const EpisodeData = record('EpisodeData', [
   field('epNo', 'ep_no', textUpTo(TEXT_LIMITS.name)),
   field('detail', 'detail', textOrEmptyUpTo(TEXT_LIMITS.description)),
   field('thumbnail', 'thumbnail', text),
-  field('duration', 'duration', text),
+  field('duration', 'duration', textUpTo(TEXT_LIMITS.name)),
   field('status', 'status', truth),
   field('playUrl', 'play_url', listOf(PlayUrl)),
 ]);

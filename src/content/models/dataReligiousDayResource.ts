@@ -4,7 +4,6 @@ import {
   field,
   listOf,
   record,
-  text,
   TEXT_LIMITS,
   textUpTo,
   truth,
@@ -15,7 +14,7 @@ import { envelope, textDecoder } from './envelope.ts';
 /** One important day. */
 export const Data = record('Data of data_religious_day_resource', [
   field('name', 'name', textUpTo(TEXT_LIMITS.name)),
-  field('datetimeString', 'datetime_string', text),
+  field('datetimeString', 'datetime_string', textUpTo(TEXT_LIMITS.name)),
   field('isHighlight', 'is_highlight', truth),
 ]);
 export type Data = Decoded<typeof Data>;

@@ -17,8 +17,8 @@ export const Data = record('Data of data_schedule_resource', [
   field('id', 'id', integer),
   field('title', 'title', textUpTo(TEXT_LIMITS.name)),
   field('genreImagePreview', 'genre_image_preview', text),
-  field('duration', 'duration', text),
-  field('type', 'type', text),
+  field('duration', 'duration', textUpTo(TEXT_LIMITS.name)),
+  field('type', 'type', textUpTo(TEXT_LIMITS.name)),
 ]);
 export type Data = Decoded<typeof Data>;
 

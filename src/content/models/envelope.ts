@@ -4,7 +4,8 @@ import {
   field,
   type Kind,
   record,
-  text,
+  TEXT_LIMITS,
+  textUpTo,
   truth,
   type RecordDecoder,
 } from '../decode/vocabulary.ts';
@@ -17,7 +18,7 @@ export function envelope<T>(name: string, data: Kind<T>) {
   return record(name, [
     field('success', 'success', truth),
     field('data', 'data', data),
-    field('message', 'message', text),
+    field('message', 'message', textUpTo(TEXT_LIMITS.description)),
   ]);
 }
 

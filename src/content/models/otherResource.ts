@@ -15,7 +15,7 @@ import { envelope } from './envelope.ts';
 export const Data = record('Data of other_resource', [
   field('title', 'title', textUpTo(TEXT_LIMITS.name)),
   field('logo', 'logo', text),
-  field('type', 'type', text),
+  field('type', 'type', textUpTo(TEXT_LIMITS.name)),
   field('link', 'link', text),
 ]);
 export type Data = Decoded<typeof Data>;
