@@ -2,12 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { installNodeFetch } from './testing/nodeFetch';
-import {
-  ANSWER_SIZE_LIMIT_BYTES,
-  AnswerTooLarge,
-  REQUEST_TIME_LIMIT_MS,
-  send,
-} from './transport';
+import { ANSWER_SIZE_LIMIT_BYTES, AnswerTooLarge, REQUEST_TIME_LIMIT_MS, send } from './transport';
 
 installNodeFetch();
 
