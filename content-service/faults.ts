@@ -24,6 +24,10 @@ export type FaultRule = {
   emptyData?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Never answer: the connection stays open, without a byte, until the client gives up. */
+  hold?: boolean;
+  /** A JSON answer whose body never ends: its head, then text for as long as the client reads. */
+  endless?: boolean;
   /** Apply to this many matching requests only; every matching request when absent. */
   times?: number;
 };
@@ -39,6 +43,8 @@ const KEYS = new Set([
   'wrongType',
   'emptyData',
   'drop',
+  'hold',
+  'endless',
   'times',
 ]);
 
@@ -98,7 +104,7 @@ export function parseFaultRules(input: unknown): FaultRule[] {
       }
       rule.delayMs = raw.delayMs;
     }
-    for (const flag of ['malformed', 'emptyData', 'drop'] as const) {
+    for (const flag of ['malformed', 'emptyData', 'drop', 'hold', 'endless'] as const) {
       const value = raw[flag];
       if (value !== undefined) {
         if (typeof value !== 'boolean')
