@@ -469,7 +469,11 @@ export async function startContentService(
       let sent = 0;
       // As fast as the client reads, and no faster: the stand-in's own memory stays flat.
       const more = () => {
-        while (!res.destroyed && res.write(chunk)) sent += chunk.length;
+        let room = true;
+        while (!res.destroyed && room) {
+          room = res.write(chunk);
+          sent += chunk.length;
+        }
         if (!res.destroyed) res.once('drain', more);
       };
       more();
