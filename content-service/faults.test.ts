@@ -1,6 +1,8 @@
 import { parseFaultRules } from './faults.ts';
 import type { ContentService } from './service.ts';
 import { startContentService } from './service.ts';
+import { request as httpRequest } from 'node:http';
+
 import { postJson, request } from './testing.ts';
 
 type Envelope = { success: boolean; data: unknown; message: string };
@@ -117,6 +119,35 @@ describe('fault rules', () => {
     expect(
       (await postJson(`${service.url}/__faults`, [{ path: 'x', repeatData: -1 }])).status,
     ).toBe(400);
+  });
+
+  test('a held request gets no byte until the client gives up; an endless one never ends', async () => {
+    await setFaults([
+      { path: 'get-others', hold: true },
+      { path: 'get-banners', endless: true },
+    ]);
+    // What arrives in 500 ms: nothing at all for the held one, a head and ever more for the other.
+    const within = (path: string) =>
+      new Promise<{ status?: number; bytes: number; ended: boolean }>((resolve) => {
+        const seen = { status: undefined as number | undefined, bytes: 0, ended: false };
+        const req = httpRequest(service.apiUrl + path, { agent: false }, (res) => {
+          seen.status = res.statusCode;
+          res.on('data', (chunk: Buffer) => (seen.bytes += chunk.length));
+          res.on('end', () => (seen.ended = true));
+        });
+        req.on('error', () => undefined);
+        req.end();
+        setTimeout(() => {
+          req.destroy();
+          resolve(seen);
+        }, 500);
+      });
+    const [held, endless] = await Promise.all([within('get-others'), within('get-banners')]);
+    expect(held).toEqual({ status: undefined, bytes: 0, ended: false });
+    expect(endless.status).toBe(200);
+    expect(endless.bytes).toBeGreaterThan(1024 * 1024);
+    expect(endless.ended).toBe(false);
+    expect((await api('get-educations')).status).toBe(200);
   });
 
   test('a rule never reaches requests it does not match, and a counted rule runs out', async () => {

@@ -27,6 +27,10 @@ export type FaultRule = {
   repeatData?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Never answer: the connection stays open, without a byte, until the client gives up. */
+  hold?: boolean;
+  /** A JSON answer whose body never ends: its head, then text for as long as the client reads. */
+  endless?: boolean;
   /** Apply to this many matching requests only; every matching request when absent. */
   times?: number;
 };
@@ -43,6 +47,8 @@ const KEYS = new Set([
   'emptyData',
   'repeatData',
   'drop',
+  'hold',
+  'endless',
   'times',
 ]);
 
@@ -103,7 +109,7 @@ export function parseFaultRules(input: unknown): FaultRule[] {
       }
       rule.delayMs = raw.delayMs;
     }
-    for (const flag of ['malformed', 'emptyData', 'drop'] as const) {
+    for (const flag of ['malformed', 'emptyData', 'drop', 'hold', 'endless'] as const) {
       const value = raw[flag];
       if (value !== undefined) {
         if (typeof value !== 'boolean')

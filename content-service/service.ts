@@ -463,6 +463,28 @@ export async function startContentService(
       req.socket.destroy();
       return 'dropped';
     }
+    if (rule?.hold) {
+      await new Promise((resolve) => res.once('close', resolve));
+      return 'held';
+    }
+    if (rule?.endless) {
+      res.writeHead(200, { 'Content-Type': 'application/json', ...cors });
+      res.write('{"success":true,"data":"');
+      const chunk = Buffer.alloc(64 * 1024, ' ');
+      let sent = 0;
+      // As fast as the client reads, and no faster: the stand-in's own memory stays flat.
+      const more = () => {
+        let room = true;
+        while (!res.destroyed && room) {
+          room = res.write(chunk);
+          sent += chunk.length;
+        }
+        if (!res.destroyed) res.once('drain', more);
+      };
+      more();
+      await new Promise((resolve) => res.once('close', resolve));
+      return `endless, ${sent} bytes sent`;
+    }
     let answer: Answer;
     try {
       answer = await route(catalogueFor(c, scope), req, method, url);

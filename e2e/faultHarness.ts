@@ -33,8 +33,8 @@ export interface Row {
    * late answer it is called 1.5 s after `open`, while the answer is on its way.
    */
   expect(page: Page, fault: FaultKey): Promise<string>;
-  /** Back to the tab frame from the screen (nothing for a tab). */
-  leave?(page: Page): Promise<void>;
+  /** Back to the tab frame from the screen (nothing for a tab), once the fault is cleared. */
+  leave?(page: Page, fault: FaultKey): Promise<void>;
 }
 
 export const TIMEOUT = 10_000;
@@ -147,7 +147,7 @@ export function faultRows(rows: readonly Row[]): void {
             const seen = await row.expect(page, fault.key);
             await shot(page, `fault-${slug(row.request)}-${slug(fault.key)}`);
             await clearFaults();
-            if (row.leave) await row.leave(page);
+            if (row.leave) await row.leave(page, fault.key);
             await tabsAndTitle(page);
             if (late) await Promise.race([landed, page.waitForTimeout(LATE_WAIT)]);
             watcher.check();

@@ -162,5 +162,12 @@ faultRows([
       assert.equal(await visibleCount(page, 'video-info'), 0);
       return `${seen}; Home`;
     },
+    async leave(page, fault) {
+      // While the link is looked up no other title opens; an answer 10 s late meets the request's
+      // time limit, and the lookup ends in its toast (or, should the answer win, its title).
+      if (late(fault)) {
+        await Promise.any([seeToast(page, LOOKUP_FAILED), seeTestId(page, 'video-info')]);
+      }
+    },
   },
 ]);

@@ -8,6 +8,8 @@ export type FailureReason =
   | 'no-network'
   /** The answer took longer than the request's time limit. */
   | 'time-out'
+  /** The answer's body was bigger than the app reads. */
+  | 'too-large'
   /** The body is not JSON, or not a JSON object. */
   | 'malformed'
   /** The body is JSON, but a field of the record is missing or of the wrong type. */

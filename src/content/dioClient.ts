@@ -36,7 +36,7 @@ export class DioClient {
   constructor(baseUrl: string = Endpoint_api.base_url) {
     this.dio = new HttpClient({
       baseURL: baseUrl,
-      // No time limit of the app's own: the platform's apply.
+      // The transport's time limit, the same as the plain client's.
       timeout: 0,
       parse: parseJsonBody,
       validateStatus: (status) => status >= 200 && status <= 299,
@@ -162,6 +162,7 @@ export class DioClient {
 
 function requestFailure(error: unknown): ContentAnswer<never> {
   if (isHttpError(error)) {
+    if (error.code === 'ERR_TOO_LARGE') return failedAnswer('too-large', { cause: error });
     const status = error.response?.status;
     if (status === 404) return missingAnswer(error);
     if (status !== undefined) return failedAnswer('status', { status, cause: error });

@@ -11,7 +11,7 @@ export interface HttpRequest {
   /** The path as the caller gave it, resolved against `baseURL`. */
   readonly url: string;
   readonly baseURL: string;
-  /** Milliseconds for the whole exchange, body included; 0 sets no limit. */
+  /** Milliseconds for the whole exchange, body included; 0: the transport's own limit. */
   readonly timeout: number;
 }
 
@@ -26,9 +26,10 @@ export interface HttpResponse<T> {
  * Why a request failed without a usable answer:
  * - `ERR_BAD_RESPONSE`: an answer arrived with a status the client does not take (see `response`);
  * - `ETIMEDOUT`: the time limit ran out;
+ * - `ERR_TOO_LARGE`: the answer's body passed the transport's size limit;
  * - `ERR_NETWORK`: the request did not reach the service, or its answer did not arrive whole.
  */
-export type HttpErrorCode = 'ERR_BAD_RESPONSE' | 'ETIMEDOUT' | 'ERR_NETWORK';
+export type HttpErrorCode = 'ERR_BAD_RESPONSE' | 'ETIMEDOUT' | 'ERR_TOO_LARGE' | 'ERR_NETWORK';
 
 export class HttpError extends Error {
   readonly code: HttpErrorCode;
@@ -56,7 +57,7 @@ export function isHttpError(error: unknown): error is HttpError {
 
 export interface HttpClientOptions {
   readonly baseURL: string;
-  /** Milliseconds for each request, body included; 0 (the default) sets no limit. */
+  /** Milliseconds for each request, body included; 0 (the default): the transport's own limit. */
   readonly timeout?: number;
   /** Which statuses are answers; the others fail with `ERR_BAD_RESPONSE`. */
   readonly validateStatus?: (status: number) => boolean;
@@ -149,13 +150,14 @@ export class HttpClient {
       readsBody: this.defaults.validateStatus,
     });
     if (sent.kind === 'failed') {
-      throw sent.reason === 'time-out'
-        ? new HttpError(`no answer within ${request.timeout} ms`, 'ETIMEDOUT', request, {
-            cause: sent.cause,
-          })
-        : new HttpError('the request did not complete', 'ERR_NETWORK', request, {
-            cause: sent.cause,
-          });
+      const cause = { cause: sent.cause };
+      if (sent.reason === 'time-out') {
+        throw new HttpError('no answer within the time limit', 'ETIMEDOUT', request, cause);
+      }
+      if (sent.reason === 'too-large') {
+        throw new HttpError('the answer is too large', 'ERR_TOO_LARGE', request, cause);
+      }
+      throw new HttpError('the request did not complete', 'ERR_NETWORK', request, cause);
     }
     const { status, headers, bytes } = sent;
     if (bytes === undefined) {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { ContentAnswer } from '../content';
 import { json, startTestServer, type TestServer } from '../content/testing/testServer';
-import { askAgainPause } from './askAgain';
+import { askAgainPause, useAskAgain, type AskAgainState } from './askAgain';
 import { createQueryClient } from './queryClient';
 import { useLoad } from './useLoad';
 
@@ -82,23 +82,24 @@ test('a failed request is asked again after growing pauses, reading as failed un
   expect(result.current.state).toBe('failed');
   expect(server.requests).toHaveLength(1);
 
-  await pass(4_999);
-  expect(server.requests).toHaveLength(1);
-  await pass(1);
-  expect(server.requests).toHaveLength(2);
-  expect(result.current.state).toBe('failed');
+  // Each pause, to the millisecond: nothing before it ends, one ask when it does.
+  for (const [i, pause] of [5_000, 15_000, 45_000, 120_000, 120_000].entries()) {
+    await pass(pause - 1);
+    expect(server.requests).toHaveLength(i + 1);
+    await pass(1);
+    expect(server.requests).toHaveLength(i + 2);
+    expect(result.current.state).toBe('failed');
+  }
 
-  await pass(14_999);
-  expect(server.requests).toHaveLength(2);
   status = 200;
-  await pass(1);
-  expect(server.requests).toHaveLength(3);
+  await pass(120_000);
+  expect(server.requests).toHaveLength(7);
   expect(result.current.state).toBe('data');
   expect(result.current.data).toEqual({ n: 1 });
 
   // Nothing more is asked once it answered.
   await pass(300_000);
-  expect(server.requests).toHaveLength(3);
+  expect(server.requests).toHaveLength(7);
 });
 
 test('the connection coming back asks at once; a screen that is gone asks nothing', async () => {
@@ -131,4 +132,33 @@ test('a record the service says it does not have is an answer, and is not asked 
   expect(result.current.failure).toBe('missing');
   await pass(300_000);
   expect(server.requests).toHaveLength(1);
+});
+
+test('a new ask seen waiting keeps the count of failures; only an answer starts it afresh', async () => {
+  // As a screen sees it: failed, then waiting while the new ask is out, then failed again.
+  let asked = 0;
+  const { rerender } = await renderHook(
+    (state: AskAgainState) => useAskAgain(state, () => (asked += 1)),
+    { initialProps: { failedAt: 1, answeredAt: 0 } },
+  );
+  const run = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  for (const [n, pause] of [5_000, 15_000, 45_000, 120_000, 120_000].entries()) {
+    await run(pause - 1);
+    expect(asked).toBe(n);
+    await run(1);
+    expect(asked).toBe(n + 1);
+    // Nothing is asked while the ask is out, however long it takes.
+    await rerender({ failedAt: undefined, answeredAt: 0 });
+    await run(60_000);
+    expect(asked).toBe(n + 1);
+    await rerender({ failedAt: n + 2, answeredAt: 0 });
+  }
+  // An answer, then a failure: the first pause again.
+  await rerender({ failedAt: undefined, answeredAt: 99 });
+  await rerender({ failedAt: 100, answeredAt: 99 });
+  await run(5_000);
+  expect(asked).toBe(6);
 });

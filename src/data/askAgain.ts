@@ -12,21 +12,30 @@ export function askAgainPause(failures: number): number {
   return ASK_AGAIN_PAUSES_MS[Math.min(Math.max(failures, 0), last)]!;
 }
 
+/** Where a request stands for asking again: when it last failed, and when it last had an answer. */
+export interface AskAgainState {
+  /** The last failure (a new value for each failed answer); undefined while there is none. */
+  readonly failedAt: number | undefined;
+  /** The last answer that was not a failure (0 for none yet): it starts the count afresh. */
+  readonly answeredAt: number;
+}
+
 /**
  * Asks again for what failed while the screen shows it, so a service or network that comes back
- * is seen without any action: after a pause that grows with each failure in a row, and at once
- * when the device, having had no network, has one again. `failedAt` names the failure (a new
- * value for each failed answer, undefined while there is none); an answer that is not a failure
- * starts the count afresh. What the screen shows meanwhile is its own affair.
+ * is seen without any action: after a pause that grows with each failure in a row (see
+ * `askAgainPause`), and at once when the device, having had no network, has one again. While a
+ * new ask is on its way `failedAt` may read undefined; only an answer (`answeredAt`) resets the
+ * count, so that a failure that lasts is asked less and less often. What the screen shows
+ * meanwhile is its own affair.
  */
-export function useAskAgain(failedAt: number | undefined, askAgain: () => void): void {
+export function useAskAgain({ failedAt, answeredAt }: AskAgainState, askAgain: () => void): void {
   const ask = useEffectEvent(askAgain);
   const failures = useRef(0);
   useEffect(() => {
-    if (failedAt === undefined) {
-      failures.current = 0;
-      return;
-    }
+    failures.current = 0;
+  }, [answeredAt]);
+  useEffect(() => {
+    if (failedAt === undefined) return;
     let done = false;
     const once = () => {
       if (done) return;

@@ -36,13 +36,16 @@ export function useLoad<T>({
     enabled,
   });
   const { refetch } = query;
-  const failedAt =
-    enabled && query.isError && failureOf(query.error) === 'failed'
-      ? query.errorUpdatedAt
-      : undefined;
-  useAskAgain(failedAt, () => {
-    void refetch();
-  });
+  const failed = query.isError && failureOf(query.error) === 'failed';
+  useAskAgain(
+    {
+      failedAt: enabled && failed ? query.errorUpdatedAt : undefined,
+      answeredAt: query.isError && !failed ? query.errorUpdatedAt : query.dataUpdatedAt,
+    },
+    () => {
+      void refetch();
+    },
+  );
   let state: LoadState;
   if (query.isSuccess) state = isEmpty(query.data) ? 'empty' : 'data';
   else state = query.isError ? 'failed' : 'waiting';

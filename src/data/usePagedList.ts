@@ -87,7 +87,13 @@ export function usePagedList<T>({
   }, [refetch]);
   const firstPageFailed =
     enabled && query.data === undefined && query.isError && failureOf(query.error) === 'failed';
-  useAskAgain(askAgain && firstPageFailed ? query.errorUpdatedAt : undefined, retry);
+  useAskAgain(
+    {
+      failedAt: askAgain && firstPageFailed ? query.errorUpdatedAt : undefined,
+      answeredAt: query.dataUpdatedAt,
+    },
+    retry,
+  );
 
   const firstLoadRunning = query.isPending && (enabled || query.isFetching);
   let state: LoadState;
