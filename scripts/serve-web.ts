@@ -82,10 +82,15 @@ export async function startWebServer(options: {
   dir: string;
   port?: number;
   host?: string;
+  /** Whether to send the build's _headers (default yes); no: as a host that sends none. */
+  headers?: boolean;
 }): Promise<WebServer> {
   const root = resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
-  const policy = parseHeadersFile(await readFile(join(root, '_headers'), 'utf8').catch(() => ''));
+  const policy =
+    options.headers === false
+      ? {}
+      : parseHeadersFile(await readFile(join(root, '_headers'), 'utf8').catch(() => ''));
 
   const server: Server = createServer(async (req, res) => {
     try {
