@@ -8,9 +8,9 @@ export const FRAMED_TEXT = 'Lantera เปิดในหน้าเว็บ�
 export const FRAMED_LINK = 'เปิด Lantera';
 
 /**
- * (The app's own fonts are not loaded here: the system's Thai font stands in.)
  * What shows instead of the app inside another site's frame: the app does not run there (a page
  * around it could lay its own controls over it), only a link that opens it in the whole window.
+ * The app's own fonts are not loaded here: the system's Thai font stands in.
  */
 export function FramedNotice() {
   return (
