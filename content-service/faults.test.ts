@@ -8,16 +8,18 @@ import { postJson, request } from './testing.ts';
 type Envelope = { success: boolean; data: unknown; message: string };
 
 let service: ContentService;
+// the changes of a test run carry the service's control token
+const ctl = () => ({ 'X-Control-Token': service.controlToken });
 
 beforeAll(async () => {
   service = await startContentService({ port: 0, quiet: true });
 });
 afterAll(() => service.close());
-afterEach(() => request(`${service.url}/__faults`, { method: 'DELETE' }));
+afterEach(() => request(`${service.url}/__faults`, { method: 'DELETE', headers: ctl() }));
 
 const api = (path: string) => request(service.apiUrl + path);
 const setFaults = async (rules: unknown) => {
-  const res = await postJson(`${service.url}/__faults`, rules);
+  const res = await postJson(`${service.url}/__faults`, rules, ctl());
   expect(res.status).toBe(200);
 };
 
@@ -169,7 +171,7 @@ describe('fault rules', () => {
     expect((await api('get-movie-detail/1002')).status).toBe(200);
     const left = (await request(`${service.url}/__faults`)).json<{ data: unknown[] }>().data;
     expect(left).toHaveLength(3);
-    await request(`${service.url}/__faults`, { method: 'DELETE' });
+    await request(`${service.url}/__faults`, { method: 'DELETE', headers: ctl() });
     expect((await api('get-movie/latest')).status).toBe(200);
   });
 
@@ -197,7 +199,7 @@ describe('fault rules', () => {
     ['a count of zero', [{ path: '/', times: 0 }]],
   ])('a rule list with %s is refused and the rules in force stay', async (_, rules) => {
     await setFaults([{ path: 'get-others', status: 500 }]);
-    const res = await postJson(`${service.url}/__faults`, rules);
+    const res = await postJson(`${service.url}/__faults`, rules, ctl());
     expect(res.status).toBe(400);
     expect(res.json<Envelope>().success).toBe(false);
     expect((await api('get-others')).status).toBe(500);
@@ -214,14 +216,17 @@ describe('fault rules scoped to a web origin', () => {
     for (const scope of [A, B]) {
       await request(`${service.url}/__faults?scope=${encodeURIComponent(scope)}`, {
         method: 'DELETE',
+        headers: ctl(),
       });
     }
   });
 
   test("reach only that origin's requests (by Origin, else by Referer), before the unscoped rules", async () => {
-    const scoped = await postJson(`${service.url}/__faults?scope=${encodeURIComponent(A)}`, [
-      { path: 'get-movie/latest', status: 503 },
-    ]);
+    const scoped = await postJson(
+      `${service.url}/__faults?scope=${encodeURIComponent(A)}`,
+      [{ path: 'get-movie/latest', status: 503 }],
+      ctl(),
+    );
     expect(scoped.status).toBe(200);
     await setFaults([{ path: 'get-movie/latest', status: 404 }]);
     expect((await from({ Origin: A })).status).toBe(503);
@@ -229,7 +234,10 @@ describe('fault rules scoped to a web origin', () => {
     expect((await from({ Origin: B })).status).toBe(404);
     expect((await from({})).status).toBe(404);
 
-    await request(`${service.url}/__faults?scope=${encodeURIComponent(A)}`, { method: 'DELETE' });
+    await request(`${service.url}/__faults?scope=${encodeURIComponent(A)}`, {
+      method: 'DELETE',
+      headers: ctl(),
+    });
     expect((await from({ Origin: A })).status).toBe(404);
   });
 
@@ -237,7 +245,63 @@ describe('fault rules scoped to a web origin', () => {
     const res = await postJson(
       `${service.url}/__faults?scope=${encodeURIComponent(`${A}/path`)}`,
       [],
+      ctl(),
     );
     expect(res.status).toBe(400);
+  });
+});
+
+describe('the test controls', () => {
+  const page = 'http://127.0.0.1:4173';
+  test.each([
+    ['no token', {}],
+    ['a wrong token', { 'X-Control-Token': 'f'.repeat(32) }],
+  ])('a change with %s is refused and changes nothing', async (_, headers) => {
+    for (const path of ['/__faults', '/__catalogue']) {
+      const body = path === '/__faults' ? [{ path: 'get-others', status: 500 }] : { titles: 3 };
+      // a page's form post: a simple request that needs no preflight
+      const posted = await request(`${service.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain', Origin: page, ...headers },
+        body: JSON.stringify(body),
+      });
+      expect(posted.status).toBe(403);
+      expect(posted.headers['access-control-allow-origin']).toBeUndefined();
+      expect((await request(`${service.url}${path}`, { method: 'DELETE', headers })).status).toBe(
+        403,
+      );
+    }
+    expect((await api('get-others')).status).toBe(200);
+    expect(
+      (await request(`${service.url}/__catalogue`)).json<{ data: { titles: number } }>().data
+        .titles,
+    ).toBe(service.catalogue.searchList.length);
+  });
+
+  test("a page's preflight for a change is refused; the API's own preflights are answered", async () => {
+    const preflight = (path: string) =>
+      request(`${service.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: page,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type, x-control-token',
+        },
+      });
+    for (const path of ['/__faults', '/__catalogue']) {
+      const res = await preflight(path);
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(res.headers['access-control-allow-headers']).toBeUndefined();
+    }
+    const api = await preflight('/api/v1/get-others');
+    expect(api.status).toBe(204);
+    expect(api.headers['access-control-allow-origin']).toBe(page);
+  });
+
+  test('a start with a short token is refused', async () => {
+    await expect(
+      startContentService({ port: 0, quiet: true, controlToken: 'short' }),
+    ).rejects.toThrow(/16 characters/);
   });
 });

@@ -2,7 +2,9 @@
 // Settings: HOST (default 127.0.0.1), PUBLIC_URL (base address written into the records),
 // CONTENT_FAULTS (a JSON list of fault rules), CORS_ORIGINS (extra web origins, comma-separated),
 // QUIET=1 (no request log), CATALOGUE_TITLES (length of the all-titles list, e.g. 5000),
-// ANDROID_CERT_SHA256 and APPLE_TEAM_ID (what the /.well-known/ app-link files name).
+// ANDROID_CERT_SHA256 and APPLE_TEAM_ID (what the /.well-known/ app-link files name),
+// CONTENT_CONTROL_TOKEN (what a change of the fault rules must carry in X-Control-Token; without
+// it a random one, so nothing can change them: only the test runners set it).
 // Tests import `startContentService` from here or from ./service.ts and start it on port 0.
 
 import type { FaultRule } from './faults.ts';
@@ -37,6 +39,7 @@ async function main(): Promise<void> {
     quiet: env.QUIET === '1' || env.QUIET === 'true',
     catalogueTitles: env.CATALOGUE_TITLES ? parseTitleCount(env.CATALOGUE_TITLES) : undefined,
     appSigning: signingSettings(env.ANDROID_CERT_SHA256, env.APPLE_TEAM_ID),
+    controlToken: env.CONTENT_CONTROL_TOKEN || undefined,
     corsOrigins: env.CORS_ORIGINS
       ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : undefined,

@@ -7,6 +7,7 @@ type Envelope = { success: boolean; data: unknown; message: string };
 type Entry = { id: number; title: string; movie_id: number; ep_id: number | null; type_id: number };
 
 let service: ContentService;
+const ctl = () => ({ 'X-Control-Token': service.controlToken });
 let clock = 1_750_000_000_000;
 const lines: string[] = [];
 
@@ -81,9 +82,11 @@ describe('the sixteen requests', () => {
     };
     const sample = service.catalogue.searchList.length;
     try {
-      expect((await postJson(`${service.url}/__catalogue`, { titles: 120 })).status).toBe(200);
+      expect((await postJson(`${service.url}/__catalogue`, { titles: 120 }, ctl())).status).toBe(
+        200,
+      );
       expect(await sizes()).toEqual([50, 50, 20, 0]);
-      await postJson(`${service.url}/__catalogue`, { titles: 5000 });
+      await postJson(`${service.url}/__catalogue`, { titles: 5000 }, ctl());
       const page = (await search({ start: 4950, length: 50 })).json<{ data: Entry[] }>().data;
       expect(page).toHaveLength(50);
       // later rounds keep naming a sample title, so they open; their own ids keep them apart
@@ -92,12 +95,14 @@ describe('the sixteen requests', () => {
       expect(last.movie_id).toBe(source.movie_id);
       expect(last.title).toBe(`${source.title} (${Math.floor(4999 / sample) + 1})`);
       expect(new Set(service.catalogue.searchList.map((e) => e.id)).size).toBe(5000);
-      expect((await postJson(`${service.url}/__catalogue`, { titles: -1 })).status).toBe(400);
+      expect((await postJson(`${service.url}/__catalogue`, { titles: -1 }, ctl())).status).toBe(
+        400,
+      );
       // a Home row is sized the same way, on its own
       const row = async (group: string) =>
         (await request(`${service.apiUrl}get-movie/${group}`)).json<{ data: Entry[] }>().data;
       const latest = await row('latest');
-      await postJson(`${service.url}/__catalogue`, { row: 'latest', titles: 20_000 });
+      await postJson(`${service.url}/__catalogue`, { row: 'latest', titles: 20_000 }, ctl());
       const long = await row('latest');
       expect(long).toHaveLength(20_000);
       expect(new Set(long.map((e) => e.id)).size).toBe(20_000);
@@ -106,10 +111,10 @@ describe('the sixteen requests', () => {
         service.catalogue.home.get('popular')?.length ?? -1,
       );
       expect(
-        (await postJson(`${service.url}/__catalogue`, { row: 'nope', titles: 5 })).status,
+        (await postJson(`${service.url}/__catalogue`, { row: 'nope', titles: 5 }, ctl())).status,
       ).toBe(400);
     } finally {
-      await request(`${service.url}/__catalogue`, { method: 'DELETE' });
+      await request(`${service.url}/__catalogue`, { method: 'DELETE', headers: ctl() });
     }
     expect(service.catalogue.searchList).toHaveLength(sample);
     expect(service.catalogue.home.get('latest')?.length).toBeLessThan(100);

@@ -1,5 +1,6 @@
 // The stand-in content service's HTTP server: API, pictures, media, pages, CORS, faults, logging.
 
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { Socket } from 'node:net';
@@ -51,7 +52,16 @@ export type ContentServiceOptions = {
   catalogueTitles?: number;
   /** What the /.well-known/ app-link files name; default the debug keystore and no team. */
   appSigning?: SigningSettings;
+  /**
+   * What a change of the fault rules or the catalogue's size must carry in its
+   * `X-Control-Token` header; default a random one, known only through `controlToken`.
+   */
+  controlToken?: string;
 };
+
+/** The header that carries the control token: no page can send it across origins unasked. */
+export const CONTROL_HEADER = 'x-control-token';
+const CONTROL_PATHS = new Set(['/__faults', '/__catalogue']);
 
 export type ContentService = {
   /** Where the server listens, e.g. http://127.0.0.1:8787. */
@@ -62,6 +72,8 @@ export type ContentService = {
   /** The API base, ending in /api/v1/. */
   apiUrl: string;
   catalogue: Catalogue;
+  /** What a change through /__faults or /__catalogue must carry in `X-Control-Token`. */
+  controlToken: string;
   /** Replaces the fault rules in force (the same as POST /__faults). */
   setFaults(rules: FaultRule[]): void;
   /** Sets the length of the all-titles list (the same as POST /__catalogue); none: the start one. */
@@ -145,6 +157,15 @@ export async function startContentService(
   const now = options.now ?? Date.now;
   const faults = new ScopedFaults();
   faults.table('').set(options.faults ?? []);
+  if (options.controlToken !== undefined && options.controlToken.length < 16) {
+    throw new Error('the control token must be at least 16 characters long');
+  }
+  const controlToken = options.controlToken ?? randomBytes(16).toString('hex');
+  const expected = Buffer.from(controlToken);
+  const controlled = (req: IncomingMessage): boolean => {
+    const given = Buffer.from(String(req.headers[CONTROL_HEADER] ?? ''));
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
   const media = new MediaLibrary(options.mediaDir ?? MEDIA_DIR);
   const renderer = new ImageRenderer();
   const signing = options.appSigning ?? signingSettings(undefined, undefined);
@@ -411,7 +432,9 @@ export async function startContentService(
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<string> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    const origin = allowedOrigin(req.headers.origin);
+    // The test controls are no web page's business: no CORS for them, no preflight answered.
+    const control = CONTROL_PATHS.has(url.pathname);
+    const origin = control ? null : allowedOrigin(req.headers.origin);
     const cors: Record<string, string> = origin
       ? {
           'Access-Control-Allow-Origin': origin,
@@ -429,6 +452,14 @@ export async function startContentService(
       return String(answer.status);
     };
 
+    if (control && method === 'OPTIONS') {
+      res.writeHead(403, { 'Content-Type': JSON_TYPE });
+      res.end(JSON.stringify(failure('the test controls take no cross-origin requests')));
+      return '403';
+    }
+    if (control && method !== 'GET' && method !== 'HEAD' && !controlled(req)) {
+      return send(jsonAnswer(403, failure('a change needs the X-Control-Token of this run')));
+    }
     // Preflights are the browser's own business and never take part in faults.
     if (method === 'OPTIONS') {
       const requested = req.headers['access-control-request-headers'];
@@ -454,10 +485,7 @@ export async function startContentService(
     if (!c) return send(jsonAnswer(503, failure('starting')));
 
     const scope = requestScope(req.headers.origin, req.headers.referer);
-    const rule =
-      url.pathname === '/__faults' || url.pathname === '/__catalogue'
-        ? null
-        : faults.take(scope, method, url.pathname, url.search);
+    const rule = control ? null : faults.take(scope, method, url.pathname, url.search);
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.drop) {
       req.socket.destroy();
@@ -557,6 +585,7 @@ export async function startContentService(
     publicUrl,
     apiUrl: `${url}/api/v1/`,
     catalogue: built,
+    controlToken,
     setFaults: (rules) => faults.table('').set(parseFaultRules(rules)),
     setCatalogueTitles: (count) =>
       sizeCatalogue(built, count === undefined ? startTitles : parseTitleCount(count)),

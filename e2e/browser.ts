@@ -47,6 +47,11 @@ export function appUrl(): string {
 /** The query that scopes a stand-in setting (fault rules, catalogue size) to this file's pages. */
 export const faultScope = (): string => `?scope=${encodeURIComponent(new URL(appUrl()).origin)}`;
 export const contentUrl = (): string => process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:8787';
+/** What a change of the stand-in's test settings carries: the run's token (see e2e/run.ts). */
+export const controlHeaders = (): Record<string, string> => ({
+  'Content-Type': 'application/json',
+  'X-Control-Token': process.env.E2E_CONTROL_TOKEN ?? '',
+});
 
 export function chromiumPath(): string {
   const found = findChromium();
@@ -82,9 +87,26 @@ export async function phone(
     locale: 'th-TH',
     timezoneId,
   });
+  // Every page runs under the build's security policy: anything it refuses fails the test.
+  await context.exposeBinding('__lanteraPolicyViolation', (_source, seen: string) =>
+    policyViolations.push(seen),
+  );
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __lanteraPolicyViolation(t: string): void }).__lanteraPolicyViolation(
+        `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} on ${location.href}`,
+      ),
+    ),
+  );
   const page = await context.newPage();
   return { context, page };
 }
+
+const policyViolations: string[] = [];
+afterEach(() => {
+  const seen = policyViolations.splice(0);
+  if (seen.length > 0) throw new Error(`security policy violations:\n${seen.join('\n')}`);
+});
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -101,14 +123,17 @@ export async function skipOnboarding(context: BrowserContext): Promise<void> {
 export async function setFaults(rules: unknown[]): Promise<void> {
   const res = await fetch(`${contentUrl()}/__faults${faultScope()}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: controlHeaders(),
     body: JSON.stringify(rules),
   });
   if (!res.ok) throw new Error(`could not set faults: ${res.status}`);
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(`${contentUrl()}/__faults${faultScope()}`, { method: 'DELETE' });
+  await fetch(`${contentUrl()}/__faults${faultScope()}`, {
+    method: 'DELETE',
+    headers: controlHeaders(),
+  });
 }
 
 /**

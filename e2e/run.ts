@@ -1,6 +1,7 @@
 // Runs the browser tests: starts the stand-in content service and a static server for the
 // fresh web build in dist/, then the test files under e2e/tests with node's test runner.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -45,8 +46,16 @@ async function waitFor(url: string, ms: number): Promise<void> {
 // This run's matrix holds this run's cells only: a row left from an earlier run would pass for one.
 rmSync(MATRIX_DIR, { recursive: true, force: true });
 
+// Only this run's tests may change the stand-in's fault rules: they are given its token.
+const controlToken = randomBytes(16).toString('hex');
 const content = spawn(process.execPath, [join(root, 'content-service', 'server.ts')], {
-  env: { ...process.env, PORT: String(contentPort), HOST: '127.0.0.1', QUIET: '1' },
+  env: {
+    ...process.env,
+    PORT: String(contentPort),
+    HOST: '127.0.0.1',
+    QUIET: '1',
+    CONTENT_CONTROL_TOKEN: controlToken,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 // Test files run side by side, each on its own address of the same build (fault rules are kept
@@ -81,6 +90,7 @@ try {
           E2E_APP_URLS: webs.map((w) => w.url).join(','),
           E2E_SLOTS_DIR: slots,
           E2E_CONTENT_URL: `http://127.0.0.1:${contentPort}`,
+          E2E_CONTROL_TOKEN: controlToken,
         },
         stdio: 'inherit',
       },

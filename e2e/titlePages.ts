@@ -2,7 +2,7 @@
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, contentUrl, faultScope, skipOnboarding } from './browser.ts';
+import { appUrl, contentUrl, controlHeaders, faultScope, skipOnboarding } from './browser.ts';
 
 export type ListRequest = {
   start: number;
@@ -50,14 +50,17 @@ export function watchListRequests(page: Page): ListRequest[] {
 export async function setCatalogueTitles(titles: number): Promise<void> {
   const res = await fetch(`${contentUrl()}/__catalogue${faultScope()}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: controlHeaders(),
     body: JSON.stringify({ titles }),
   });
   if (!res.ok) throw new Error(`could not size the catalogue: ${res.status}`);
 }
 
 export async function resetCatalogue(): Promise<void> {
-  await fetch(`${contentUrl()}/__catalogue${faultScope()}`, { method: 'DELETE' });
+  await fetch(`${contentUrl()}/__catalogue${faultScope()}`, {
+    method: 'DELETE',
+    headers: controlHeaders(),
+  });
 }
 
 /** Scrolls a grid (by its test id) to its end, as far as its content reaches now. */

@@ -77,7 +77,7 @@ const browser = await launch();
 const sizeRow = async (titles: number) => {
   const answer = await fetch(`${service.url}/__catalogue`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Control-Token': service.controlToken },
     body: JSON.stringify({ row: 'latest', titles }),
   });
   if (!answer.ok) throw new Error(`the stand-in would not size the row: ${answer.status}`);

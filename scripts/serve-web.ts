@@ -1,7 +1,7 @@
 // Serves the static web build, answering every page path (a title's website path, say)
 // with the app itself so the app can read the address it was opened at.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -53,6 +53,25 @@ export function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | unde
   return undefined;
 }
 
+/**
+ * The headers of a `_headers` file's block for every path ("/*"), as the build writes it (see
+ * web-policy.ts): the security policy a host of the build must send.
+ */
+export function parseHeadersFile(text: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  let inBlock = false;
+  for (const line of text.split('\n')) {
+    if (line.trim() === '') continue;
+    if (!/^\s/.test(line)) {
+      inBlock = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (inBlock && colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
 export interface WebServer {
   url: string;
   port: number;
@@ -63,9 +82,15 @@ export async function startWebServer(options: {
   dir: string;
   port?: number;
   host?: string;
+  /** Whether to send the build's _headers (default yes); no: as a host that sends none. */
+  headers?: boolean;
 }): Promise<WebServer> {
   const root = resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
+  const policy =
+    options.headers === false
+      ? {}
+      : parseHeadersFile(await readFile(join(root, '_headers'), 'utf8').catch(() => ''));
 
   const server: Server = createServer(async (req, res) => {
     try {
@@ -74,23 +99,27 @@ export async function startWebServer(options: {
       try {
         path = decodeURIComponent(url.pathname);
       } catch {
-        res.writeHead(400).end();
+        res.writeHead(400, policy).end();
         return;
       }
       const file = normalize(join(root, path));
       if (file !== root && !file.startsWith(root + sep)) {
-        res.writeHead(403).end();
+        res.writeHead(403, policy).end();
         return;
       }
       let target = file;
-      const info = await stat(target).catch(() => undefined);
+      // the host's settings, not a page
+      const info =
+        file === join(root, '_headers') ? undefined : await stat(target).catch(() => undefined);
       if (!info || info.isDirectory()) {
         const index = info?.isDirectory() ? join(target, 'index.html') : undefined;
         const hasIndex = index ? await stat(index).catch(() => undefined) : undefined;
         if (index && hasIndex) target = index;
         else if (extname(path) === '') target = join(root, 'index.html');
         else {
-          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+          res
+            .writeHead(404, { ...policy, 'Content-Type': 'text/plain; charset=utf-8' })
+            .end('not found');
           return;
         }
       }
@@ -101,6 +130,7 @@ export async function startWebServer(options: {
         ? chooseEncoding(req.headers['accept-encoding'])
         : undefined;
       res.writeHead(200, {
+        ...policy,
         'Content-Type': type,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
         Vary: 'Accept-Encoding',

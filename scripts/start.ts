@@ -1,11 +1,15 @@
 // `npm start`: the stand-in content service beside the app's web development server, the app built
-// to use that service. Ports: CONTENT_PORT (default 8787) and WEB_PORT (default 8081).
+// to use that service. Ports: CONTENT_PORT (default 8787) and WEB_PORT (default 8081). Both answer
+// this machine only; LANTERA_HOST=0.0.0.0 (or an address of this machine) opens them to the network
+// on purpose: the development server hands out the whole source and its debugger.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-const HOST = '127.0.0.1';
+const LOCAL = '127.0.0.1';
+const HOST = process.env.LANTERA_HOST || LOCAL;
+const open = HOST !== LOCAL && HOST !== 'localhost';
 
 interface PortSetting {
   name: 'CONTENT_PORT' | 'WEB_PORT';
@@ -67,7 +71,9 @@ for (const { setting, port } of ports) {
 }
 
 const [contentPort, webPort] = ports.map((p) => p.port);
-const contentUrl = `http://${HOST}:${contentPort}`;
+// an address of every interface is not one the app can ask at
+const contentUrl = `http://${HOST === '0.0.0.0' || HOST === '::' ? LOCAL : HOST}:${contentPort}`;
+if (open) console.warn(`LANTERA_HOST=${HOST}: both servers are open to the network`);
 console.log(`stand-in content service: ${contentUrl}; app: http://localhost:${webPort}`);
 
 const children: ChildProcess[] = [
@@ -79,7 +85,16 @@ const children: ChildProcess[] = [
   // that would leave it holding the port.
   spawn(
     process.execPath,
-    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(webPort)],
+    [
+      join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'start',
+      '--web',
+      '--port',
+      String(webPort),
+      // Expo binds 127.0.0.1 for "localhost" and every interface for "lan"
+      '--host',
+      open ? 'lan' : 'localhost',
+    ],
     {
       cwd: root,
       // The app asks the service it was started beside.

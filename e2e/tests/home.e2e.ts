@@ -8,6 +8,7 @@ import {
   browserSession,
   clearFaults,
   contentUrl,
+  controlHeaders,
   faultScope,
   setFaults,
   shot,
@@ -489,7 +490,7 @@ describe('the Home tab under load', () => {
   const sizeRow = async (body: unknown) => {
     const res = await fetch(`${contentUrl()}/__catalogue${faultScope()}`, {
       method: body === null ? 'DELETE' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: controlHeaders(),
       body: body === null ? undefined : JSON.stringify(body),
     });
     assert.ok(res.ok, `the stand-in would not size the row: ${res.status}`);

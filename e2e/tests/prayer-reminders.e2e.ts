@@ -144,6 +144,40 @@ describe('a refused permission', () => {
   });
 });
 
+/** Fills the page's storage up to the browser's quota, as a device short of room has it. */
+async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let chunk = 1 << 20;
+    for (let i = 0; chunk > 0; i++) {
+      try {
+        window.localStorage.setItem(`filler-${i}`, 'x'.repeat(chunk));
+      } catch {
+        chunk >>= 1;
+      }
+    }
+  });
+}
+
+describe('a full storage', () => {
+  test('a reminder switched on says it was not stored and stays off, after a reload too', async () => {
+    const { context, page } = await open('2024-12-20T05:20:00+07:00', {});
+    const toggle = page.getByTestId('prayer-reminder-ศุบฮิ');
+    await toggle.waitFor({ timeout: 10_000 });
+    await fillStorage(page);
+    await toggle.click();
+    await page.getByText('บันทึกการตั้งค่าไม่ได้ พื้นที่เก็บข้อมูลเต็ม').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await shot(page, 'prayer-reminders-02-storage-full');
+    assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('fajrNoti')), null);
+
+    await page.reload();
+    await toggle.waitFor({ timeout: 15_000 });
+    assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+    await context.close();
+  });
+});
+
 describe('stored times out of range', () => {
   test('an hour of 700 with its reminder on rings nothing at start', async () => {
     const { context, page } = await open('2024-12-20T10:00:00+07:00', {

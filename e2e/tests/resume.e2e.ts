@@ -148,6 +148,27 @@ describe('resuming a title', () => {
     assert.equal(await startOver.count(), 0, 'the start-over control stays after use');
   });
 
+  test('two tabs playing two titles keep both positions', async () => {
+    const first = await viewer();
+    const second = await first.context().newPage();
+    // both tabs have read the (empty) records before either writes
+    await openTitleAt(first, DOCUMENTARY);
+    await openTitleAt(second, OTHER_DOCUMENTARY);
+    await watchUntil(first, 40);
+    await watchUntil(second, 60);
+    await first.waitForFunction((key) => {
+      const kept = (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map(
+        (r) => JSON.parse(r) as { position: number },
+      );
+      return kept.length === 2 && kept.every((r) => r.position > 40);
+    }, RECORDS_KEY);
+    const kept = await keptRecords(first);
+    const at = (id: number) => kept.find((r) => r.movieId === id)?.position ?? 0;
+    assert.ok(at(DOCUMENTARY_ID) >= 41 && at(DOCUMENTARY_ID) < 45, `kept ${at(DOCUMENTARY_ID)}`);
+    const other = kept.find((r) => r.movieId !== DOCUMENTARY_ID);
+    assert.ok(other !== undefined && other.position >= 61, `kept ${JSON.stringify(kept)}`);
+  });
+
   test('a position in the first 10 s or past 95 % starts from the beginning', async () => {
     for (const position of [8, 230]) {
       const page = await viewer({ [RECORDS_KEY]: JSON.stringify([record({ position })]) });

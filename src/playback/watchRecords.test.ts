@@ -1,5 +1,5 @@
 import { createMemorySettings } from '../platform/testing/memorySettings';
-import type { SettingsStore } from '../platform/settingsStore';
+import { type SettingsStore, SettingsWriteError } from '../platform/settingsStore';
 import {
   continueWatching,
   MAX_WATCH_RECORDS,
@@ -135,4 +135,59 @@ test('continue watching offers the latest unfinished record of each title, lates
     rec({ movieId: 3, watchedAt: 50, position: 4 }), // barely started
   ];
   expect(continueWatching(records).map((r) => [r.movieId, r.epId])).toEqual([[1, null]]);
+});
+
+describe('records shared with another tab, in a storage short of room', () => {
+  test('two tabs playing two titles keep both positions, each writing only its own', async () => {
+    const settings = createMemorySettings();
+    const tabA = new WatchRecordStore(settings);
+    const tabB = new WatchRecordStore(settings);
+    await Promise.all([tabA.load(), tabB.load()]);
+    await tabA.put(rec({ movieId: 1, position: 30, watchedAt: 10 }));
+    await tabB.put(rec({ movieId: 2, position: 40, watchedAt: 11 }));
+    await tabA.put(rec({ movieId: 1, position: 90, watchedAt: 12 }));
+    await Promise.all([tabA.settled(), tabB.settled()]);
+    expect(stored(settings).map((r) => [r.movieId, r.position])).toEqual([
+      [1, 90],
+      [2, 40],
+    ]);
+    // what the other tab wrote comes in with this tab's next write
+    expect(tabA.current()?.map((r) => r.movieId)).toEqual([1, 2]);
+    await tabB.removeTitle(1);
+    await tabB.settled();
+    expect(stored(settings).map((r) => r.movieId)).toEqual([2]);
+  });
+
+  test('a full storage drops the oldest records to make room for the newest', async () => {
+    const memory = createMemorySettings();
+    const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    // room for three records, whatever they hold
+    const short: SettingsStore = {
+      ...memory,
+      setStringList: (key, value) =>
+        value.length > 3
+          ? Promise.reject(new SettingsWriteError(key, quota))
+          : memory.setStringList(key, value),
+    };
+    const store = new WatchRecordStore(short);
+    for (let i = 1; i <= 5; i++) await store.put(rec({ movieId: i, watchedAt: i }));
+    await store.settled();
+    expect(stored(memory).map((r) => r.movieId)).toEqual([5, 4, 3]);
+    expect(store.current()?.map((r) => r.movieId)).toEqual([5, 4, 3]);
+  });
+
+  test('a storage that refuses for another reason keeps what it had', async () => {
+    const memory = createMemorySettings();
+    const store = new WatchRecordStore({
+      ...memory,
+      setStringList: (key, value) =>
+        value.length > 1
+          ? Promise.reject(new SettingsWriteError(key, new Error('denied')))
+          : memory.setStringList(key, value),
+    });
+    await store.put(rec({ movieId: 1, watchedAt: 1 }));
+    await store.put(rec({ movieId: 2, watchedAt: 2 }));
+    await store.settled();
+    expect(stored(memory).map((r) => r.movieId)).toEqual([1]);
+  });
 });

@@ -1,4 +1,9 @@
-import { getSettingsStore, type SettingsStore } from '../platform/settingsStore';
+import { debugLog } from '../platform/log';
+import {
+  getSettingsStore,
+  type SettingsStore,
+  SettingsWriteError,
+} from '../platform/settingsStore';
 
 /** Where a viewer left one title (or one episode of a series), kept on the device. */
 export interface WatchRecord {
@@ -77,6 +82,13 @@ export function resumePosition(
   return r.position;
 }
 
+/** Latest first, at most MAX_WATCH_RECORDS of them. */
+const latestFirst = (records: readonly WatchRecord[]): WatchRecord[] =>
+  [...records].sort((a, b) => b.watchedAt - a.watchedAt).slice(0, MAX_WATCH_RECORDS);
+
+const sameRecords = (a: readonly WatchRecord[], b: readonly WatchRecord[]): boolean =>
+  a.length === b.length && a.every((r, i) => JSON.stringify(r) === JSON.stringify(b[i]));
+
 const sameItem = (a: Pick<WatchRecord, 'movieId' | 'epId'>, movieId: number, epId: number | null) =>
   a.movieId === movieId && a.epId === epId;
 
@@ -100,6 +112,7 @@ export class WatchRecordStore {
   private records: WatchRecord[] | undefined;
   private loading: Promise<readonly WatchRecord[]> | undefined;
   private writing: Promise<void> = Promise.resolve();
+  private pendingWrites = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly store: SettingsStore) {}
@@ -121,21 +134,23 @@ export class WatchRecordStore {
 
   /** Keeps `record` in place of the title's (or episode's) former one. */
   async put(record: WatchRecord): Promise<void> {
-    const others = (await this.load()).filter((r) => !sameItem(r, record.movieId, record.epId));
-    this.replace([record, ...others]);
+    await this.load();
+    this.change((all) => [record, ...all.filter((r) => !sameItem(r, record.movieId, record.epId))]);
   }
 
   async remove(movieId: number, epId: number | null): Promise<void> {
     const all = await this.load();
-    const left = all.filter((r) => !sameItem(r, movieId, epId));
-    if (left.length !== all.length) this.replace(left);
+    if (all.some((r) => sameItem(r, movieId, epId))) {
+      this.change((list) => list.filter((r) => !sameItem(r, movieId, epId)));
+    }
   }
 
   /** Every record of a title: all its episodes. */
   async removeTitle(movieId: number): Promise<void> {
     const all = await this.load();
-    const left = all.filter((r) => r.movieId !== movieId);
-    if (left.length !== all.length) this.replace(left);
+    if (all.some((r) => r.movieId === movieId)) {
+      this.change((list) => list.filter((r) => r.movieId !== movieId));
+    }
   }
 
   subscribe(listener: () => void): () => void {
@@ -151,33 +166,65 @@ export class WatchRecordStore {
   }
 
   private async read(): Promise<readonly WatchRecord[]> {
+    const { records, complete } = await this.readStored();
+    this.records = records;
+    // What did not read is dropped from the store too, so it is not read again.
+    if (!complete) this.change((list) => [...list]);
+    this.notify();
+    return this.records;
+  }
+
+  /** The stored records, latest first; `complete` is false when some did not read. */
+  private async readStored(): Promise<{ records: WatchRecord[]; complete: boolean }> {
     let texts: readonly string[] = [];
     try {
       texts = (await this.store.getStringList(WATCH_RECORDS_KEY)) ?? [];
     } catch {
       // an unreadable store keeps nothing
     }
-    const decoded = texts.map(decodeWatchRecord);
-    const kept = decoded.filter((r): r is WatchRecord => r !== undefined);
-    kept.sort((a, b) => b.watchedAt - a.watchedAt);
-    this.records = kept.slice(0, MAX_WATCH_RECORDS);
-    // What did not read is dropped from the store too, so it is not read again.
-    if (this.records.length !== texts.length) this.write(this.records);
-    this.notify();
-    return this.records;
+    const kept = texts.map(decodeWatchRecord).filter((r): r is WatchRecord => r !== undefined);
+    const records = latestFirst(kept);
+    return { records, complete: records.length === texts.length };
   }
 
-  private replace(records: WatchRecord[]): void {
-    this.records = records.slice(0, MAX_WATCH_RECORDS);
-    this.write(this.records);
+  /**
+   * Applies `edit` to the records held here at once, and to the records stored then: another tab
+   * of the app shares the store and keeps writing its own titles' records, so each write reads
+   * what is stored and changes only what `edit` changes.
+   */
+  private change(edit: (records: readonly WatchRecord[]) => WatchRecord[]): void {
+    this.records = latestFirst(edit(this.records ?? []));
     this.notify();
-  }
-
-  private write(records: readonly WatchRecord[]): void {
-    const texts = records.map((r) => JSON.stringify(r));
+    this.pendingWrites++;
     this.writing = this.writing
-      .then(() => this.store.setStringList(WATCH_RECORDS_KEY, texts))
-      .catch(() => undefined);
+      .then(async () => {
+        const stored = await this.readStored();
+        const merged = await this.writeMakingRoom(latestFirst(edit(stored.records)));
+        // the merge brings in what other tabs wrote; a change made meanwhile here comes next
+        if (this.pendingWrites === 1 && !sameRecords(merged, this.records ?? [])) {
+          this.records = merged;
+          this.notify();
+        }
+      })
+      .catch((e: unknown) => debugLog(`watch records not stored: ${String(e)}`))
+      .finally(() => {
+        this.pendingWrites--;
+      });
+  }
+
+  /** Writes the records; a full storage drops the oldest ones, down to the newest alone. */
+  private async writeMakingRoom(records: WatchRecord[]): Promise<WatchRecord[]> {
+    for (let kept = records; ; kept = kept.slice(0, -1)) {
+      try {
+        await this.store.setStringList(
+          WATCH_RECORDS_KEY,
+          kept.map((r) => JSON.stringify(r)),
+        );
+        return kept;
+      } catch (e) {
+        if (!(e instanceof SettingsWriteError && e.full) || kept.length <= 1) throw e;
+      }
+    }
   }
 
   private notify(): void {

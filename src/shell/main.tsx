@@ -3,11 +3,13 @@ import { type ReactElement, useSyncExternalStore } from 'react';
 
 import { appApi, type StateListSource, storeStateList } from '../content';
 import { initializeFirebase } from '../platform/analytics';
+import { framing } from '../platform/framing';
 import { orientation } from '../platform/orientation';
 import { getSettingsStore } from '../platform/settingsStore';
 import { systemBars } from '../platform/systemBars';
 import { tracking } from '../platform/tracking';
 import { colors } from '../ui/theme';
+import { FramedNotice } from './FramedNotice';
 import { MyApp } from './MyApp';
 import { Splash } from './Splash';
 
@@ -44,6 +46,12 @@ export async function main(
 ): Promise<void> {
   // 1. The view toolkit's binding: registering the root lets platform calls run before it shows.
   registerRootComponent(Root);
+
+  // Inside another site's frame the app does not run at all; it offers to open by itself.
+  if (framing.framedByAnotherPage()) {
+    mount(<FramedNotice />);
+    return;
+  }
 
   // 2. Firebase (default app); a build without it simply has analytics off.
   await initializeFirebase().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { getSettingsStore } from '../../platform/settingsStore';
+import { getSettingsStore, SettingsWriteError } from '../../platform/settingsStore';
 
 export const RECENT_SEARCHES_KEY = 'recentSearches';
 export const MOST_RECENT_SEARCHES = 10;
@@ -40,10 +40,15 @@ function change(next: (now: readonly string[]) => string[]): Promise<readonly st
   changingIn = getSettingsStore();
   changing = (before ?? read()).then(async (now) => {
     const list = next(now);
-    await getSettingsStore()
-      .setStringList(RECENT_SEARCHES_KEY, list)
-      .catch(() => undefined);
-    return list;
+    // a full storage: the oldest searches go to make room, down to the latest alone
+    for (let kept = list; ; kept = kept.slice(0, -1)) {
+      try {
+        await getSettingsStore().setStringList(RECENT_SEARCHES_KEY, kept);
+        return kept;
+      } catch (e) {
+        if (!(e instanceof SettingsWriteError && e.full) || kept.length <= 1) return list;
+      }
+    }
   });
   return changing;
 }

@@ -196,7 +196,8 @@ export function replanReminders(): Promise<void> {
   return inOrder(applyPlan);
 }
 
-export type SwitchOutcome = 'planned' | 'refused';
+/** `unsaved`: the flag was not stored, so nothing changed and nothing was asked. */
+export type SwitchOutcome = 'planned' | 'refused' | 'unsaved';
 
 /**
  * The work of a switch that was just pressed (its flag already written): on asks for the
@@ -209,7 +210,13 @@ export function switchReminder(
   flagWritten: Promise<unknown>,
 ): Promise<SwitchOutcome> {
   return inOrder(async () => {
-    await flagWritten.catch(() => undefined);
+    if (
+      !(await flagWritten.then(
+        () => true,
+        () => false,
+      ))
+    )
+      return 'unsaved';
     if (on) {
       const granted = await NotificationApi.requestPermissionOnSwitchOn().catch((e: unknown) => {
         debugLog(`notification permission not asked: ${String(e)}`);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setSettingsStore } from '../../platform/settingsStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createAsyncStorageSettings, setSettingsStore } from '../../platform/settingsStore';
 import {
   fakeNotifications,
   notificationCalls,
@@ -9,6 +11,7 @@ import {
 import { fakeLocation } from '../../platform/testing/fakeLocation';
 import { createMemorySettings, type MemorySettings } from '../../platform/testing/memorySettings';
 import { recorded } from '../../platform/testing/fakeRecorders';
+import { NOT_SAVED_TEXTS } from '../../ui/settingNotSaved';
 import { renderScreen, renderWithProviders, timePasses } from '../../ui/testing/render';
 import { dayPrayerTimes } from '../prayerTimes';
 import { replanReminders } from '../reminders/reminders';
@@ -67,6 +70,63 @@ async function row(name: string) {
   // the flags have been read once the permission ask has gone out and the row has settled
   await waitFor(() => expect(notificationCalls).toContain('startup-permissions'));
 }
+
+// The store's own platform below it, the device storage, refuses every write.
+describe('a reminder switch the storage will not keep', () => {
+  const quota = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  const realSetItem = AsyncStorage.setItem;
+  /** The device storage refuses the writes for which `refusal` gives an error. */
+  const refuse = (refusal: (key: string) => Error | undefined) => {
+    const write = jest.fn((key: string, value: string) => {
+      const error = refusal(key);
+      return error === undefined ? realSetItem(key, value) : Promise.reject(error);
+    });
+    AsyncStorage.setItem = write;
+    return write;
+  };
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => {
+    AsyncStorage.setItem = realSetItem;
+  });
+
+  test.each([
+    ['full', quota, NOT_SAVED_TEXTS.full],
+    ['refused for another reason', new Error('write denied'), NOT_SAVED_TEXTS.refused],
+  ])(
+    'storage %s: the switch goes back off, the toast says so, nothing is asked or planned',
+    async (_, error, text) => {
+      await AsyncStorage.setItem('fajrHour', '4');
+      setSettingsStore(createAsyncStorageSettings());
+      const write = refuse(() => error);
+      await row('ศุบฮิ');
+      await waitFor(() => expect(isOn('ศุบฮิ')).toBe(false));
+      await fireEvent.press(switchOf('ศุบฮิ'));
+      await waitFor(() => expect(recorded.toasts).toEqual([text]));
+      expect(isOn('ศุบฮิ')).toBe(false);
+      expect(write).toHaveBeenCalledWith('fajrNoti', 'true');
+      expect(await AsyncStorage.getItem('fajrNoti')).toBeNull();
+      expect(notificationCalls).not.toContain('switch-on-permission');
+      expect(fakeNotifications.planned().size).toBe(0);
+    },
+  );
+
+  test('a press that was stored stays, when an earlier press failed to store', async () => {
+    setSettingsStore(createAsyncStorageSettings());
+    let refused = 0;
+    refuse(() => (refused++ === 0 ? quota : undefined));
+    await row('อัศริ');
+    await waitFor(() => expect(isOn('อัศริ')).toBe(false));
+    await fireEvent.press(switchOf('อัศริ'));
+    await waitFor(() => expect(recorded.toasts).toEqual([NOT_SAVED_TEXTS.full]));
+    expect(isOn('อัศริ')).toBe(false);
+    await fireEvent.press(switchOf('อัศริ'));
+    await waitFor(() => expect(notificationCalls).toContain('switch-on-permission'));
+    expect(isOn('อัศริ')).toBe(true);
+    expect(await AsyncStorage.getItem('asriNoti')).toBe('true');
+  });
+});
 
 describe('the reminder switch', () => {
   test('on a fresh install every reminder shows off once the flags are read', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { getSettingsStore } from '../../platform/settingsStore';
+import { tellSettingNotSaved } from '../../ui/settingNotSaved';
 import { ToastAlert } from '../../ui/ToastAlert';
 import { useLifetime } from '../../ui/useLifetime';
 import { type PrayerReminder, REMINDERS, reminderForRow } from '../reminderTable';
@@ -26,7 +27,8 @@ export interface ReminderSwitch {
 /**
  * The reminder switch of one prayer row: reads its flag when the row starts (asking for the
  * startup permission first), and on a press writes the flag at once and leaves the permission
- * ask and the planning to the reminders' queue. A refused permission turns it off with a toast.
+ * ask and the planning to the reminders' queue. A refused permission turns it off with a toast;
+ * a flag the storage would not take puts the switch back as it was, with a toast that says so.
  */
 export function useReminderSwitch(title: string): ReminderSwitch {
   const reminder = reminderForRow(title);
@@ -35,6 +37,8 @@ export function useReminderSwitch(title: string): ReminderSwitch {
   const off = useRef(false);
   const lifetime = useLifetime();
   const pressed = useRef(false);
+  // counts the presses, so that a failed write undoes only the press that made it
+  const presses = useRef(0);
 
   const show = useCallback(
     (value: boolean) => {
@@ -66,8 +70,14 @@ export function useReminderSwitch(title: string): ReminderSwitch {
     if (reminder === undefined) return;
     const wasOff = off.current;
     pressed.current = true;
+    const press = ++presses.current;
     const written = getSettingsStore().setBool(reminder.flagKey, wasOff);
     show(!wasOff);
+    written.catch((e: unknown) => {
+      debugLog(`reminder ${reminder.id} not stored: ${String(e)}`);
+      if (press === presses.current) show(wasOff);
+      tellSettingNotSaved(e);
+    });
     switchReminder(reminder, wasOff, written).then(
       (outcome) => {
         if (outcome === 'refused')
