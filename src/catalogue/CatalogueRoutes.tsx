@@ -2,8 +2,13 @@ import { lazyValue } from '../platform/lazyValue';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { lazyScreen } from '../ui/lazyScreen';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { preloadRecycledList } from '../ui/RecycledList';
 
-const load = lazyValue(() => import('./catalogueChunk'));
+const load = lazyValue(() => {
+  // Their grids draw with the recycled list, a chunk of its own: fetched beside this one.
+  preloadRecycledList();
+  return import('./catalogueChunk');
+});
 
 const allTitles = lazyScreen<object>(() => load().then((m) => m.TvprogramMovieScreen), {
   loading: () => <LoadingIndicator />,

@@ -8,8 +8,12 @@ import { transportFailure, type FailureReason } from './answer.ts';
 /** The time limit of a request that names none: a screen's data is a failure after this. */
 export const REQUEST_TIME_LIMIT_MS = 10_000;
 
-/** The most bytes of one answer's body that are read; a bigger answer is let go as a failure. */
-export const ANSWER_SIZE_LIMIT_BYTES = 4 * 1024 * 1024;
+/**
+ * The most bytes of one answer's body that are read; a bigger answer is let go as a failure. Room
+ * for the longest lists a screen is made to hold (a Home row of 20,000 titles is about 18 MB, an
+ * episode page of 5,000 about 5 MB), and a bound on an answer that never ends.
+ */
+export const ANSWER_SIZE_LIMIT_BYTES = 32 * 1024 * 1024;
 
 export interface TransportRequest {
   /** An absolute address, as the client built it. */

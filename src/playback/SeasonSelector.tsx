@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { colors, typeScale } from '../ui/theme';
 import { touchArea } from '../ui/touchArea';
+import { RecycledList as FlashList } from '../ui/RecycledList';
 
 export interface SeasonItem {
   value: string;

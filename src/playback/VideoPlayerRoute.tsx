@@ -1,11 +1,16 @@
 import type { RootScreenProps } from '../navigation/routes';
 import { lazyScreen } from '../ui/lazyScreen';
+import { preloadRecycledList } from '../ui/RecycledList';
 import { SpinnerCover } from '../ui/SpinnerCover';
 
 // The title screen and its player are a chunk of their own, fetched the first time a title opens,
 // so they stay out of the web app's first download.
 const titleScreen = lazyScreen<RootScreenProps<'VideoPlayer'>>(
-  () => import('./playbackChunk').then((m) => m.VideoPlayerScreen),
+  () => {
+    // Its episode list draws with the recycled list, a chunk of its own: fetched beside it.
+    preloadRecycledList();
+    return import('./playbackChunk').then((m) => m.VideoPlayerScreen);
+  },
   {
     backOf: (props) => () => props.navigation.goBack(),
     loading: () => <SpinnerCover shape="page" testID="video-player-loading" />,

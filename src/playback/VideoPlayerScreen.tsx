@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import { useWatchRecords } from './useWatchRecords';
 import { VideoInfo } from './VideoInfo';
 import { isWatched, watchedShare, type WatchRecord } from './watchRecords';
 import type { EpisodeData } from '../content';
+import { RecycledList as FlashList } from '../ui/RecycledList';
 
 const EPISODES_FAILED = 'โหลดรายการตอนไม่สำเร็จ';
 

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { RecycledList as FlashList } from './RecycledList';
 
 /** The one layout of every title grid: two landscape cards a row, each centred in its half. */
 export const TITLE_GRID_COLUMNS = 2;
