@@ -119,7 +119,7 @@ describe('fault rules', () => {
     expect(new Set(states).size).toBe(200);
     expect(states.at(-1)).toMatch(/ \d+$/);
     expect(
-      (await postJson(`${service.url}/__faults`, [{ path: 'x', repeatData: -1 }])).status,
+      (await postJson(`${service.url}/__faults`, [{ path: 'x', repeatData: -1 }], ctl())).status,
     ).toBe(400);
   });
 
