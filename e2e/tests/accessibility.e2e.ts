@@ -45,7 +45,8 @@ async function violations(page: Page): Promise<Violation[]> {
   await pagesAtRest(page);
   // Pictures and late rows come in after the first paint; axe judges the settled screen.
   await page.waitForTimeout(1200);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  // Evaluated by the browser's tools, not as a page script, which the page's policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<unknown> } })
       .axe;
