@@ -1,25 +1,19 @@
 import { HijriCalendar } from '../src/prayer/HijriCalendar';
-import { religiousDaysOn } from './religiousDays';
+import { THAI_MONTHS } from '../src/prayer/todayHeader';
+import { religiousDaysOn, TH_MONTHS } from './religiousDays';
 
-const TH_MONTHS = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-];
+test('the service names the months as the app does', () => {
+  expect(TH_MONTHS).toEqual(THAI_MONTHS);
+});
 
 /** "26 มิถุนายน 2568" back to a local date. */
 function dateOf(text: string): Date {
   const [day, month, year] = text.split(' ');
-  return new Date(Number(year) - 543, TH_MONTHS.indexOf(month!), Number(day));
+  return new Date(
+    Number(year) - 543,
+    (THAI_MONTHS as readonly string[]).indexOf(month!),
+    Number(day),
+  );
 }
 
 // Local dates (the run is in Asia/Bangkok), either side of Hijri new years (1 Muharram 1447 was

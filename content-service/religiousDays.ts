@@ -12,7 +12,9 @@ const STARTS: readonly number[] = monthStarts;
 const DAY_OF_UNIX_EPOCH = 40_588;
 const DAY_MS = 86_400_000;
 
-const TH_MONTHS = [
+// The app's own list (THAI_MONTHS in src/prayer/todayHeader.ts) again: plain Node, which runs the
+// service, would reparse the app's modules with a warning; the test holds the two equal.
+export const TH_MONTHS = [
   'มกราคม',
   'กุมภาพันธ์',
   'มีนาคม',
